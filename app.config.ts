@@ -1,0 +1,56 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Server addresses are build settings. The demo points both at the stand-in server.
+const productionUrl = process.env.EXPO_PUBLIC_PRODUCTION_URL ?? '';
+const betaUrl = process.env.EXPO_PUBLIC_BETA_URL ?? productionUrl;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zun Members',
+  slug: 'zun-members',
+  version: '1.0.2',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  scheme: 'zunmembers',
+  userInterfaceStyle: 'automatic',
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    enabled: true,
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+    url: process.env.EXPO_UPDATES_URL,
+  },
+  splash: {
+    image: './assets/images/splash.png',
+    resizeMode: 'contain',
+    backgroundColor: '#ffffff',
+  },
+  ios: {
+    bundleIdentifier: 'org.zun.members',
+    buildNumber: '3',
+    supportsTablet: false,
+  },
+  android: {
+    package: 'org.zun.members',
+    versionCode: 112,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/icon.png',
+      backgroundColor: '#ffffff',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/icon.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-notifications',
+    ['expo-splash-screen', { image: './assets/images/splash.png', backgroundColor: '#ffffff' }],
+  ],
+  extra: {
+    productionUrl,
+    betaUrl,
+  },
+});
