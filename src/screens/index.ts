@@ -1,0 +1,29 @@
+// Every screen of the app under one name, for the navigators.
+import { placeholderWindow } from './PlaceholderWindow';
+
+export const LoginWindow = placeholderWindow('LoginWindow');
+export const RegisterWindow = placeholderWindow('RegisterWindow');
+export const VerfiyUserWindow = placeholderWindow('VerfiyUserWindow');
+export const ForgetPasswordWindow = placeholderWindow('ForgetPasswordWindow');
+export const ChangePasswordWindow = placeholderWindow('ChangePasswordWindow');
+export const ChooseLanguageWindow = placeholderWindow('ChooseLanguageWindow');
+export const HomeWindow = placeholderWindow('HomeWindow');
+export const EventsWindow = placeholderWindow('EventsWindow');
+export const OrdersWindow = placeholderWindow('OrdersWindow');
+export const NoificationsWindow = placeholderWindow('NoificationsWindow');
+export const AccountWindow = placeholderWindow('AccountWindow');
+export const AccountWindowInactive = placeholderWindow('AccountWindowInactive');
+export const EditProfileWindow = placeholderWindow('EditProfileWindow');
+export const OfferDetailsWindow = placeholderWindow('OfferDetailsWindow');
+export const PrivacyPolicyWindow = placeholderWindow('PrivacyPolicyWindow');
+export const EventsFullScreenWindow = placeholderWindow('EventsFullScreenWindow');
+export const CommentsWindow = placeholderWindow('CommentsWindow');
+export const SupplierWindow = placeholderWindow('SupplierWindow');
+export const ContactUsWindow = placeholderWindow('ContactUsWindow');
+export const SearchWindow = placeholderWindow('SearchWindow');
+export const TermsAndConditionsWindow = placeholderWindow('TermsAndConditionsWindow');
+export const ChartsWindow = placeholderWindow('ChartsWindow');
+export const FavoritesWindow = placeholderWindow('FavoritesWindow');
+export const SharesWindow = placeholderWindow('SharesWindow');
+export const QuestionWindow = placeholderWindow('QuestionWindow');
+export const UserRealtionsWindow = placeholderWindow('UserRealtionsWindow');
