@@ -27,3 +27,5 @@ export const FavoritesWindow = placeholderWindow('FavoritesWindow');
 export const SharesWindow = placeholderWindow('SharesWindow');
 export const QuestionWindow = placeholderWindow('QuestionWindow');
 export const UserRealtionsWindow = placeholderWindow('UserRealtionsWindow');
+// Development builds only: every shared control in its states, in both directions.
+export const ControlsWindow = placeholderWindow('ControlsWindow');
