@@ -18,12 +18,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     enabled: true,
     checkAutomatically: 'ON_LOAD',
     fallbackToCacheTimeout: 0,
+    // The update service's address (EAS: https://u.expo.dev/<project id>); builds pick their
+    // release channel ("production" or "beta") from their eas.json profile.
     url: process.env.EXPO_UPDATES_URL,
-  },
-  splash: {
-    image: './assets/images/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
   },
   ios: {
     bundleIdentifier: 'org.zun.members',

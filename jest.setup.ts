@@ -7,6 +7,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+/*
+ * Phone services that need native modules run on their in-memory fakes in every test. A test
+ * steers a fake through its control object, e.g.
+ *   import { fakeUpdates } from '../platform/updates/fake'; fakeUpdates.setWaiting(true);
+ * and can swap in a fake of another service with
+ *   jest.mock('../platform/storage', () => require('../platform/storage/fake'));
+ * or use the real module with jest.requireActual.
+ */
+jest.mock('./src/platform/updates', () => require('./src/platform/updates/fake'));
+jest.mock('./src/platform/fonts', () => require('./src/platform/fonts/fake'));
+jest.mock('./src/platform/splash', () => require('./src/platform/splash/fake'));
+jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
+jest.mock('./src/platform/direction', () => require('./src/platform/direction/fake'));

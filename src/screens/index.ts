@@ -6,7 +6,7 @@ export const RegisterWindow = placeholderWindow('RegisterWindow');
 export const VerfiyUserWindow = placeholderWindow('VerfiyUserWindow');
 export const ForgetPasswordWindow = placeholderWindow('ForgetPasswordWindow');
 export const ChangePasswordWindow = placeholderWindow('ChangePasswordWindow');
-export const ChooseLanguageWindow = placeholderWindow('ChooseLanguageWindow');
+export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
 export const HomeWindow = placeholderWindow('HomeWindow');
 export const EventsWindow = placeholderWindow('EventsWindow');
 export const OrdersWindow = placeholderWindow('OrdersWindow');
@@ -28,4 +28,4 @@ export const SharesWindow = placeholderWindow('SharesWindow');
 export const QuestionWindow = placeholderWindow('QuestionWindow');
 export const UserRealtionsWindow = placeholderWindow('UserRealtionsWindow');
 // Development builds only: every shared control in its states, in both directions.
-export const ControlsWindow = placeholderWindow('ControlsWindow');
+export { default as ControlsWindow } from './ControlsWindow/ControlsWindow';

@@ -1,5 +1,4 @@
-// Placeholder until this slice is built: the initial state only.
-export const initialState = {};
-export function reducer(state: typeof initialState = initialState): typeof initialState {
-  return state;
-}
+export * from './actions';
+export { initialState, reducer } from './reducer';
+export type { Ad, AdsState } from './reducer';
+export * from './operations';

@@ -1,0 +1,82 @@
+// The server's own texts, in the language that "Accept-Language" asks for (Arabic by default).
+import type { FastifyRequest } from 'fastify';
+
+export type Lang = 'ar' | 'en';
+
+const texts = {
+  invalidInput: ['البيانات المدخلة غير صحيحة.', 'The given data was invalid.'],
+  required: ['حقل {field} مطلوب.', 'The {field} field is required.'],
+  mustBeText: ['حقل {field} يجب أن يكون نصاً.', 'The {field} must be a string.'],
+  mustBeNumber: ['حقل {field} يجب أن يكون رقماً.', 'The {field} must be a number.'],
+  invalidValue: ['قيمة {field} غير صحيحة.', 'The selected {field} is invalid.'],
+  tooShort: ['حقل {field} يجب ألا يقل عن {limit} أحرف.', 'The {field} must be at least {limit} characters.'],
+  tooLong: ['حقل {field} يجب ألا يزيد عن {limit} حرفاً.', 'The {field} may not be greater than {limit} characters.'],
+  badPhone: ['رقم الجوال يجب أن يتكون من 10 أرقام.', 'The phone must be 10 digits.'],
+  badNationalId: ['رقم الهوية يجب أن يتكون من 10 أرقام.', 'The national id must be 10 digits.'],
+  badEmail: ['صيغة البريد الإلكتروني غير صحيحة.', 'The email must be a valid email address.'],
+  badDate: ['صيغة التاريخ غير صحيحة.', 'The {field} is not a valid date.'],
+  passwordsDiffer: ['كلمتا المرور غير متطابقتين.', 'The password confirmation does not match.'],
+  phoneTaken: ['رقم الجوال مستخدم من قبل.', 'The phone has already been taken.'],
+  nationalIdTaken: ['رقم الهوية مستخدم من قبل.', 'The national id has already been taken.'],
+  emailTaken: ['البريد الإلكتروني مستخدم من قبل.', 'The email has already been taken.'],
+  wrongOrganization: ['المنظمة غير معروفة.', 'Unknown organization.'],
+  wrongCredentials: ['رقم الجوال أو كلمة المرور غير صحيحة.', 'Wrong phone number or password.'],
+  unknownPhone: ['لا يوجد حساب بهذا الرقم.', 'There is no account with this phone number.'],
+  wrongCode: ['رمز التحقق غير صحيح.', 'The verification code is invalid.'],
+  codeSent: ['تم إرسال رمز التحقق.', 'The verification code has been sent.'],
+  registered: ['تم التسجيل بنجاح، أرسلنا رمز التحقق إلى جوالك.', 'Registered. A verification code was sent to your phone.'],
+  verified: ['تم تأكيد رقم الجوال.', 'Your phone number has been confirmed.'],
+  passwordReset: ['تم تغيير كلمة المرور.', 'Your password has been changed.'],
+  loggedIn: ['تم تسجيل الدخول.', 'Signed in.'],
+  saved: ['تم الحفظ بنجاح.', 'Saved successfully.'],
+  deleted: ['تم الحذف بنجاح.', 'Deleted successfully.'],
+  sent: ['تم الإرسال بنجاح.', 'Sent successfully.'],
+  favoriteAdded: ['تمت الإضافة إلى المفضلة.', 'Added to favorites.'],
+  favoriteRemoved: ['تمت الإزالة من المفضلة.', 'Removed from favorites.'],
+  notFound: ['العنصر غير موجود.', 'Not found.'],
+  routeNotFound: ['الصفحة المطلوبة غير موجودة.', 'The requested address does not exist.'],
+  notYourComment: ['لا يمكنك حذف تعليق لم تكتبه.', 'You can only delete your own comments.'],
+  notAFriend: ['هذا العضو ليس من أصدقائك.', 'This member is not one of your friends.'],
+  idOfAnotherMember: ['رقم الهوية مستخدم من عضو آخر.', 'The ID is used by another member.'],
+  relationExists: ['العلاقة موجودة مسبقاً.', 'The relation already exists.'],
+  familyMember: ['فرد من العائلة', 'Family member'],
+  sharedWithYou: ['شارك معك {name} {thing}', '{name} shared {thing} with you'],
+  anOffer: ['عرضاً', 'an offer'],
+  aSupplier: ['مورداً', 'a supplier'],
+  badPicture: ['الصورة يجب أن تكون بصيغة JPEG أو PNG.', 'The picture must be a JPEG or PNG image.'],
+  tooLarge: ['حجم الطلب كبير جداً.', 'The request is too large.'],
+  malformed: ['صيغة الطلب غير صحيحة.', 'The request body could not be read.'],
+  unsupported: ['نوع المحتوى غير مدعوم.', 'Unsupported content type.'],
+  serverError: ['حدث خطأ في الخادم.', 'Server error.'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type TextKey = keyof typeof texts;
+
+const fieldNames: Record<string, [string, string]> = {
+  name: ['الاسم', 'name'],
+  email: ['البريد الإلكتروني', 'email'],
+  phone: ['رقم الجوال', 'phone'],
+  password: ['كلمة المرور', 'password'],
+  otp: ['رمز التحقق', 'otp'],
+  national_id: ['رقم الهوية', 'national id'],
+  username: ['رقم الجوال', 'username'],
+  body: ['النص', 'body'],
+};
+
+export function langOf(request: FastifyRequest): Lang {
+  const header = request.headers['accept-language'];
+  const value = (Array.isArray(header) ? header[0] : header) ?? '';
+  return value.trim().toLowerCase().startsWith('en') ? 'en' : 'ar';
+}
+
+export function text(lang: Lang, key: TextKey, params: Record<string, string | number> = {}): string {
+  const [ar, en] = texts[key];
+  const field = params.field === undefined ? undefined : String(params.field);
+  const shown = field === undefined ? undefined : (fieldNames[field]?.[lang === 'ar' ? 0 : 1] ?? field);
+  return (lang === 'ar' ? ar : en).replace(/\{(\w+)\}/g, (_, name: string) =>
+    name === 'field' && shown !== undefined ? shown : String(params[name] ?? ''),
+  );
+}
+
+/** The app compares this text literally, so it is the same in both languages. */
+export const UNAUTHENTICATED = 'Unauthenticated.';

@@ -1,0 +1,170 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword, verifyPassword } from '../data/passwords';
+import type { Member, Store } from '../data/store';
+import { memberView } from '../data/views';
+import { fail, refused, type FieldErrors } from '../lib/http';
+import { text, type Lang } from '../lib/messages';
+import { object, optionalStr, publicRoute, str, type ServerState } from '../lib/route';
+import { parseDay } from './dates';
+
+export const PHONE = { pattern: '^[0-9][0-9 -]{8}[0-9]$' };
+export const NATIONAL_ID = { pattern: '^([0-9]{10})?$' };
+export const EMAIL = { pattern: '^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$' };
+
+const phoneOnly = object({ phone: str(1, 20, PHONE) }, ['phone']);
+
+export function issueToken(store: Store, member: Member): string {
+  const token = randomBytes(32).toString('hex');
+  store.tokens.set(token, member.id);
+  return token;
+}
+
+export function signedIn(store: Store, member: Member, lang: Lang) {
+  return { ...memberView(store, member, lang), token: issueToken(store, member) };
+}
+
+const byPhone = (store: Store, phone: unknown): Member | undefined =>
+  store.members.find((member) => member.phone === String(phone ?? '').trim());
+
+/** Checks the code sent to this phone; a right code is used up. */
+function takeCode(state: ServerState, phone: string, code: unknown, lang: Lang): void {
+  const sent = state.store.codes.get(phone);
+  if (!sent || String(code ?? '').trim() !== sent) {
+    throw refused(lang, { otp: [text(lang, 'wrongCode')] });
+  }
+  state.store.codes.delete(phone);
+}
+
+export function authRoutes(app: FastifyInstance, state: ServerState): void {
+  publicRoute(app, state, {
+    method: 'POST',
+    url: '/buyer/login',
+    body: object({ username: str(1, 50), password: str(1, 200) }, ['username', 'password']),
+    handler: async ({ store, body, lang }) => {
+      const member = byPhone(store, body.username);
+      // The hash is checked even for an unknown phone, so both failures take the same time.
+      const stored = member?.password_hash ?? 'scrypt$16384$AAAAAAAAAAAAAAAAAAAAAA==$AAAA';
+      const right = await verifyPassword(String(body.password), stored);
+      if (!member || !right) throw fail(lang, 401, 'wrongCredentials');
+      if (!member.phone_verified_at) state.sendCode(member.phone);
+      return { data: signedIn(store, member, lang), message: text(lang, 'loggedIn') };
+    },
+  });
+
+  publicRoute(app, state, {
+    method: 'POST',
+    url: '/register',
+    body: object(
+      {
+        name: str(2, 100),
+        email: str(1, 150, EMAIL),
+        phone: str(1, 20, PHONE),
+        password: str(8, 200),
+        confirm_password: optionalStr(200),
+        organization_id: { type: ['integer', 'string'] },
+        national_id: optionalStr(10, NATIONAL_ID),
+        birthdate: optionalStr(30),
+        gender: optionalStr(20),
+        gender_title: optionalStr(50),
+      },
+      ['name', 'email', 'phone', 'password', 'organization_id'],
+    ),
+    handler: async ({ store, body, lang }) => {
+      const errors: FieldErrors = {};
+      const phone = String(body.phone).trim();
+      const nationalId = String(body.national_id ?? '').trim();
+      if (typeof body.confirm_password === 'string' && body.confirm_password !== body.password) {
+        errors.confirm_password = [text(lang, 'passwordsDiffer')];
+      }
+      if (String(body.organization_id) !== '3') {
+        errors.organization_id = [text(lang, 'invalidValue', { field: 'organization_id' })];
+      }
+      const birthdate = body.birthdate ? parseDay(String(body.birthdate)) : null;
+      if (body.birthdate && !birthdate) errors.birthdate = [text(lang, 'badDate', { field: 'birthdate' })];
+      if (byPhone(store, phone)) errors.phone = [text(lang, 'phoneTaken')];
+      if (nationalId && store.members.some((member) => member.national_id === nationalId)) {
+        errors.national_id = [text(lang, 'nationalIdTaken')];
+      }
+      if (Object.keys(errors).length) throw refused(lang, errors);
+      const member: Member = {
+        id: store.nextId('members'),
+        name: String(body.name).trim(),
+        email: String(body.email).trim(),
+        phone,
+        national_id: nationalId,
+        password_hash: await hashPassword(String(body.password)),
+        phone_verified_at: null,
+        // The organization activates new members itself.
+        status: 'inactive',
+        user_type: 'buyer',
+        total_points: 0,
+        city_id: null,
+        gender: body.gender ? String(body.gender) : null,
+        birthdate,
+        organization_name: 'الجمعية التعاونية',
+        employee_classification_name: null,
+        picture: null,
+        created_at: new Date().toISOString(),
+      };
+      store.members.push(member);
+      state.sendCode(phone);
+      return { data: memberView(store, member, lang), message: text(lang, 'registered') };
+    },
+  });
+
+  publicRoute(app, state, {
+    method: 'POST',
+    url: '/confirmOTP',
+    body: object({ phone: str(1, 20), otp: { type: ['string', 'integer'], maxLength: 10 } }, ['phone', 'otp']),
+    handler: ({ store, body, lang }) => {
+      const member = byPhone(store, body.phone);
+      if (!member) throw refused(lang, { phone: [text(lang, 'unknownPhone')] });
+      takeCode(state, member.phone, body.otp, lang);
+      member.phone_verified_at ??= new Date().toISOString();
+      return { data: signedIn(store, member, lang), message: text(lang, 'verified') };
+    },
+  });
+
+  for (const url of ['/resendOTP', '/forgetPassword']) {
+    publicRoute(app, state, {
+      method: 'POST',
+      url,
+      body: phoneOnly,
+      handler: ({ store, body, lang }) => {
+        const member = byPhone(store, body.phone);
+        if (!member) throw refused(lang, { phone: [text(lang, 'unknownPhone')] });
+        state.sendCode(member.phone);
+        return { data: { phone: member.phone }, message: text(lang, 'codeSent') };
+      },
+    });
+  }
+
+  publicRoute(app, state, {
+    method: 'POST',
+    url: '/resetPassword',
+    body: object(
+      {
+        phone: str(1, 20),
+        password: str(8, 200),
+        password_confirmation: str(0, 200),
+        otp: { type: ['string', 'integer'], maxLength: 10 },
+      },
+      ['phone', 'password', 'password_confirmation', 'otp'],
+    ),
+    handler: async ({ store, body, lang }) => {
+      const member = byPhone(store, body.phone);
+      if (!member) throw refused(lang, { phone: [text(lang, 'unknownPhone')] });
+      if (body.password !== body.password_confirmation) {
+        throw refused(lang, { password_confirmation: [text(lang, 'passwordsDiffer')] });
+      }
+      takeCode(state, member.phone, body.otp, lang);
+      member.password_hash = await hashPassword(String(body.password));
+      // Earlier sessions end with the old password.
+      for (const [token, memberId] of store.tokens) if (memberId === member.id) store.tokens.delete(token);
+      return { data: signedIn(store, member, lang), message: text(lang, 'passwordReset') };
+    },
+  });
+}

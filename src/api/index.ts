@@ -1,0 +1,8 @@
+// All endpoint functions under one name, for the store's operations. Gathering only.
+import * as ads from './ads';
+import * as general from './general';
+import * as offers from './offers';
+import * as stores from './stores';
+import * as user from './user';
+
+export const api = { ...general, ...offers, ...user, ...stores, ...ads };

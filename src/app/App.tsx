@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { DialogHost } from '../platform/dialog';
+import { MessageHost } from '../platform/messages';
+import { persistor, store } from '../store';
+import LoadingModal from './LoadingModal';
+import { navigationRef } from './navigationRef';
+import RootStack from './RootStack';
+import Spinner from './Spinner';
+import { applyStoredLanguage, prepareResources } from './startup';
+import { disableTextScaling } from './textScaling';
+
+/** The store, the saved state and the navigation frame that stay for the whole run. */
+function AppContainer() {
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+        <LoadingModal />
+        <MessageHost />
+        <DialogHost />
+      </PersistGate>
+    </Provider>
+  );
+}
+
+export default function App() {
+  const [languageReady, setLanguageReady] = useState(false);
+  const [resourcesReady, setResourcesReady] = useState(false);
+
+  useEffect(() => {
+    disableTextScaling();
+    // The language read and the resources step run side by side; both end in "ready".
+    applyStoredLanguage().finally(() => setLanguageReady(true));
+    prepareResources().finally(() => setResourcesReady(true));
+  }, []);
+
+  if (!languageReady || !resourcesReady) return <Spinner />;
+
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
+        <AppContainer />
+        <StatusBar style="auto" />
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: '#ffffff' },
+});

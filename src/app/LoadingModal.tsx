@@ -1,0 +1,24 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../store/hooks';
+
+/** Covers the whole app, taking every touch, exactly while a request with the loading option runs. */
+export default function LoadingModal() {
+  const loading = useAppSelector((state) => state.generalReducer.loading);
+  return (
+    <Modal visible={loading} transparent animationType="none" statusBarTranslucent>
+      <View style={styles.overlay} testID="loading-modal">
+        <ActivityIndicator size="large" color="#ffffff" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000066',
+  },
+});

@@ -1,0 +1,123 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+
+import { translate } from '../i18n';
+import { showMessage } from '../platform/messages';
+import { fetchConnected, subscribeConnection } from '../platform/network';
+import { getItem } from '../platform/storage';
+import {
+  ChangePasswordWindow,
+  ChartsWindow,
+  ChooseLanguageWindow,
+  CommentsWindow,
+  ContactUsWindow,
+  ControlsWindow,
+  EventsFullScreenWindow,
+  EventsWindow,
+  FavoritesWindow,
+  ForgetPasswordWindow,
+  LoginWindow,
+  OfferDetailsWindow,
+  OrdersWindow,
+  PrivacyPolicyWindow,
+  QuestionWindow,
+  RegisterWindow,
+  SearchWindow,
+  SharesWindow,
+  SupplierWindow,
+  TermsAndConditionsWindow,
+  UserRealtionsWindow,
+  VerfiyUserWindow,
+} from '../screens';
+import { useAppSelector } from '../store/hooks';
+import { decideFirstRoute, type FirstRoute } from './firstRoute';
+import Spinner from './Spinner';
+import { LANG_KEY } from './startup';
+import { Root, RootInactive } from './tabs';
+
+export { decideFirstRoute };
+
+const Stack = createNativeStackNavigator();
+
+/** The one banner of a run that tells the member the device went offline. */
+function showOfflineBanner(): void {
+  showMessage({
+    message: translate('general.noInternet'),
+    type: 'danger',
+    position: 'top',
+    duration: 5000,
+    titleStyle: { textAlign: 'left', paddingTop: 20 },
+  });
+}
+
+/** Warns once per run when the connection is lost; a device that starts offline is not warned. */
+function useOfflineWarning(): void {
+  const connected = useRef(false);
+  const armed = useRef(false);
+  useEffect(() => {
+    const report = (value: boolean) => {
+      if (value === connected.current) return;
+      connected.current = value;
+      if (armed.current && !value) {
+        armed.current = false;
+        showOfflineBanner();
+      }
+    };
+    const unsubscribe = subscribeConnection(report);
+    fetchConnected().then(report, () => {});
+    armed.current = true;
+    return unsubscribe;
+  }, []);
+}
+
+export default function RootStack() {
+  const userData = useAppSelector((state) => state.authReducer.userData);
+  // The decision is made once per start, from the record as it was restored.
+  const restoredUser = useRef(userData);
+  const [firstRoute, setFirstRoute] = useState<FirstRoute | ''>('');
+
+  useOfflineWarning();
+
+  useEffect(() => {
+    let live = true;
+    getItem(LANG_KEY)
+      .catch(() => null)
+      .then((lang) => {
+        if (live) setFirstRoute(decideFirstRoute(lang, restoredUser.current));
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!firstRoute) return <Spinner />;
+
+  return (
+    <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Root" component={Root} />
+      <Stack.Screen name="RootInactive" component={RootInactive} />
+      <Stack.Screen name="LoginWindow" component={LoginWindow} />
+      <Stack.Screen name="RegisterWindow" component={RegisterWindow} />
+      <Stack.Screen name="VerfiyUserWindow" component={VerfiyUserWindow} />
+      <Stack.Screen name="ForgetPasswordWindow" component={ForgetPasswordWindow} />
+      <Stack.Screen name="ChangePasswordWindow" component={ChangePasswordWindow} />
+      <Stack.Screen name="OfferDetailsWindow" component={OfferDetailsWindow} />
+      <Stack.Screen name="OrdersWindow" component={OrdersWindow} />
+      <Stack.Screen name="EventsWindow" component={EventsWindow} />
+      <Stack.Screen name="PrivacyPolicyWindow" component={PrivacyPolicyWindow} />
+      <Stack.Screen name="EventsFullScreenWindow" component={EventsFullScreenWindow} />
+      <Stack.Screen name="CommentsWindow" component={CommentsWindow} />
+      <Stack.Screen name="SupplierWindow" component={SupplierWindow} />
+      <Stack.Screen name="ContactUsWindow" component={ContactUsWindow} />
+      <Stack.Screen name="SearchWindow" component={SearchWindow} />
+      <Stack.Screen name="TermsAndConditionsWindow" component={TermsAndConditionsWindow} />
+      <Stack.Screen name="ChartsWindow" component={ChartsWindow} />
+      <Stack.Screen name="FavoritesWindow" component={FavoritesWindow} />
+      <Stack.Screen name="SharesWindow" component={SharesWindow} />
+      <Stack.Screen name="QuestionWindow" component={QuestionWindow} />
+      <Stack.Screen name="ChooseLanguageWindow" component={ChooseLanguageWindow} />
+      <Stack.Screen name="UserRealtionsWindow" component={UserRealtionsWindow} />
+      {__DEV__ ? <Stack.Screen name="ControlsWindow" component={ControlsWindow} /> : null}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { i18n } from '../../i18n';
+import { fakeDirection } from '../../platform/direction/fake';
+import { fakeFonts } from '../../platform/fonts/fake';
+import { fakeSplash } from '../../platform/splash/fake';
+import { fakeStorage } from '../../platform/storage/fake';
+import { fakeUpdates } from '../../platform/updates/fake';
+import App from '../App';
+
+jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
+
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  fakeStorage.reset();
+  fakeDirection.reset(false);
+  fakeFonts.reset();
+  fakeUpdates.reset();
+  fakeSplash.reset();
+  i18n.locale = 'ar';
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => warn.mockRestore());
+
+describe('start-up', () => {
+  test.each([
+    ['"ar" stored', { lang: 'ar' }, 'ar', true, 'placeholder-LoginWindow'],
+    ['"en" stored', { lang: 'en' }, 'en', false, 'placeholder-LoginWindow'],
+    ['another value stored', { lang: 'fr' }, 'en', false, 'placeholder-LoginWindow'],
+    ['nothing stored', {}, 'de', false, 'choose-language-window'],
+  ])('%s: language %s, right-to-left %s, first screen %s', async (_case, saved, locale, rtl, screenId) => {
+    fakeStorage.reset(saved);
+    // "nothing stored" must leave the language as it was.
+    i18n.locale = 'de';
+    render(<App />);
+    expect(await screen.findByTestId(screenId)).toBeTruthy();
+    expect(i18n.locale).toBe(locale);
+    expect(fakeDirection.rtl).toBe(rtl);
+    expect(fakeSplash.hidden).toBe(1);
+  });
+
+  test('a failed language read gives Arabic, right-to-left, and the language choice', async () => {
+    fakeStorage.failReads();
+    i18n.locale = 'en';
+    render(<App />);
+    expect(await screen.findByTestId('choose-language-window')).toBeTruthy();
+    expect(i18n.locale).toBe('ar');
+    expect(fakeDirection.rtl).toBe(true);
+  });
+
+  test('a waiting update restarts the app before any screen shows', async () => {
+    fakeStorage.reset({ lang: 'en' });
+    fakeUpdates.setWaiting(true);
+    render(<App />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(fakeUpdates.reloads).toBe(1);
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-LoginWindow')).toBeNull();
+    // Fonts were loaded before the check, and the splash stays up through the reload.
+    expect(fakeFonts.loads).toBe(1);
+    expect(fakeSplash.held).toBe(true);
+  });
+
+  test.each([
+    ['fonts fail to load', () => fakeFonts.fail()],
+    ['the update check fails', () => fakeUpdates.fail()],
+  ])('when %s, a warning is logged and start-up goes on', async (_case, breakIt) => {
+    fakeStorage.reset({ lang: 'en' });
+    breakIt();
+    render(<App />);
+    expect(await screen.findByTestId('placeholder-LoginWindow')).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
+    expect(fakeSplash.held).toBe(false);
+  });
+
+  test('the update check runs after the fonts, and only then the screen shows', async () => {
+    fakeStorage.reset({ lang: 'ar' });
+    render(<App />);
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-LoginWindow')).toBeTruthy();
+    expect(fakeFonts.loads).toBe(1);
+    expect(fakeUpdates.events).toEqual(['check']);
+  });
+});

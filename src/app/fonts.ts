@@ -1,0 +1,18 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { FontSource } from 'expo-font';
+
+import { IBMPlexSansArabic_400Regular } from '@expo-google-fonts/ibm-plex-sans-arabic/400Regular';
+import { IBMPlexSansArabic_500Medium } from '@expo-google-fonts/ibm-plex-sans-arabic/500Medium';
+import { IBMPlexSansArabic_700Bold } from '@expo-google-fonts/ibm-plex-sans-arabic/700Bold';
+
+// Screens and text styles name fonts by these names, never by file.
+export const appFonts: Record<string, FontSource> = {
+  normal: IBMPlexSansArabic_400Regular,
+  bold: IBMPlexSansArabic_700Bold,
+  medium: IBMPlexSansArabic_500Medium,
+  agreement: require('../../assets/fonts/agreement.ttf'),
+  notiAndPerc: require('../../assets/fonts/notiAndPerc.ttf'),
+  allCat: require('../../assets/fonts/allCat.ttf'),
+  // The general icon set of the tab bar and the screens, loaded in the same step.
+  ...Ionicons.font,
+};

@@ -1,0 +1,59 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useRef, type ReactElement } from 'react';
+
+import { translate } from '../../i18n';
+import { EventsWindow, HomeWindow, NoificationsWindow, OrdersWindow } from '../../screens';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchUnreadNotificationsNumber } from '../../store/user';
+import { AccountStack } from './AccountStack';
+import { isSignedIn, unreadBadge } from './session';
+import { tabIcons, tabScreenOptions } from './tabBar';
+
+const Tab = createBottomTabNavigator();
+
+// The full app of an active member: offers, events, orders, notifications, account.
+export default function Root(): ReactElement {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => isSignedIn(state.authReducer.userData));
+  const badge = useAppSelector((state) => unreadBadge(state.userReducer.unreadNotifications));
+  const counted = useRef(false);
+
+  useEffect(() => {
+    // Only on the first show; the notifications screen keeps the count fresh afterwards.
+    if (!counted.current && signedIn) {
+      counted.current = true;
+      dispatch(fetchUnreadNotificationsNumber());
+    }
+  }, [dispatch, signedIn]);
+
+  // Route names are the tab titles of the current language; other screens open tabs by them.
+  return (
+    <Tab.Navigator screenOptions={tabScreenOptions}>
+      <Tab.Screen
+        name={translate('tabs.newOffersTabTitle')}
+        component={HomeWindow}
+        options={{ tabBarIcon: tabIcons.offers }}
+      />
+      <Tab.Screen
+        name={translate('tabs.adsTabTitle')}
+        component={EventsWindow}
+        options={{ tabBarIcon: tabIcons.events }}
+      />
+      <Tab.Screen
+        name={translate('tabs.ordersTabTitle')}
+        component={OrdersWindow}
+        options={{ tabBarIcon: tabIcons.orders }}
+      />
+      <Tab.Screen
+        name={translate('tabs.notificationsTabTitle')}
+        component={NoificationsWindow}
+        options={{ tabBarIcon: tabIcons.notifications, tabBarBadge: badge }}
+      />
+      <Tab.Screen
+        name={translate('tabs.accountTabTitle')}
+        component={AccountStack}
+        options={{ tabBarIcon: tabIcons.account }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,73 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { useCallback, type ReactElement } from 'react';
+
+import { translate } from '../../i18n';
+import { showAlert } from '../../platform/dialog';
+import { HomeWindow, NoificationsWindow } from '../../screens';
+import { useAppSelector } from '../../store/hooks';
+import { AccountStackInactive } from './AccountStack';
+import { isSignedIn } from './session';
+import { tabIcons, tabScreenOptions } from './tabBar';
+
+const Tab = createBottomTabNavigator();
+
+type TabNavigation = BottomTabNavigationProp<ParamListBase>;
+
+// "Login" takes these tabs off the root stack, which shows the login screen the guest came from.
+function backToLogin(navigation: TabNavigation): void {
+  const rootStack = navigation.getParent();
+  if (rootStack?.canGoBack()) {
+    rootStack.goBack();
+  } else {
+    // Nothing below (the tabs were the first screen): open the login screen instead.
+    rootStack?.reset({ index: 0, routes: [{ name: 'LoginWindow' }] });
+  }
+}
+
+// The reduced tabs of a member who is not active yet, and of a guest.
+export default function RootInactive(): ReactElement {
+  const signedIn = useAppSelector((state) => isSignedIn(state.authReducer.userData));
+
+  // Guests are asked to log in instead of reaching a tab that needs an account.
+  const loginGuard = useCallback(
+    ({ navigation }: { navigation: TabNavigation }) => ({
+      tabPress: (event: { preventDefault: () => void }) => {
+        if (signedIn) {
+          return;
+        }
+        event.preventDefault();
+        showAlert(translate('tabs.loginTitle'), translate('tabs.loginMessage'), [
+          { text: translate('tabs.cancel'), style: 'cancel' },
+          { text: translate('tabs.login'), onPress: () => backToLogin(navigation) },
+        ]);
+      },
+    }),
+    [signedIn],
+  );
+
+  return (
+    <Tab.Navigator screenOptions={tabScreenOptions}>
+      <Tab.Screen
+        name={translate('tabs.newOffersTabTitle')}
+        component={HomeWindow}
+        options={{ tabBarIcon: tabIcons.offers }}
+      />
+      <Tab.Screen
+        name={translate('tabs.notificationsTabTitle')}
+        component={NoificationsWindow}
+        options={{ tabBarIcon: tabIcons.notifications }}
+        listeners={loginGuard}
+      />
+      <Tab.Screen
+        name={translate('tabs.accountTabTitle')}
+        component={AccountStackInactive}
+        options={{ tabBarIcon: tabIcons.account }}
+        listeners={loginGuard}
+      />
+    </Tab.Navigator>
+  );
+}

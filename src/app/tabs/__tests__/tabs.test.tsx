@@ -1,0 +1,163 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { fakeDialog } from '../../../platform/dialog/fake';
+import { fetchUnreadNotificationsNumber } from '../../../store/user';
+import { renderWithProviders, type StateOverrides } from '../../../test-utils/render';
+import Root from '../Root';
+import RootInactive from '../RootInactive';
+import { useTabReselect } from '../useTabReselect';
+
+jest.mock('../../../platform/dialog', () => jest.requireActual('../../../platform/dialog/fake'));
+
+// The count comes from the server; here the operation only records that it was started.
+jest.mock('../../../store/user/operations', () => ({
+  ...jest.requireActual('../../../store/user/operations'),
+  fetchUnreadNotificationsNumber: jest.fn(() => async () => undefined),
+}));
+
+const reselected = jest.fn();
+jest.mock('../../../screens', () => {
+  const actual = jest.requireActual('../../../screens');
+  const { Text: PlainText } = jest.requireActual('react-native');
+  // The offers screen listens for a second tap on its tab, as the later screens do.
+  function HomeWindow() {
+    useTabReselect(() => reselected());
+    return <PlainText testID="placeholder-HomeWindow">HomeWindow</PlainText>;
+  }
+  return { ...actual, HomeWindow };
+});
+
+const member = { id: 7, name: 'Sara', phone_verified_at: '2024-01-01', token: 't' };
+const active = { ...member, status: 'active' };
+const inactive = { ...member, status: 'inactive' };
+
+const Stack = createNativeStackNavigator();
+
+// The login screen the guest leaves through "Enter as guest", as in the root stack.
+function LoginStandIn({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+  return (
+    <Pressable onPress={() => navigation.navigate('RootInactive')}>
+      <Text>guest entry</Text>
+    </Pressable>
+  );
+}
+
+function RootStackStandIn({ first }: { first: 'LoginWindow' | 'Root' }): ReactElement {
+  return (
+    <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="LoginWindow" component={LoginStandIn} />
+      <Stack.Screen name="Root" component={Root} />
+      <Stack.Screen name="RootInactive" component={RootInactive} />
+    </Stack.Navigator>
+  );
+}
+
+function openRoot(state: StateOverrides, language: 'ar' | 'en' = 'en') {
+  return renderWithProviders(<RootStackStandIn first="Root" />, { state, language });
+}
+
+function openAsGuestOrInactive(userData: object | '') {
+  const result = renderWithProviders(<RootStackStandIn first="LoginWindow" />, {
+    state: {
+      authReducer: { userData } as StateOverrides['authReducer'],
+      userReducer: { unreadNotifications: 3 },
+    },
+  });
+  fireEvent.press(screen.getByText('guest entry'));
+  expect(screen.getByTestId('placeholder-HomeWindow')).toBeTruthy();
+  return result;
+}
+
+beforeEach(() => {
+  fakeDialog.reset();
+  jest.mocked(fetchUnreadNotificationsNumber).mockClear();
+  reselected.mockClear();
+});
+
+describe('Root', () => {
+  test.each([
+    [3, '3'],
+    [0, null],
+    [null, null],
+  ])('an unread count of %p shows the badge %p', (count, badge) => {
+    openRoot({
+      authReducer: { userData: active } as StateOverrides['authReducer'],
+      userReducer: { unreadNotifications: count },
+    });
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    if (badge) {
+      expect(screen.getByText(badge)).toBeTruthy();
+    } else {
+      expect(screen.queryByText('0')).toBeNull();
+    }
+  });
+
+  test('the count is fetched once on the first show when signed in, never for nobody', () => {
+    openRoot({ authReducer: { userData: active } as StateOverrides['authReducer'] });
+    fireEvent.press(screen.getByText('Events'));
+    fireEvent.press(screen.getByText('Offers'));
+    expect(fetchUnreadNotificationsNumber).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    openRoot({});
+    expect(fetchUnreadNotificationsNumber).not.toHaveBeenCalled();
+  });
+
+  test('the tabs are named by their titles in the current language', () => {
+    openRoot({ authReducer: { userData: active } as StateOverrides['authReducer'] }, 'ar');
+    for (const title of ['العروض', 'حسابي']) {
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    }
+  });
+
+  test('a second tap on the tab in front reaches its screen; the tap that opens it does not', () => {
+    openRoot({ authReducer: { userData: active } as StateOverrides['authReducer'] });
+    fireEvent.press(screen.getByText('Offers'));
+    expect(reselected).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Orders'));
+    fireEvent.press(screen.getByText('Offers'));
+    expect(reselected).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RootInactive login guard', () => {
+  test.each([['My Account'], ['Notifications']])(
+    'a guest touching %s is asked to log in; Cancel stays on Offers, Login returns to the login screen',
+    (tab) => {
+      openAsGuestOrInactive('');
+      fireEvent.press(screen.getByText(tab));
+
+      expect(fakeDialog.alerts).toHaveLength(1);
+      const [dialog] = fakeDialog.alerts;
+      expect(dialog.title).toBe('Login');
+      expect(dialog.message).toBe('Please login to access this page');
+      expect(dialog.buttons.map((button) => button.text)).toEqual(['Cancel', 'Login']);
+      expect(screen.getByTestId('placeholder-HomeWindow')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder-AccountWindowInactive')).toBeNull();
+      expect(screen.queryByTestId('placeholder-NoificationsWindow')).toBeNull();
+
+      act(() => fakeDialog.press(0));
+      expect(screen.getByTestId('placeholder-HomeWindow')).toBeTruthy();
+      expect(screen.queryByText('guest entry')).toBeNull();
+
+      act(() => fakeDialog.press(1));
+      expect(screen.getByText('guest entry')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder-HomeWindow')).toBeNull();
+    },
+  );
+
+  test('an inactive member reaches both guarded tabs without a dialog and sees no badge', () => {
+    openAsGuestOrInactive(inactive);
+    fireEvent.press(screen.getByText('Notifications'));
+    expect(screen.getByTestId('placeholder-NoificationsWindow')).toBeTruthy();
+    expect(screen.queryByText('3')).toBeNull();
+
+    fireEvent.press(screen.getByText('My Account'));
+    expect(screen.getByTestId('placeholder-AccountWindowInactive')).toBeTruthy();
+    expect(fakeDialog.alerts).toHaveLength(0);
+  });
+});

@@ -1,0 +1,3 @@
+export { default as Root } from './Root';
+export { default as RootInactive } from './RootInactive';
+export { useTabReselect } from './useTabReselect';

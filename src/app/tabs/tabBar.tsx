@@ -1,0 +1,52 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ReactElement } from 'react';
+
+import { CustomICon, widthPercent } from '../../components';
+import Colors from '../theme';
+
+// Icons of the tab bar are 6% of the screen width.
+const ICON_SIZE = widthPercent(6);
+
+type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
+
+function glyphIcon(name: 'percentage' | 'alarm'): TabIcon {
+  function GlyphTabIcon({ color }: { color: string }): ReactElement {
+    return (
+      <CustomICon
+        fontName="notiAndPerc"
+        fontFile="notiAndPerc"
+        name={name}
+        size={ICON_SIZE}
+        color={color}
+        testID={`tab-icon-${name}`}
+      />
+    );
+  }
+  return GlyphTabIcon;
+}
+
+function outlineIcon(name: 'megaphone-outline' | 'receipt-outline' | 'person-outline'): TabIcon {
+  function OutlineTabIcon({ color }: { color: string }): ReactElement {
+    return <Ionicons name={name} size={ICON_SIZE} color={color} />;
+  }
+  return OutlineTabIcon;
+}
+
+export const tabIcons = {
+  offers: glyphIcon('percentage'),
+  events: outlineIcon('megaphone-outline'),
+  orders: outlineIcon('receipt-outline'),
+  notifications: glyphIcon('alarm'),
+  account: outlineIcon('person-outline'),
+};
+
+// Common to both tab navigators: no navigator header (screens draw their own bar), bold labels,
+// the active tab in the dark palette's secondary colour, the others grey.
+export const tabScreenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarLabelStyle: { fontFamily: 'bold' },
+  tabBarActiveTintColor: Colors.dark.secondary,
+  tabBarInactiveTintColor: '#636363',
+  tabBarBadgeStyle: { backgroundColor: Colors.light.primary, color: '#ffffff' },
+};

@@ -1,0 +1,140 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState, type ReactElement } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
+
+import Colors from '../app/theme';
+import { startTextAlign, useIsRTL } from './direction';
+import { widthPercent } from './sizes';
+
+export interface FormFieldProps {
+  // Hint shown while the field is empty.
+  label?: string;
+  image?: ImageSourcePropType;
+  // "phone": numeric keypad; "password": hidden text with a reveal eye; anything else: normal keyboard.
+  type?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  error?: string;
+  maxLength?: number;
+  disabled?: boolean;
+  // The field takes no touches, so that a press area around it (a picker opener) receives them.
+  touchPassThrough?: boolean;
+  customStyles?: { inputContanier?: ViewStyle };
+  testID?: string;
+}
+
+export default function FormField({
+  label,
+  image,
+  type,
+  value,
+  onChangeText,
+  error,
+  maxLength,
+  disabled = false,
+  touchPassThrough = false,
+  customStyles = {},
+  testID = 'form-field',
+}: FormFieldProps): ReactElement {
+  const [revealed, setRevealed] = useState(false);
+  const rtl = useIsRTL();
+  const isPassword = type === 'password';
+
+  const handleChange = (text: string) => {
+    // Also enforced here: a paste or a keyboard that ignores the native limit must not get past it.
+    onChangeText?.(maxLength !== undefined ? text.slice(0, maxLength) : text);
+  };
+
+  return (
+    <View pointerEvents={touchPassThrough ? 'none' : 'auto'}>
+      <View style={[styles.box, customStyles.inputContanier]}>
+        {image && <Image source={image} style={styles.icon} resizeMode="contain" />}
+        <View style={styles.line} />
+        <TextInput
+          style={[styles.input, { textAlign: startTextAlign(rtl) }]}
+          placeholder={label}
+          placeholderTextColor={Colors.dark.blackColor}
+          value={value}
+          onChangeText={handleChange}
+          maxLength={maxLength}
+          editable={!disabled}
+          keyboardType={type === 'phone' ? 'number-pad' : 'default'}
+          textContentType="oneTimeCode"
+          secureTextEntry={isPassword && !revealed}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID={testID}
+        />
+        {isPassword && (
+          <Pressable
+            onPress={() => setRevealed((shown) => !shown)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityState={{ checked: revealed }}
+            testID={`${testID}-reveal`}
+          >
+            <Ionicons
+              name={revealed ? 'eye-outline' : 'eye-off-outline'}
+              size={24}
+              color={Colors.dark.primary}
+              testID={revealed ? `${testID}-eye-open` : `${testID}-eye-crossed`}
+            />
+          </Pressable>
+        )}
+      </View>
+      {error ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: widthPercent(80),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.dark.whiteColor,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    minHeight: widthPercent(12),
+    marginBottom: 10,
+  },
+  icon: {
+    width: widthPercent(5),
+    height: widthPercent(5),
+  },
+  line: {
+    width: StyleSheet.hairlineWidth * 2,
+    alignSelf: 'stretch',
+    marginVertical: 8,
+    marginHorizontal: 8,
+    backgroundColor: Colors.dark.blackColor,
+  },
+  input: {
+    flex: 1,
+    fontFamily: 'normal',
+    fontSize: widthPercent(3),
+    color: Colors.dark.blackColor,
+    paddingVertical: 8,
+  },
+  error: {
+    color: 'red',
+    fontFamily: 'normal',
+    marginStart: 30,
+    marginTop: -6,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,133 @@
+import type { ReactElement, Ref } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import Colors from '../app/theme';
+import { widthPercent } from './sizes';
+
+export interface ItemListProps<T> {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  horizontal?: boolean;
+  // Lets the screen scroll the list (to the top, to an item).
+  _ref?: Ref<FlatList<T>>;
+  listHeaderComponent?: ReactElement | null;
+  emptyImage?: ImageSourcePropType;
+  emptyText?: string;
+  // When given, the list also shows a spinner footer below its items.
+  onEndReached?: () => void;
+  // When given, the list can be pulled to refresh.
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Items carry no stable id of their own in every list, so the position is the key.
+function keyByPosition(_item: unknown, index: number): string {
+  return String(index);
+}
+
+function SpinnerFooter(): ReactElement {
+  return (
+    <View style={styles.footer} testID="item-list-spinner">
+      <ActivityIndicator color={Colors.dark.primary} />
+    </View>
+  );
+}
+
+function EmptyView({ image, text }: { image?: ImageSourcePropType; text?: string }) {
+  if (!image && !text) {
+    return null;
+  }
+  return (
+    <View testID="item-list-empty">
+      {image && <Image source={image} style={styles.emptyImage} resizeMode="contain" />}
+      {text ? <Text style={styles.emptyText}>{text}</Text> : null}
+    </View>
+  );
+}
+
+export default function ItemList<T>({
+  data,
+  renderItem,
+  horizontal = false,
+  _ref,
+  listHeaderComponent,
+  emptyImage,
+  emptyText,
+  onEndReached,
+  onRefresh,
+  refreshing = false,
+  keyboardShouldPersistTaps,
+  style,
+  contentContainerStyle,
+  testID,
+}: ItemListProps<T>): ReactElement {
+  return (
+    <FlatList
+      ref={_ref}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyByPosition}
+      horizontal={horizontal}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      ListHeaderComponent={listHeaderComponent}
+      ListEmptyComponent={<EmptyView image={emptyImage} text={emptyText} />}
+      // The spinner stays below the items whenever more can be asked for, not only while loading.
+      ListFooterComponent={onEndReached ? SpinnerFooter : null}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.3}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[Colors.dark.primary, Colors.dark.secondary, Colors.dark.gold]}
+            tintColor={Colors.dark.secondary}
+          />
+        ) : undefined
+      }
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    width: '100%',
+    height: widthPercent(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyImage: {
+    width: '100%',
+    height: 120,
+    marginVertical: 50,
+    tintColor: '#898989',
+  },
+  emptyText: {
+    fontFamily: 'bold',
+    fontSize: widthPercent(5),
+    color: '#00000050',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,112 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import Colors from '../app/theme';
+import { translate } from '../i18n';
+import ItemList from './ItemList';
+import { directionStyle, startTextAlign, useIsRTL } from './direction';
+import { widthPercent } from './sizes';
+
+export interface SelectionRecord {
+  id?: string | number | null;
+  name: string;
+}
+
+export interface SelectionModalProps<T extends SelectionRecord> {
+  data: readonly T[];
+  visible: boolean;
+  // Without it the rows cannot be tapped.
+  onSelect?: (record: T) => void;
+  // Asks the screen to hide the sheet; the screen then sets `visible` to false.
+  closeModal: () => void;
+}
+
+export default function SelectionModal<T extends SelectionRecord>({
+  data,
+  visible,
+  onSelect,
+  closeModal,
+}: SelectionModalProps<T>): ReactElement {
+  const rtl = useIsRTL();
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) => (
+      <Pressable
+        disabled={!onSelect}
+        onPress={() => {
+          // The choice is reported before the sheet asks to be hidden.
+          onSelect?.(item);
+          closeModal();
+        }}
+        style={styles.row}
+        testID={`selection-row-${index}`}
+      >
+        <Text style={[styles.rowText, { textAlign: startTextAlign(rtl) }]}>{item.name}</Text>
+      </Pressable>
+    ),
+    [onSelect, closeModal, rtl],
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, directionStyle(rtl)]} testID="selection-modal">
+          <View style={styles.header}>
+            <Text style={styles.headerText}>{translate('common.chooseText')}</Text>
+            <Pressable
+              onPress={closeModal}
+              hitSlop={8}
+              accessibilityRole="button"
+              testID="selection-modal-close"
+            >
+              <Ionicons name="close-circle-outline" size={widthPercent(7)} color="#ffffff" />
+            </Pressable>
+          </View>
+          <ItemList data={data} renderItem={renderItem} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: '#00000050',
+  },
+  sheet: {
+    width: '100%',
+    minHeight: widthPercent(60),
+    maxHeight: widthPercent(120),
+    backgroundColor: Colors.dark.whiteColor,
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: Colors.dark.primary,
+  },
+  headerText: {
+    fontFamily: 'bold',
+    fontSize: widthPercent(4.5),
+    color: '#ffffff',
+  },
+  row: {
+    height: widthPercent(15),
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+  rowText: {
+    fontFamily: 'normal',
+    fontSize: widthPercent(4),
+    color: Colors.dark.blackColor,
+  },
+});

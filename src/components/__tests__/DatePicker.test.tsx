@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Platform } from 'react-native';
+
+import { fakeDirection } from '../../platform/direction/fake';
+import { renderWithProviders } from '../../test-utils/render';
+import DatePicker from '../DatePicker';
+// The lint resolver reads both as the browser file; in tests the first is the phone variant.
+// eslint-disable-next-line import/no-duplicates
+import WebDatePicker from '../DatePicker.web';
+import type { DatePickerHandle } from '../datePickerParts';
+
+jest.mock('../../platform/direction', () => jest.requireActual('../../platform/direction/fake'));
+
+// The platform picker is native code: a stand-in exposes the handlers the control gives it.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <View {...props} /> };
+});
+
+const november20 = new Date(2020, 10, 20, 9, 30);
+const today = new Date(2024, 0, 5, 12, 0);
+
+function openPicker(element: typeof DatePicker, language: 'ar' | 'en' = 'en') {
+  const onChangeValue = jest.fn();
+  const ref = createRef<DatePickerHandle>();
+  const Picker = element;
+  renderWithProviders(<Picker ref={ref} onChangeValue={onChangeValue} maxDate={today} />, {
+    language,
+  });
+  expect(screen.queryByTestId('date-picker')).toBeNull();
+  act(() => ref.current?.show());
+  return { onChangeValue, ref };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: today });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  fakeDirection.reset(false);
+});
+
+describe('DatePicker on Android (system dialog)', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  test.each([
+    ['en', false],
+    ['ar', true],
+  ] as const)('20 November 2020 is reported as "20-11-2020" in %s', (language, rtl) => {
+    fakeDirection.reset(rtl);
+    const { onChangeValue } = openPicker(DatePicker, language);
+    // The dialog reports nothing on opening.
+    expect(onChangeValue).not.toHaveBeenCalled();
+    const picker = screen.getByTestId('date-picker');
+    expect(picker.props).toEqual(
+      expect.objectContaining({ display: 'spinner', maximumDate: today }),
+    );
+
+    act(() => picker.props.onValueChange({ nativeEvent: {} }, november20));
+    expect(onChangeValue).toHaveBeenCalledWith('20-11-2020', november20);
+    // Android hides the picker on every report.
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+  });
+
+  test('a dismissed dialog reports the held date: today at first, later the last choice', () => {
+    const { onChangeValue, ref } = openPicker(DatePicker);
+    act(() => screen.getByTestId('date-picker').props.onDismiss());
+    expect(onChangeValue).toHaveBeenLastCalledWith('05-01-2024', expect.any(Date));
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+
+    act(() => ref.current?.show());
+    act(() =>
+      screen.getByTestId('date-picker').props.onValueChange({ nativeEvent: {} }, november20),
+    );
+    act(() => ref.current?.show());
+    expect(screen.getByTestId('date-picker').props.value).toEqual(november20);
+    act(() => screen.getByTestId('date-picker').props.onDismiss());
+    expect(onChangeValue).toHaveBeenLastCalledWith('20-11-2020', november20);
+  });
+});
+
+describe('DatePicker in a sheet (iOS)', () => {
+  test('opening reports the held date at once; each turn reports; close only hides', () => {
+    const { onChangeValue, ref } = openPicker(DatePicker);
+    expect(onChangeValue).toHaveBeenCalledWith('05-01-2024', expect.any(Date));
+    expect(screen.getByText('Choose')).toBeTruthy();
+
+    act(() =>
+      screen.getByTestId('date-picker').props.onValueChange({ nativeEvent: {} }, november20),
+    );
+    expect(onChangeValue).toHaveBeenLastCalledWith('20-11-2020', november20);
+    // Still shown: the spinner reports while it turns.
+    expect(screen.getByTestId('date-picker')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('date-picker-done'));
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(onChangeValue).toHaveBeenCalledTimes(2);
+
+    act(() => ref.current?.show());
+    act(() => ref.current?.closeModal());
+    expect(screen.queryByTestId('date-picker-sheet')).toBeNull();
+  });
+});
+
+describe('DatePicker in the browser', () => {
+  test.each([
+    ['en', false],
+    ['ar', true],
+  ] as const)(
+    'a chosen 2020-11-20 is reported as "20-11-2020" in %s; past the limit is refused',
+    (language, rtl) => {
+      fakeDirection.reset(rtl);
+      const { onChangeValue } = openPicker(WebDatePicker, language);
+      const entry = screen.UNSAFE_getByProps({ type: 'date' });
+      expect(entry.props.max).toBe('2024-01-05');
+
+      fireEvent(entry, 'change', { target: { value: '2020-11-20' } });
+      expect(onChangeValue).toHaveBeenLastCalledWith('20-11-2020', expect.any(Date));
+
+      fireEvent(entry, 'change', { target: { value: '2024-02-01' } });
+      fireEvent(entry, 'change', { target: { value: '' } });
+      expect(onChangeValue).toHaveBeenLastCalledWith('20-11-2020', expect.any(Date));
+    },
+  );
+});

@@ -1,0 +1,40 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test-utils/render';
+import SelectionModal from '../SelectionModal';
+
+const cities = [
+  { id: 1, name: 'Riyadh' },
+  { id: 2, name: 'Jeddah' },
+];
+
+describe('SelectionModal', () => {
+  test('a tap on a row reports the record first, then asks to be hidden', () => {
+    const calls: string[] = [];
+    renderWithProviders(
+      <SelectionModal
+        data={cities}
+        visible
+        onSelect={(record) => calls.push(`select ${record.id}`)}
+        closeModal={() => calls.push('close')}
+      />,
+    );
+    expect(screen.getByText('Choose')).toBeTruthy();
+    fireEvent.press(screen.getByText('Jeddah'));
+    expect(calls).toEqual(['select 2', 'close']);
+  });
+
+  test('without onSelect the rows do nothing; the close button still hides the sheet', () => {
+    const closeModal = jest.fn();
+    renderWithProviders(<SelectionModal data={cities} visible closeModal={closeModal} />);
+    fireEvent.press(screen.getByText('Riyadh'));
+    expect(closeModal).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('selection-modal-close'));
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
+  test('hidden, nothing of the sheet is drawn', () => {
+    renderWithProviders(<SelectionModal data={cities} visible={false} closeModal={jest.fn()} />);
+    expect(screen.queryByText('Riyadh')).toBeNull();
+  });
+});

@@ -1,0 +1,145 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../app/theme';
+import { translate } from '../i18n';
+import { directionStyle, useIsRTL } from './direction';
+import { widthPercent } from './sizes';
+
+export interface DatePickerHandle {
+  show: () => void;
+  closeModal: () => void;
+}
+
+export interface DatePickerProps {
+  maxDate?: Date;
+  // Called with each chosen date, as "DD-MM-YYYY" and as the date itself.
+  onChangeValue: (text: string, date: Date) => void;
+  ref?: Ref<DatePickerHandle>;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+// Built by hand rather than by a locale formatter, so that the server always receives Latin digits.
+export function formatPickedDate(date: Date): string {
+  return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+// The held date (now, until something is chosen) and the shown flag, with the screen's handle.
+export function useHeldDate(
+  ref: Ref<DatePickerHandle> | undefined,
+  onChangeValue: DatePickerProps['onChangeValue'],
+  reportOnShow: boolean,
+) {
+  const [held, setHeld] = useState(() => new Date());
+  const heldRef = useRef(held);
+  const [shown, setShown] = useState(false);
+
+  const report = useCallback(
+    (date: Date | undefined) => {
+      // A dismissed dialog gives no date: the held one is reported so the field is always filled.
+      const value = date ?? heldRef.current;
+      heldRef.current = value;
+      setHeld(value);
+      onChangeValue(formatPickedDate(value), value);
+    },
+    [onChangeValue],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        setShown(true);
+        if (reportOnShow) {
+          report(undefined);
+        }
+      },
+      closeModal: () => setShown(false),
+    }),
+    [report, reportOnShow],
+  );
+
+  return { held, shown, hide: () => setShown(false), report };
+}
+
+// The sheet at the bottom of the screen that holds the picker where the app draws it itself.
+export function PickerSheet({
+  visible,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}): ReactElement {
+  const rtl = useIsRTL();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, directionStyle(rtl)]} testID="date-picker-sheet">
+          <View style={styles.header}>
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityRole="button"
+              testID="date-picker-close"
+            >
+              <Ionicons name="close" size={widthPercent(7)} color="#ffffff" />
+            </Pressable>
+            <Text style={styles.title}>{translate('common.chooseText')}</Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityRole="button"
+              testID="date-picker-done"
+            >
+              <Ionicons name="checkmark" size={widthPercent(7)} color="#ffffff" />
+            </Pressable>
+          </View>
+          <View style={styles.body}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: '#00000040',
+  },
+  sheet: {
+    height: Dimensions.get('window').height * 0.4,
+    backgroundColor: Colors.dark.secondary,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: Colors.dark.primary,
+  },
+  title: {
+    fontFamily: 'bold',
+    fontSize: widthPercent(4.5),
+    color: '#ffffff',
+  },
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,35 @@
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { Platform, View, type ViewStyle } from 'react-native';
+
+import { isRTL } from '../i18n';
+
+// Normally the app's direction decides; the controls gallery draws one part in each direction.
+const DirectionContext = createContext<boolean | undefined>(undefined);
+
+export function useIsRTL(): boolean {
+  return useContext(DirectionContext) ?? isRTL();
+}
+
+export function directionStyle(rtl: boolean): ViewStyle {
+  return { direction: rtl ? 'rtl' : 'ltr' };
+}
+
+// Native layouts already swap "left" and "right" of a text in a right-to-left layout; the web keeps
+// them literal, so there the reading start has to be named.
+export function startTextAlign(rtl: boolean): 'left' | 'right' {
+  return Platform.OS === 'web' && rtl ? 'right' : 'left';
+}
+
+export function DirectionScope({
+  rtl,
+  children,
+}: {
+  rtl: boolean;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <DirectionContext.Provider value={rtl}>
+      <View style={directionStyle(rtl)}>{children}</View>
+    </DirectionContext.Provider>
+  );
+}

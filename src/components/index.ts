@@ -1,0 +1,23 @@
+// Every shared control under one name, for the screens and navigators.
+export { default as Appbar } from './Appbar';
+export { default as ItemList } from './ItemList';
+export { default as FormField } from './FormField';
+export { default as FormScrollView } from './FormScrollView';
+export { default as FilledButton } from './FilledButton';
+export { default as SelectionModal } from './SelectionModal';
+export { default as DatePicker } from './DatePicker';
+export { default as CustomICon } from './CustomICon';
+export { Ticker, TickerText, TICKER_LIMIT, needsTicker } from './Ticker';
+export { glyphMap, glyphFor } from './glyphMap';
+export { formatPickedDate } from './datePickerParts';
+export { widthPercent } from './sizes';
+export { DirectionScope, useIsRTL, startTextAlign } from './direction';
+export type { AppbarProps } from './Appbar';
+export type { ItemListProps } from './ItemList';
+export type { FormFieldProps } from './FormField';
+export type { FormScrollViewProps } from './FormScrollView';
+export type { FilledButtonProps } from './FilledButton';
+export type { SelectionModalProps, SelectionRecord } from './SelectionModal';
+export type { DatePickerHandle, DatePickerProps } from './datePickerParts';
+export type { CustomIConProps } from './CustomICon';
+export type { GlyphName } from './glyphMap';

@@ -1,0 +1,25 @@
+import { Linking } from 'react-native';
+
+import { isAllowedURL } from './allowList';
+
+export { isAllowedURL };
+
+export async function openURL(url: string): Promise<void> {
+  if (!isAllowedURL(url)) {
+    console.warn('An address of a kind the app does not open was ignored');
+    return;
+  }
+  try {
+    await Linking.openURL(url.trim());
+  } catch (error) {
+    console.warn('The address could not be opened', error);
+  }
+}
+
+export async function openAppSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch (error) {
+    console.warn('The settings page could not be opened', error);
+  }
+}

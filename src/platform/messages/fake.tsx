@@ -1,0 +1,19 @@
+import type { MessageOptions } from './types';
+
+// Message host for tests: shown messages are kept in order.
+const shown: MessageOptions[] = [];
+
+export const fakeMessages = {
+  shown,
+  reset(): void {
+    shown.length = 0;
+  },
+};
+
+export function showMessage(options: MessageOptions): void {
+  shown.push(options);
+}
+
+export function MessageHost() {
+  return null;
+}

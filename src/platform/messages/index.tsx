@@ -1,0 +1,14 @@
+import FlashMessage, { showMessage as flash } from 'react-native-flash-message';
+
+import type { MessageOptions } from './types';
+
+export type { MessageOptions };
+
+export function showMessage(options: MessageOptions): void {
+  flash({ icon: 'auto', position: 'top', ...options });
+}
+
+/** Mounted once above all screens for the whole run. */
+export function MessageHost() {
+  return <FlashMessage position="top" />;
+}

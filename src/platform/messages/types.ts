@@ -1,0 +1,15 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+// A banner shown through the message host at the top (or centre) of the screen.
+export interface MessageOptions {
+  message: string;
+  description?: string;
+  type: 'danger' | 'success' | 'info' | 'warning';
+  position?: 'top' | 'center';
+  /** Milliseconds before it hides; ignored when `autoHide` is false. */
+  duration?: number;
+  autoHide?: boolean;
+  onHide?: () => void;
+  titleStyle?: TextStyle;
+  style?: ViewStyle;
+}

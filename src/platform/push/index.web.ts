@@ -1,0 +1,60 @@
+import type { PushMessageData, PushPermissionStatus, PushService } from './types';
+
+// The browser can grant notification permission, but a web page has no device push token that the
+// organization's push service could send to: obtaining one always fails, which the callers already
+// handle (the empty token, or the "error" result). Without the browser's Notification API the
+// permission counts as refused.
+
+interface BrowserNotification {
+  permission: 'default' | 'granted' | 'denied';
+  requestPermission(): Promise<'default' | 'granted' | 'denied'>;
+}
+
+function browserNotification(): BrowserNotification | undefined {
+  const candidate = (globalThis as { Notification?: BrowserNotification }).Notification;
+  return candidate && typeof candidate.requestPermission === 'function' ? candidate : undefined;
+}
+
+function statusOf(permission: string): PushPermissionStatus {
+  if (permission === 'granted' || permission === 'denied') return permission;
+  return 'undetermined';
+}
+
+export async function getPermissionStatus(): Promise<PushPermissionStatus> {
+  const api = browserNotification();
+  return api ? statusOf(api.permission) : 'denied';
+}
+
+export async function requestPermission(): Promise<PushPermissionStatus> {
+  const api = browserNotification();
+  if (!api) return 'denied';
+  try {
+    return statusOf(await api.requestPermission());
+  } catch {
+    // Browsers that only ask from a tap refuse a request made at start.
+    return statusOf(api.permission);
+  }
+}
+
+export async function getPushToken(): Promise<string> {
+  throw new Error('Push tokens are not available in the web app');
+}
+
+export function setForegroundPresentation(): void {}
+
+export function addTapListener(listener: (data: PushMessageData) => void): () => void {
+  void listener;
+  return () => {};
+}
+
+export async function setDefaultChannel(): Promise<void> {}
+
+export const push: PushService = {
+  getPermissionStatus,
+  requestPermission,
+  getPushToken,
+  setForegroundPresentation,
+  addTapListener,
+  setDefaultChannel,
+};
+export type { PushMessageData, PushPermissionStatus, PushService };

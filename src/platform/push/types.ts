@@ -1,0 +1,30 @@
+// The phone's push service as the app uses it: permission, the device's push token, how a message
+// is presented while the app is open, taps on messages, and the Android channel.
+
+/** "undetermined" means the member has not been asked yet. */
+export type PushPermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/** The data of a push message's content; the app reads `object_type` and `object_id`. */
+export type PushMessageData = Record<string, unknown>;
+
+export interface PushService {
+  getPermissionStatus(): Promise<PushPermissionStatus>;
+  /** Asks the member; badge rights are not asked for where the platform asks for them apart. */
+  requestPermission(): Promise<PushPermissionStatus>;
+  /** The token the server sends messages to; rejects when the device cannot give one. */
+  getPushToken(): Promise<string>;
+  /** Messages that arrive while the app is open show as an alert, with no sound and no badge. */
+  setForegroundPresentation(): void;
+  /** Calls `listener` with the data of each message the member taps; returns the unsubscribe. */
+  addTapListener(listener: (data: PushMessageData) => void): () => void;
+  /** Creates or updates the "default" channel; does nothing where there are no channels. */
+  setDefaultChannel(): Promise<void>;
+}
+
+/** Settings of the Android channel "default". */
+export const DEFAULT_CHANNEL = {
+  id: 'default',
+  name: 'default',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#FF231F7C',
+} as const;

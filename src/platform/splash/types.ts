@@ -1,0 +1,5 @@
+// The system splash screen shown at launch.
+export interface SplashService {
+  keepSplash(): void;
+  hideSplash(): void;
+}

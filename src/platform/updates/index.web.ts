@@ -1,0 +1,6 @@
+// A web page always loads the latest build; there is no channel and nothing to fetch.
+export function getReleaseChannel(): string {
+  return '';
+}
+
+export async function applyWaitingUpdate(): Promise<void> {}

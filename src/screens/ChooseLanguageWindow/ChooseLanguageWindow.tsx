@@ -1,0 +1,55 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import Colors from '../../app/theme';
+import { FilledButton, widthPercent } from '../../components';
+import { chooseLanguage } from './chooseLanguage';
+
+const logo = require('../../../assets/images/Logo.png');
+
+// Shown before any language is chosen, so its two titles are fixed, not looked up.
+export default function ChooseLanguageWindow() {
+  return (
+    <View style={styles.container} testID="choose-language-window">
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.row}>
+        <FilledButton
+          title="العربية"
+          testID="language-ar"
+          style={styles.button}
+          onPress={() => {
+            void chooseLanguage('ar');
+          }}
+        />
+        <FilledButton
+          title="English"
+          testID="language-en"
+          style={styles.button}
+          onPress={() => {
+            void chooseLanguage('en');
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: widthPercent(50), height: widthPercent(50), marginBottom: widthPercent(10) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+  },
+  button: { width: widthPercent(40), backgroundColor: Colors.dark.secondary },
+});

@@ -1,0 +1,172 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+
+import Colors from '../../app/theme';
+import { FilledButton, startTextAlign, widthPercent } from '../../components';
+import { translate } from '../../i18n';
+import { contactUs } from '../../store/general';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+export interface ContactUsModalProps {
+  visible: boolean;
+  closeModal: () => void;
+}
+
+/** The contact form of the login screen: a phone number and a message for the organization. */
+export default function ContactUsModal({ visible, closeModal }: ContactUsModalProps): ReactElement {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
+      {/* Mounted afresh on each showing, so no text survives hiding and showing. */}
+      {visible ? <ContactSheet closeModal={closeModal} /> : null}
+    </Modal>
+  );
+}
+
+function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.generalReducer.loading);
+  const [phone, setPhone] = useState('');
+  const [message, setMessage] = useState('');
+  // The dialog's own message host: the app's host lies under the dialog and would not be seen.
+  const messageHost = useRef<FlashMessage>(null);
+  const slide = useRef(new Animated.Value(widthPercent(100))).current;
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [slide]);
+
+  const blank = phone.trim() === '' || message.trim() === '';
+
+  const send = async () => {
+    await dispatch(contactUs(phone, message));
+    // The operation cannot tell a failure apart, so the member is told it was sent either way.
+    Keyboard.dismiss();
+    setPhone('');
+    setMessage('');
+    messageHost.current?.showMessage({
+      message: translate('loginWindow.messageSent'),
+      type: 'success',
+      position: 'top',
+      duration: 700,
+      icon: 'auto',
+    });
+  };
+
+  const textAlign = startTextAlign();
+
+  return (
+    <View style={styles.backdrop}>
+      <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
+        <View style={styles.header}>
+          <Text style={styles.title}>{translate('loginWindow.contactusText')}</Text>
+          <Pressable
+            onPress={closeModal}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID="contact-close"
+          >
+            <Ionicons name="close-circle-outline" size={28} color={Colors.dark.whiteColor} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <TextInput
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="number-pad"
+            maxLength={10}
+            placeholder={translate('loginWindow.phoneNumberPlaceholder')}
+            placeholderTextColor="#00000080"
+            style={[styles.entry, { textAlign }]}
+            testID="contact-phone"
+          />
+          <TextInput
+            value={message}
+            onChangeText={setMessage}
+            multiline
+            placeholder={translate('reportModal.bodyPlaceholder')}
+            placeholderTextColor="#00000080"
+            style={[styles.entry, styles.message, { textAlign }]}
+            textAlignVertical="top"
+            testID="contact-message"
+          />
+          {loading ? (
+            <ActivityIndicator
+              size="large"
+              color={Colors.dark.whiteColor}
+              style={styles.spinner}
+              testID="contact-spinner"
+            />
+          ) : (
+            <FilledButton
+              title={translate('reportModal.submitButtonTitle')}
+              onPress={() => void send()}
+              disabled={blank}
+              testID="contact-send"
+            />
+          )}
+        </View>
+      </Animated.View>
+      <FlashMessage ref={messageHost} position="top" canRegisterAsDefault={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000070' },
+  sheet: {
+    backgroundColor: Colors.dark.whiteColor,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.dark.primary,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { color: Colors.dark.whiteColor, fontFamily: 'bold', fontSize: widthPercent(4.5) },
+  body: { padding: 16, paddingBottom: 32 },
+  entry: {
+    width: widthPercent(80),
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: '#d2d2d2',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 12,
+    fontFamily: 'normal',
+    fontSize: widthPercent(3.5),
+    color: Colors.dark.blackColor,
+  },
+  message: { height: widthPercent(40) },
+  // The white spinner needs the brand blue behind it to be seen on the white sheet.
+  spinner: {
+    alignSelf: 'center',
+    width: widthPercent(80),
+    height: widthPercent(12),
+    borderRadius: 6,
+    backgroundColor: Colors.dark.primary,
+  },
+});

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { i18n } from '../../../i18n';
+import { fakeDialog } from '../../../platform/dialog/fake';
+import { fakeMessages } from '../../../platform/messages/fake';
+import { fakePush } from '../../../platform/push/fake';
+import { fakeStorage } from '../../../platform/storage/fake';
+import { LOGIN_FAILURE, LOGIN_SUCCESS } from '../../../store/auth';
+import {
+  makeNavigation,
+  makeStore,
+  member,
+  renderWithStore,
+  userAnswer,
+  type TestNavigation,
+} from '../../shared/__testkit__/signInTestKit';
+import { buildLabel } from '../buildLabel';
+import LoginWindow from '../LoginWindow';
+
+jest.mock('../../../platform/storage', () => require('../../../platform/storage/fake'));
+jest.mock('../../../platform/dialog', () => require('../../../platform/dialog/fake'));
+jest.mock('../../../platform/messages', () => require('../../../platform/messages/fake'));
+jest.mock('../../../platform/push', () => require('../../../platform/push/fake'));
+jest.mock('../../../platform/links', () => require('../../../platform/links/fake'));
+jest.mock('../../../platform/direction', () => require('../../../platform/direction/fake'));
+jest.mock('../../../platform/updates', () => require('../../../platform/updates/fake'));
+
+let mockNavigation: TestNavigation;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+beforeEach(() => {
+  i18n.locale = 'en';
+  mockNavigation = makeNavigation();
+  fakeStorage.reset({ lang: 'en', expo_token: 'ExponentPushToken[old]' });
+  fakeDialog.reset();
+  fakeMessages.reset();
+  fakePush.reset();
+});
+
+async function showLogin(store = makeStore()) {
+  renderWithStore(<LoginWindow />, store);
+  // The first-show steps finish (stored language read, push registration).
+  await screen.findByText('العربية');
+  return store;
+}
+
+describe('first show', () => {
+  test('signs out, clears errors and the overlay, and forgets the push token', async () => {
+    const store = makeStore({ userData: member(), isLogin: true, loginError: '' });
+    await showLogin(store);
+    const { authReducer, generalReducer } = store.getState();
+    expect(authReducer.userData).toBe('');
+    expect(authReducer.isLogin).toBe(false);
+    expect(generalReducer.loading).toBe(false);
+    await waitFor(() => expect(fakeStorage.data.has('expo_token')).toBe(false));
+    expect(fakeDialog.alerts).toHaveLength(0);
+  });
+
+  test('refused push permission shows the permission dialog and keeps the token', async () => {
+    fakePush.reset({ permission: 'denied', answerToRequest: 'denied' });
+    await showLogin();
+    await waitFor(() => expect(fakeDialog.alerts).toHaveLength(1));
+    expect(fakeDialog.alerts[0].options).toEqual({ cancelable: false });
+    expect(fakeStorage.data.get('expo_token')).toBe('ExponentPushToken[old]');
+  });
+
+  test('a saved unverified member is sent to verification with an empty phone number', async () => {
+    const store = makeStore({ userData: member({ phone_verified_at: '' }) });
+    await showLogin(store);
+    expect(mockNavigation.push).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.push).toHaveBeenCalledWith('VerfiyUserWindow', {
+      phone: '',
+      resendOTP: true,
+    });
+  });
+});
+
+describe('route choice after a login answer', () => {
+  test.each([
+    ['verified, active', member(), 'Root'],
+    ['verified, inactive', member({ status: 'inactive' }), 'RootInactive'],
+    ['verified, another status', member({ status: 'pending' }), 'Root'],
+  ])('%s replaces the stack', async (_case, user, route) => {
+    const store = await showLogin();
+    act(() => {
+      store.dispatch({ type: LOGIN_SUCCESS, payload: userAnswer(user) });
+    });
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+  });
+
+  test('not verified: verification with the typed phone and a new code', async () => {
+    const store = await showLogin();
+    fireEvent.changeText(screen.getByTestId('login-username'), '0500000003');
+    act(() => {
+      store.dispatch({
+        type: LOGIN_SUCCESS,
+        payload: userAnswer(member({ phone_verified_at: null })),
+      });
+    });
+    expect(mockNavigation.push).toHaveBeenCalledWith('VerfiyUserWindow', {
+      phone: '0500000003',
+      resendOTP: true,
+    });
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+  });
+
+  test('a failed login shows the server message once, then clears it', async () => {
+    const store = await showLogin();
+    act(() => {
+      store.dispatch({ type: LOGIN_FAILURE, payload: { data: { message: 'Wrong password' } } });
+    });
+    expect(fakeMessages.shown).toEqual([
+      expect.objectContaining({
+        message: 'Wrong password',
+        type: 'danger',
+        position: 'top',
+        duration: 3000,
+      }),
+    ]);
+    expect(store.getState().authReducer.loginError).toBe('');
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+  });
+
+  test('a failure without an answer shows nothing', async () => {
+    const store = await showLogin();
+    act(() => {
+      store.dispatch({ type: LOGIN_FAILURE, payload: undefined });
+    });
+    expect(fakeMessages.shown).toHaveLength(0);
+  });
+});
+
+describe('form', () => {
+  test('one digit shows both fields’ messages at once and does not submit', async () => {
+    await showLogin();
+    fireEvent.changeText(screen.getByTestId('login-username'), '0');
+    expect(screen.getByText('Phone number must be 10 numbers')).toBeTruthy();
+    expect(screen.getByText('This field is Required')).toBeTruthy();
+  });
+});
+
+describe('language link', () => {
+  test.each([
+    ['en', 'العربية', 'ar', true],
+    [null, 'العربية', 'ar', true],
+    ['ar', 'English', 'en', false],
+  ])('stored %j: shows %s, switching stores %s', async (lang, label, next, rtl) => {
+    fakeStorage.reset(lang === null ? {} : { lang });
+    renderWithStore(<LoginWindow />, makeStore());
+    fireEvent.press(await screen.findByText(label));
+    const dialog = fakeDialog.alerts[fakeDialog.alerts.length - 1];
+    expect(dialog.title).toBe('Changing Languge');
+    expect(dialog.options).toEqual({ cancelable: true });
+    await act(async () => {
+      fakeDialog.press(1);
+    });
+    await waitFor(() => expect(fakeStorage.data.get('lang')).toBe(next));
+    const { fakeDirection } = require('../../../platform/direction/fake');
+    await waitFor(() => expect(fakeDirection.restarts).toBe(1));
+    expect(fakeDirection.rtl).toBe(rtl);
+    expect(i18n.locale).toBe(next);
+  });
+});
+
+describe('build label', () => {
+  const facts = {
+    os: 'android',
+    androidBuildNumber: '112',
+    iosBuildNumber: '3',
+    serverLetter: 'P' as string | undefined,
+    releaseChannel: 'production',
+  };
+  test.each([
+    ['production on Android', facts, '112 P'],
+    ['beta on Android', { ...facts, serverLetter: 'B', releaseChannel: 'beta' }, '112 BB'],
+    ['development on Android', { ...facts, releaseChannel: 'development' }, '112 P'],
+    ['development on iOS', { ...facts, os: 'ios', releaseChannel: 'development' }, '3 PD'],
+    ['beta on iOS', { ...facts, os: 'ios', releaseChannel: 'beta' }, '3 P'],
+    ['unknown server', { ...facts, serverLetter: undefined }, '112 X'],
+  ])('%s', (_case, given, label) => {
+    expect(buildLabel(given)).toBe(label);
+  });
+});

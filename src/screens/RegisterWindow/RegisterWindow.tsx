@@ -1,0 +1,223 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../../app/theme';
+import {
+  DatePicker,
+  FilledButton,
+  FormField,
+  SelectionModal,
+  widthPercent,
+  type DatePickerHandle,
+  type SelectionRecord,
+} from '../../components';
+import { translate } from '../../i18n';
+import { showMessage } from '../../platform/messages';
+import { register, resetErrors } from '../../store/auth';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { registerRules, type RegisterValues } from '../shared/formRules';
+import SignInFrame, { submitButtonStyle } from '../shared/SignInFrame';
+import { useValidatedForm } from '../shared/validation';
+
+const userIcon = require('../../../assets/images/user.png');
+const emailIcon = require('../../../assets/images/email.png');
+const mobileIcon = require('../../../assets/images/mobile.png');
+const fieldIcon = require('../../../assets/images/field.png');
+const passwordIcon = require('../../../assets/images/password.png');
+
+/** The latest birth date that can be chosen. */
+export const LATEST_BIRTHDATE = new Date(2020, 10, 20);
+
+const EMPTY_REGISTRATION: RegisterValues = {
+  name: '',
+  email: '',
+  phone: '',
+  national_id: '',
+  password: '',
+};
+
+export default function RegisterWindow(): ReactElement {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const isRegister = useAppSelector((state) => state.authReducer.isRegister);
+  const registerError = useAppSelector((state) => state.authReducer.registerError);
+  const { values, messages, update, submit, valuesRef } = useValidatedForm(
+    EMPTY_REGISTRATION,
+    registerRules,
+  );
+  const [agreed, setAgreed] = useState(false);
+  const [genderShown, setGenderShown] = useState(false);
+  const datePicker = useRef<DatePickerHandle>(null);
+
+  const genders: SelectionRecord[] = useMemo(
+    () => [
+      { name: translate('common.maleText'), id: 'male' },
+      { name: translate('common.femaleText'), id: 'female' },
+    ],
+    [],
+  );
+
+  // Runs on changes only (and once at creation): coming back to this screen with the
+  // registration still marked as done does not open the verification screen again.
+  useEffect(() => {
+    if (isRegister) {
+      navigation.push('VerfiyUserWindow', { phone: valuesRef.current.phone });
+    }
+    if (registerError) {
+      showMessage({
+        message: registerError,
+        type: 'danger',
+        position: 'top',
+        duration: 3000,
+        titleStyle: { paddingTop: 30 },
+      });
+      dispatch(resetErrors());
+    }
+  }, [isRegister, registerError, navigation, dispatch, valuesRef]);
+
+  const onRegister = () => submit((form) => void dispatch(register(form)));
+
+  const field = (
+    name: keyof RegisterValues,
+    image: number,
+    labelKey: string,
+    extra: { type?: string; maxLength?: number } = {},
+  ) => (
+    <FormField
+      image={image}
+      label={translate(labelKey)}
+      value={values[name]}
+      onChangeText={(text) => update({ [name]: text })}
+      error={messages[name]}
+      testID={`register-${String(name)}`}
+      {...extra}
+    />
+  );
+
+  return (
+    <>
+      <SignInFrame
+        arabicTitle="تسجيل جديد"
+        englishTitle="New Registration"
+        onClose={() => navigation.goBack()}
+        testID="register-window"
+      >
+        {field('name', userIcon, 'registerWindow.namePlaceholder')}
+        {field('email', emailIcon, 'registerWindow.emailPlaceholder')}
+        {field('phone', mobileIcon, 'registerWindow.phoneNumberPlaceholder', {
+          type: 'phone',
+          maxLength: 10,
+        })}
+        {field('national_id', fieldIcon, 'registerWindow.nationalIdPlaceholder', {
+          type: 'phone',
+          maxLength: 10,
+        })}
+        <Pressable onPress={() => datePicker.current?.show()} testID="register-birthdate-press">
+          <FormField
+            image={fieldIcon}
+            label={translate('registerWindow.birthdatePlaceholder')}
+            value={values.birthdate}
+            disabled
+            touchPassThrough
+            testID="register-birthdate"
+          />
+        </Pressable>
+        <Pressable onPress={() => setGenderShown(true)} testID="register-gender-press">
+          <FormField
+            image={fieldIcon}
+            label={translate('registerWindow.genderPlaceholder')}
+            value={values.gender_title}
+            disabled
+            touchPassThrough
+            testID="register-gender"
+          />
+        </Pressable>
+        {field('password', passwordIcon, 'registerWindow.passwordPlaceholder', {
+          type: 'password',
+        })}
+        {field('confirm_password', passwordIcon, 'registerWindow.confirmPasswordPlaceholder', {
+          type: 'password',
+        })}
+        <View style={styles.agreement}>
+          <Pressable
+            onPress={() => setAgreed((on) => !on)}
+            hitSlop={8}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreed }}
+            testID="register-agree"
+          >
+            <MaterialCommunityIcons
+              name={agreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={Colors.dark.whiteColor}
+            />
+          </Pressable>
+          {/* The texts carry their own trailing blanks and are joined as they stand. */}
+          <Text style={styles.agreementText}>
+            {translate('registerWindow.termsAndConditionsText')}
+            <Text
+              style={styles.agreementLink}
+              onPress={() => navigation.push('TermsAndConditionsWindow')}
+              testID="register-terms-link"
+            >
+              {translate('registerWindow.termsText')}
+            </Text>
+            {translate('registerWindow.andText')}
+            <Text
+              style={styles.agreementLink}
+              onPress={() => navigation.push('PrivacyPolicyWindow')}
+              testID="register-privacy-link"
+            >
+              {translate('registerWindow.privacyPolicyText')}
+            </Text>
+          </Text>
+        </View>
+        <FilledButton
+          title={translate('registerWindow.registerButtonTitle')}
+          titleColor={Colors.dark.blackColor}
+          style={submitButtonStyle}
+          disabled={!agreed}
+          onPress={onRegister}
+          testID="register-button"
+        />
+      </SignInFrame>
+      <DatePicker
+        ref={datePicker}
+        maxDate={LATEST_BIRTHDATE}
+        onChangeValue={(text) => update({ birthdate: text })}
+      />
+      <SelectionModal
+        data={genders}
+        visible={genderShown}
+        onSelect={(choice) =>
+          update({
+            gender_title: choice.name,
+            gender: choice.id === undefined || choice.id === null ? undefined : String(choice.id),
+          })
+        }
+        closeModal={() => setGenderShown(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: widthPercent(80),
+    alignSelf: 'center',
+    marginVertical: 12,
+  },
+  agreementText: {
+    flex: 1,
+    marginStart: 8,
+    color: Colors.dark.whiteColor,
+    fontFamily: 'normal',
+    fontSize: widthPercent(3.2),
+  },
+  agreementLink: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,65 @@
+// What the sign-in screen tests share: the real session and general slices in a small store, and
+// a navigation handle that records where a screen sends the member.
+import { configureStore } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { reducer as authReducer } from '../../../store/auth';
+import type { UserData } from '../../../store/auth';
+import { reducer as generalReducer } from '../../../store/general';
+
+export function makeStore(auth: Partial<ReturnType<typeof authReducer>> = {}) {
+  const initialAuth = authReducer(undefined, { type: '@@init' });
+  return configureStore({
+    reducer: { authReducer, generalReducer },
+    preloadedState: {
+      authReducer: { ...initialAuth, ...auth },
+      generalReducer: generalReducer(undefined, { type: '@@init' }),
+    },
+  });
+}
+
+export type TestStore = ReturnType<typeof makeStore>;
+
+export function makeNavigation() {
+  return {
+    push: jest.fn(),
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    isFocused: jest.fn(() => true),
+  };
+}
+
+export type TestNavigation = ReturnType<typeof makeNavigation>;
+
+export function renderWithStore(screen: ReactElement, store: TestStore) {
+  return render(<Provider store={store}>{screen}</Provider>);
+}
+
+/** A member record as the server sends it, verified and active unless told otherwise. */
+export function member(fields: Partial<UserData> = {}): UserData {
+  return {
+    id: 7,
+    token: 'token-7',
+    name: 'Member Seven',
+    phone: '0500000007',
+    phone_verified_at: '2024-01-01 10:00:00',
+    status: 'active',
+    user_type: 'buyer',
+    ...fields,
+  };
+}
+
+/** The answer of a login, code confirmation or password reset carrying `user`. */
+export function userAnswer(user: UserData) {
+  return { status: 200, headers: {}, data: { data: user } };
+}
+
+/** A refused request whose body carries the server's message. */
+export function refusal(message: string) {
+  return { status: 422, isError: true, error: { status: 422, data: { message } } };
+}

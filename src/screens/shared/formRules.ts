@@ -1,0 +1,91 @@
+import { PHONE_PATTERN, equalsField, matches, minLength, required } from './validation';
+import type { FormRules } from './validation';
+
+// The rules of the sign-in forms, field by field, checks in the order they are tried.
+
+const REQUIRED = 'validation.thisFieldIsRequiredMessage';
+const PHONE_LENGTH = 'validation.phoneFieldValidationMessage';
+const ENGLISH_NUMBER = 'validation.numberNotValidMessage';
+const PASSWORD_LENGTH = 'validation.passwordFieldValidationMessage';
+
+export interface LoginValues extends Record<string, string | undefined> {
+  username: string;
+  password: string;
+}
+
+export const loginRules: FormRules<LoginValues> = {
+  username: [
+    required(REQUIRED),
+    minLength(10, PHONE_LENGTH),
+    matches(PHONE_PATTERN, ENGLISH_NUMBER),
+  ],
+  password: [minLength(8, PASSWORD_LENGTH), required(REQUIRED)],
+};
+
+export interface RegisterValues extends Record<string, string | undefined> {
+  name: string;
+  email: string;
+  phone: string;
+  national_id: string;
+  birthdate?: string;
+  gender_title?: string;
+  gender?: string;
+  password: string;
+  confirm_password?: string;
+}
+
+export const registerRules: FormRules<RegisterValues> = {
+  name: [minLength(2, REQUIRED), required(REQUIRED)],
+  // Any text of ten characters passes: the server decides whether it is an address.
+  email: [minLength(10, 'validation.emailFieldValidationMessage'), required(REQUIRED)],
+  phone: [minLength(10, PHONE_LENGTH), required(REQUIRED), matches(PHONE_PATTERN, ENGLISH_NUMBER)],
+  national_id: [
+    minLength(10, 'validation.idFieldValidationMessage'),
+    matches(PHONE_PATTERN, ENGLISH_NUMBER),
+  ],
+  password: [minLength(8, PASSWORD_LENGTH), required(REQUIRED)],
+  confirm_password: [
+    equalsField('password', 'validation.passwordNotMatchMessage'),
+    minLength(8, PASSWORD_LENGTH),
+    required(REQUIRED),
+  ],
+};
+
+export interface OtpValues extends Record<string, string | undefined> {
+  phone: string;
+  otp: string;
+}
+
+export const otpRules: FormRules<OtpValues> = {
+  otp: [minLength(4, REQUIRED), required(REQUIRED)],
+};
+
+export interface ForgetPasswordValues extends Record<string, string | undefined> {
+  phone: string;
+}
+
+export const forgetPasswordRules: FormRules<ForgetPasswordValues> = {
+  phone: [minLength(10, PHONE_LENGTH), required(REQUIRED)],
+};
+
+export interface ChangePasswordValues extends Record<string, string | undefined> {
+  phone: string;
+  otp: string;
+  password: string;
+  password_confirmation: string;
+}
+
+export const changePasswordRules: FormRules<ChangePasswordValues> = {
+  otp: [minLength(4, REQUIRED), required(REQUIRED)],
+  password: [minLength(8, PASSWORD_LENGTH), required(REQUIRED)],
+  password_confirmation: [
+    equalsField(
+      'password',
+      'validation.passwordConfirmationFieldValidationMessage',
+      (values) => [...values.password].length >= 6,
+    ),
+    // Stays English in both languages.
+    minLength(6, { fixed: 'Too Short!' }),
+    required(REQUIRED),
+  ],
+};

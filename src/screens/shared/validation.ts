@@ -1,0 +1,112 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { translate } from '../../i18n';
+
+// How every form of the account screens validates: the whole form after every change and on
+// submit; each field shows the message of its first failing check; an empty text counts as not
+// given, so only a "required" check can fail on it.
+
+/** A message is a key of the translation tables, or a text shown as is in both languages. */
+export type MessageSource = string | { fixed: string };
+
+export type FormValues = Record<string, string | undefined>;
+
+export interface Check<V extends FormValues> {
+  required?: boolean;
+  /** Passes when true; never called with an empty value (unless `required`). */
+  test: (value: string, values: V) => boolean;
+  message: MessageSource;
+}
+
+export type FormRules<V extends FormValues> = { [K in keyof V]?: Check<V>[] };
+export type FormMessages<V extends FormValues> = { [K in keyof V]?: string };
+
+/**
+ * The phone pattern, written as its source text: every run of six or more Latin digits passes,
+ * blanks and hyphens only between groups of digits; Arabic-Indic digits, letters, "+" and
+ * parentheses fail.
+ */
+export const PHONE_PATTERN =
+  /^((\\+[1-9]{1,4}[ \\-]*)|(\\([0-9]{2,3}\\)[ \\-]*)|([0-9]{2,4})[ \\-]*)*?[0-9]{3,4}?[ \\-]*[0-9]{3,4}?$/;
+
+function lengthOf(value: string): number {
+  // Characters as typed, not UTF-16 units.
+  return [...value].length;
+}
+
+export function required<V extends FormValues>(message: MessageSource): Check<V> {
+  return { required: true, test: (value) => value !== '', message };
+}
+
+export function minLength<V extends FormValues>(length: number, message: MessageSource): Check<V> {
+  return { test: (value) => lengthOf(value) >= length, message };
+}
+
+export function matches<V extends FormValues>(pattern: RegExp, message: MessageSource): Check<V> {
+  return { test: (value) => pattern.test(value), message };
+}
+
+/** Equal to another field; `when` limits the check to some states of the form. */
+export function equalsField<V extends FormValues>(
+  field: keyof V,
+  message: MessageSource,
+  when: (values: V) => boolean = () => true,
+): Check<V> {
+  return { test: (value, values) => !when(values) || value === (values[field] ?? ''), message };
+}
+
+export function messageText(message: MessageSource): string {
+  return typeof message === 'string' ? translate(message) : message.fixed;
+}
+
+export function validateForm<V extends FormValues>(
+  values: V,
+  rules: FormRules<V>,
+): FormMessages<V> {
+  const messages: FormMessages<V> = {};
+  for (const field of Object.keys(rules) as (keyof V)[]) {
+    const value = values[field] ?? '';
+    const failing = (rules[field] ?? []).find(
+      (check) => (value !== '' || check.required) && !check.test(value, values),
+    );
+    if (failing) messages[field] = messageText(failing.message);
+  }
+  return messages;
+}
+
+export function hasMessages<V extends FormValues>(messages: FormMessages<V>): boolean {
+  return Object.values(messages).some((message) => message !== undefined);
+}
+
+/**
+ * Form values and their messages for a screen. `submit` validates and calls `onValid` with the
+ * values only when no field has a message. `valuesRef` always holds the current values, for
+ * outcome steps that read the form without redrawing on every keystroke.
+ */
+export function useValidatedForm<V extends FormValues>(initialValues: V, rules: FormRules<V>) {
+  const [values, setValues] = useState<V>(initialValues);
+  const [messages, setMessages] = useState<FormMessages<V>>({});
+  const valuesRef = useRef<V>(initialValues);
+
+  /** Sets one or more fields (a picker may set two at once), then validates the whole form. */
+  const update = useCallback(
+    (changes: Partial<V>) => {
+      const next = { ...valuesRef.current, ...changes };
+      valuesRef.current = next;
+      setValues(next);
+      setMessages(validateForm(next, rules));
+    },
+    [rules],
+  );
+
+  const submit = useCallback(
+    (onValid: (values: V) => void) => {
+      const found = validateForm(valuesRef.current, rules);
+      setMessages(found);
+      if (!hasMessages(found)) onValid(valuesRef.current);
+    },
+    [rules],
+  );
+
+  return { values, messages, update, submit, valuesRef };
+}

@@ -1,0 +1,118 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { fakeSecureStore, secureStore } from '../../platform/secureStore/fake';
+import { fakeStorage, storage } from '../../platform/storage/fake';
+import { createAppStore } from '../createAppStore';
+import { createPersistStorage, PERSIST_KEY, TOKEN_KEY } from '../persistence';
+
+// Two small slices stand in for the app's: the saving does not depend on what they hold.
+type Auth = { isLogin: boolean; userData: Record<string, unknown> | ''; loginError: string };
+const authInitial: Auth = { isLogin: false, userData: '', loginError: '' };
+function authReducer(state: Auth = authInitial, action: UnknownAction): Auth {
+  if (action.type === 'signIn') return { ...state, isLogin: true, userData: action.payload as Auth['userData'] };
+  if (action.type === 'signOut') return { ...state, isLogin: false, userData: '' };
+  return state;
+}
+const generalInitial = { loading: false, questions: [] as string[] };
+function generalReducer(state = generalInitial, action: UnknownAction) {
+  return action.type === 'loading' ? { ...state, loading: true } : state;
+}
+type State = { authReducer: Auth; generalReducer: typeof generalInitial };
+
+const member = { id: 7, name: 'Mona', token: 'secret-token-123', phone_verified_at: '2024-01-01', status: 'active' };
+
+async function startApp() {
+  const app = createAppStore<State>(
+    { authReducer, generalReducer },
+    createPersistStorage(storage, secureStore),
+  );
+  await new Promise<void>((resolve) => {
+    if (app.persistor.getState().bootstrapped) resolve();
+    const stop = app.persistor.subscribe(() => {
+      if (app.persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return app;
+}
+
+beforeEach(() => {
+  fakeStorage.reset();
+  fakeSecureStore.reset();
+});
+
+describe('saved state', () => {
+  test('is saved under its key without the token, and restored with it', async () => {
+    const first = await startApp();
+    first.store.dispatch({ type: 'signIn', payload: member });
+    first.store.dispatch({ type: 'loading' });
+    await first.persistor.flush();
+
+    const saved = fakeStorage.data.get(PERSIST_KEY) as string;
+    expect(saved).toContain('Mona');
+    expect(saved).not.toContain('secret-token-123');
+    expect(fakeSecureStore.data.get(TOKEN_KEY)).toBe('secret-token-123');
+
+    const second = await startApp();
+    const state = second.store.getState();
+    expect(state.authReducer.userData).toEqual(member);
+    expect(state.authReducer.isLogin).toBe(true);
+    // The loading flag comes back as it was saved.
+    expect(state.generalReducer.loading).toBe(true);
+  });
+
+  test('signing out removes the token from the secure store', async () => {
+    const first = await startApp();
+    first.store.dispatch({ type: 'signIn', payload: member });
+    await first.persistor.flush();
+    first.store.dispatch({ type: 'signOut' });
+    await first.persistor.flush();
+    expect(fakeSecureStore.data.has(TOKEN_KEY)).toBe(false);
+    const second = await startApp();
+    expect(second.store.getState().authReducer.userData).toBe('');
+  });
+
+  test('a token saved in the clear by an older build survives and moves to the secure store', async () => {
+    const auth = JSON.stringify({ ...authInitial, isLogin: true, userData: member });
+    fakeStorage.reset({ [PERSIST_KEY]: JSON.stringify({ authReducer: auth }) });
+    const app = await startApp();
+    expect(app.store.getState().authReducer.userData).toEqual(member);
+    app.store.dispatch({ type: 'loading' });
+    await app.persistor.flush();
+    expect(fakeStorage.data.get(PERSIST_KEY)).not.toContain('secret-token-123');
+    expect(fakeSecureStore.data.get(TOKEN_KEY)).toBe('secret-token-123');
+  });
+
+  test('a slice saved without a field of the current build gets its initial value', async () => {
+    const general = JSON.stringify({ loading: true });
+    fakeStorage.reset({ [PERSIST_KEY]: JSON.stringify({ generalReducer: general }) });
+    const app = await startApp();
+    expect(app.store.getState().generalReducer).toEqual({ loading: true, questions: [] });
+  });
+
+  test.each([
+    ['text that is no JSON', '{"authReducer": '],
+    ['a JSON text, not a document', '"zunOx"'],
+    ['a list', '[1, 2]'],
+    ['a slice that is no JSON text', JSON.stringify({ authReducer: 5 })],
+    ['a slice whose text is broken', JSON.stringify({ authReducer: '{"isLogin": tr' })],
+    ['a slice that is a list', JSON.stringify({ authReducer: '[]' })],
+  ])('a saved value that cannot be read (%s) gives the initial state', async (_case, saved) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeSecureStore.data.set(TOKEN_KEY, 'secret-token-123');
+    fakeStorage.reset({ [PERSIST_KEY]: saved });
+    const app = await startApp();
+    expect(app.store.getState()).toMatchObject({ authReducer: authInitial, generalReducer: generalInitial });
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token-123');
+    warn.mockRestore();
+  });
+
+  test('a failing device store gives the initial state', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeStorage.failReads();
+    const app = await startApp();
+    expect(app.store.getState().authReducer).toEqual(authInitial);
+  });
+});

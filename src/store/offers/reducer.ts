@@ -1,0 +1,155 @@
+import {
+  bodyDataOf,
+  bodyOf,
+  fieldOf,
+  listOf,
+  numberOf,
+  optionsOf,
+  recordOf,
+  type ServerRecord,
+} from '../answers';
+import {
+  COMMENT_DELETE_FAILED,
+  COMMENT_DELETED_SUCCESSFULLY,
+  FETCH_COMMENTS,
+  FETCH_COMMENTS_SUCCESS,
+  FETCH_FRIENDS,
+  FETCH_FRIENDS_SUCCESS,
+  FETCH_OFFER,
+  FETCH_OFFER_FAILURE,
+  FETCH_OFFER_SUCCESS,
+  FETCH_ORDER,
+  FETCH_ORDER_FAILURE,
+  FETCH_ORDER_SUCCESS,
+  FETCH_POSTS,
+  FETCH_POSTS_CLASSIFICATIONS,
+  FETCH_POSTS_CLASSIFICATIONS_FAILURE,
+  FETCH_POSTS_CLASSIFICATIONS_SUCCESS,
+  FETCH_POSTS_FAILURE,
+  FETCH_POSTS_SUCCESS,
+  RESET_COMMENT_ERROR,
+  RESET_FRIENDS_DATA,
+  SHARE_OFFER,
+  SHARE_OFFER_FAILURE,
+  SHARE_OFFER_SUCCESS,
+} from './actions';
+
+export type DeleteCommentOutcome = 'deleted' | 'failed' | '';
+
+export interface OffersState {
+  offer: ServerRecord;
+  fetchOfferLoading: boolean;
+  /** False while no fetch failed; the failed answer's body; absent when the failure had no answer. */
+  fetchOfferError: false | ServerRecord | undefined;
+  orders: ServerRecord[];
+  ordersRefreshing: boolean | undefined;
+  orders_last_page: number | undefined;
+  posts: ServerRecord[];
+  postsRefreshing: boolean | undefined;
+  postsLastPage: number | undefined;
+  adsClassifications: ServerRecord[] | undefined;
+  classificationsLoading: boolean;
+  friends: ServerRecord[];
+  /** Null while a share runs (and after a reset), then whether it succeeded. */
+  shareOfferState: boolean | null;
+  comments: ServerRecord[];
+  deleteCommentError: DeleteCommentOutcome;
+}
+
+export const initialState: OffersState = {
+  offer: {},
+  fetchOfferLoading: false,
+  fetchOfferError: false,
+  orders: [],
+  ordersRefreshing: false,
+  orders_last_page: undefined,
+  posts: [],
+  postsRefreshing: false,
+  postsLastPage: 0,
+  adsClassifications: undefined,
+  classificationsLoading: false,
+  friends: [],
+  shareOfferState: false,
+  comments: [],
+  deleteCommentError: '',
+};
+
+/** A page's items appended to the list for `loadmore`, otherwise in its place. */
+function paged(old: ServerRecord[], payload: unknown, answerKey: string): ServerRecord[] {
+  const items = listOf(bodyDataOf(fieldOf(payload, answerKey)));
+  return optionsOf(payload).loadmore === true ? [...old, ...items] : items;
+}
+
+function lastPageOf(payload: unknown, answerKey: string): number | undefined {
+  return numberOf(fieldOf(bodyOf(fieldOf(payload, answerKey)), 'last_page'));
+}
+
+export function reducer(
+  state: OffersState = initialState,
+  action: { type: string; payload?: unknown },
+): OffersState {
+  const { payload } = action;
+  switch (action.type) {
+    case FETCH_ORDER:
+      return { ...state, ordersRefreshing: optionsOf(payload).refresh };
+    case FETCH_ORDER_SUCCESS:
+      return {
+        ...state,
+        orders: paged(state.orders, payload, 'orders'),
+        orders_last_page: lastPageOf(payload, 'orders'),
+        ordersRefreshing: false,
+      };
+    case FETCH_ORDER_FAILURE:
+      return { ...state, ordersRefreshing: false };
+    case FETCH_POSTS:
+      return { ...state, postsRefreshing: optionsOf(payload).refresh };
+    case FETCH_POSTS_SUCCESS:
+      return {
+        ...state,
+        posts: paged(state.posts, payload, 'posts'),
+        postsLastPage: lastPageOf(payload, 'posts'),
+        postsRefreshing: false,
+      };
+    case FETCH_POSTS_FAILURE:
+      return { ...state, postsRefreshing: false };
+    case FETCH_POSTS_CLASSIFICATIONS:
+      return { ...state, classificationsLoading: true };
+    case FETCH_POSTS_CLASSIFICATIONS_SUCCESS:
+      return { ...state, adsClassifications: listOf(payload), classificationsLoading: false };
+    case FETCH_POSTS_CLASSIFICATIONS_FAILURE:
+      return { ...state, adsClassifications: [], classificationsLoading: false };
+    case FETCH_OFFER:
+      return { ...state, offer: {}, fetchOfferError: false, fetchOfferLoading: true };
+    case FETCH_OFFER_SUCCESS:
+      return { ...state, offer: recordOf(bodyDataOf(payload)), fetchOfferLoading: false };
+    case FETCH_OFFER_FAILURE: {
+      // Any answer counts as an error to show, even one whose body is not a record.
+      const body = payload === undefined ? undefined : recordOf(bodyOf(payload));
+      return { ...state, fetchOfferError: body, fetchOfferLoading: false };
+    }
+    case FETCH_FRIENDS:
+      return { ...state, friends: [] };
+    case FETCH_FRIENDS_SUCCESS:
+      return { ...state, friends: listOf(bodyDataOf(payload)) };
+    case RESET_FRIENDS_DATA:
+      return { ...state, friends: [], shareOfferState: null };
+    case SHARE_OFFER:
+      return { ...state, shareOfferState: null };
+    case SHARE_OFFER_SUCCESS:
+      return { ...state, shareOfferState: true };
+    case SHARE_OFFER_FAILURE:
+      return { ...state, shareOfferState: false };
+    case FETCH_COMMENTS:
+      return { ...state, comments: [] };
+    case FETCH_COMMENTS_SUCCESS:
+      return { ...state, comments: listOf(bodyDataOf(payload)) };
+    case COMMENT_DELETED_SUCCESSFULLY:
+      return { ...state, deleteCommentError: 'deleted' };
+    case COMMENT_DELETE_FAILED:
+      return { ...state, deleteCommentError: 'failed' };
+    case RESET_COMMENT_ERROR:
+      return { ...state, deleteCommentError: '' };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,114 @@
+import * as A from '../actions';
+import { initialState, reducer, type StoresState } from '../reducer';
+
+const answer = (body: unknown) => ({ status: 200, headers: {}, data: body });
+const failed = { status: 500, headers: {}, data: { message: 'down' } };
+const rows = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+const UNCHANGED = 'unchanged' as const;
+const home: Partial<StoresState> = { categories: rows(1, 2), suppliers: rows(10, 3) };
+
+test.each<[string, unknown, Partial<StoresState>, Partial<StoresState> | typeof UNCHANGED]>([
+  [A.FETCH_CATEGORIES, undefined, {}, { refreshCategories: true }],
+  [
+    A.FETCH_CATEGORIES_SUCCESS,
+    answer({ data: rows(5, 1) }),
+    { refreshCategories: true },
+    { categories: rows(5, 1), refreshCategories: false },
+  ],
+  [A.FETCH_CATEGORIES_FAILURE, failed, home, { categories: [], suppliers: [], refreshCategories: false }],
+  [A.FETCH_GUES_CATEGORIES, undefined, {}, { refreshCategories: true }],
+  [A.FETCH_GUES_CATEGORIES_SUCCESS, answer({ data: rows(5, 1) }), {}, { categories: rows(5, 1), refreshCategories: false }],
+  [A.FETCH_GUES_CATEGORIES_FAILURE, undefined, home, { categories: [], suppliers: [], refreshCategories: false }],
+  [
+    A.SET_CATEGORY,
+    { id: 4 },
+    { selectedCategory: { id: 1 }, selectedSubCategory: { id: 2 } },
+    { selectedCategory: { id: 4 }, selectedSubCategory: {} },
+  ],
+  [
+    A.SET_SUBCATEGORY,
+    { id: 5 },
+    { selectedCategory: { id: 1 }, selectedSubCategory: { id: 2 } },
+    { selectedSubCategory: { id: 5 } },
+  ],
+  [A.FETCH_SUPPLIERS, undefined, {}, { refreshCategories: true }],
+  [
+    A.FETCH_SUPPLIERS_SUCCESS,
+    { SuppliersResponse: answer({ data: rows(13, 3), meta: { last_page: 5 } }), options: { loadmore: true } },
+    { ...home, refreshCategories: true },
+    { suppliers: rows(10, 6), suppliers_last_page: 5, refreshCategories: false },
+  ],
+  [
+    A.FETCH_SUPPLIERS_SUCCESS,
+    { SuppliersResponse: answer({ data: rows(20, 3), meta: { last_page: 2 } }), options: { loadmore: false } },
+    home,
+    { suppliers: rows(20, 3), suppliers_last_page: 2, refreshCategories: false },
+  ],
+  [A.FETCH_SUPPLIERS_FAILURE, failed, { ...home, refreshCategories: true }, { suppliers: [], refreshCategories: false }],
+  [A.FETCH_SUPPLIER, undefined, { supplierInfo: { id: 3 } }, { supplierInfo: {}, supplierLoader: true }],
+  [
+    A.FETCH_SUPPLIER_SUCCESS,
+    answer({ data: { id: 4, name: 'n' } }),
+    { supplierLoader: true },
+    { supplierInfo: { id: 4, name: 'n' }, supplierLoader: false },
+  ],
+  [A.FETCH_SUPPLIER_FAILURE, failed, { supplierInfo: { id: 3 }, supplierLoader: true }, { supplierInfo: {}, supplierLoader: false }],
+  [A.RESET_SUPPLIERS_DATA, undefined, home, { suppliers: [] }],
+  [A.REPORT, undefined, { reportRequestState: 'error' }, { reportRequestState: '' }],
+  [A.REPORT_SUCCESS, answer({}), {}, { reportRequestState: 'success' }],
+  [A.REPORT_FAILURE, undefined, {}, { reportRequestState: 'error' }],
+  [A.SEARCH, undefined, {}, { searchLoading: true }],
+  [A.SEARCH_SUCCESS, answer({ data: rows(1, 2) }), { searchLoading: true }, { searchData: rows(1, 2), searchLoading: false }],
+  [A.SEARCH_FAILURE, failed, { searchData: rows(1, 2), searchLoading: true }, { searchLoading: false }],
+  [
+    A.RESET_SEARCH_DATA,
+    undefined,
+    { searchData: rows(1, 2), searchOffersData: rows(3, 1), searchLoading: true },
+    { searchData: [], searchOffersData: [], searchLoading: false },
+  ],
+  [A.SEARCH_OFFERS, undefined, {}, { searchLoading: true }],
+  [
+    A.SEARCH_OFFERS_SUCCESS,
+    answer({ data: rows(1, 2) }),
+    { searchLoading: true },
+    { searchOffersData: rows(1, 2), searchLoading: false },
+  ],
+  [A.SEARCH_OFFERS_FAILURE, undefined, { searchOffersData: rows(1, 2), searchLoading: true }, { searchLoading: false }],
+  [A.FETCH_CUSTOM_LISTS, undefined, {}, { customListsLoading: true }],
+  [
+    A.FETCH_CUSTOM_LISTS_SUCCESS,
+    answer({ data: rows(1, 1) }),
+    { customListsLoading: true },
+    { customLists: rows(1, 1), customListsLoading: false },
+  ],
+  [A.FETCH_CUSTOM_LISTS_FAILED, failed, { customLists: rows(1, 1), customListsLoading: true }, { customListsLoading: false }],
+  ['[Auth] logout', {}, home, UNCHANGED],
+])('%s', (type, payload, before, after) => {
+  const state = { ...initialState, ...before };
+  const next = reducer(state, { type, payload });
+  if (after === UNCHANGED) {
+    expect(next).toBe(state);
+  } else {
+    expect(next).toEqual({ ...state, ...after });
+  }
+});
+
+test('the initial state', () => {
+  expect(reducer(undefined, { type: '@@INIT' })).toEqual({
+    categories: [],
+    selectedCategory: {},
+    selectedSubCategory: {},
+    suppliers: [],
+    suppliers_last_page: undefined,
+    refreshCategories: undefined,
+    supplierInfo: {},
+    supplierLoader: false,
+    reportRequestState: '',
+    searchData: undefined,
+    searchOffersData: [],
+    searchLoading: false,
+    customLists: [],
+    customListsLoading: false,
+  });
+});

@@ -1,0 +1,154 @@
+import {
+  bodyDataOf,
+  bodyOf,
+  fieldOf,
+  listOf,
+  numberOf,
+  optionsOf,
+  recordOf,
+  type ServerRecord,
+} from '../answers';
+import {
+  FETCH_CATEGORIES,
+  FETCH_CATEGORIES_FAILURE,
+  FETCH_CATEGORIES_SUCCESS,
+  FETCH_CUSTOM_LISTS,
+  FETCH_CUSTOM_LISTS_FAILED,
+  FETCH_CUSTOM_LISTS_SUCCESS,
+  FETCH_GUES_CATEGORIES,
+  FETCH_GUES_CATEGORIES_FAILURE,
+  FETCH_GUES_CATEGORIES_SUCCESS,
+  FETCH_SUPPLIER,
+  FETCH_SUPPLIER_FAILURE,
+  FETCH_SUPPLIER_SUCCESS,
+  FETCH_SUPPLIERS,
+  FETCH_SUPPLIERS_FAILURE,
+  FETCH_SUPPLIERS_SUCCESS,
+  REPORT,
+  REPORT_FAILURE,
+  REPORT_SUCCESS,
+  RESET_SEARCH_DATA,
+  RESET_SUPPLIERS_DATA,
+  SEARCH,
+  SEARCH_FAILURE,
+  SEARCH_OFFERS,
+  SEARCH_OFFERS_FAILURE,
+  SEARCH_OFFERS_SUCCESS,
+  SEARCH_SUCCESS,
+  SET_CATEGORY,
+  SET_SUBCATEGORY,
+} from './actions';
+
+export interface Category extends ServerRecord {
+  id?: number | string;
+}
+
+export type ReportRequestState = '' | 'success' | 'error';
+
+export interface StoresState {
+  categories: Category[];
+  /** Empty means all categories. */
+  selectedCategory: Category;
+  selectedSubCategory: Category;
+  /** The latest offers of the current choice, each with its `supplier` record. */
+  suppliers: ServerRecord[];
+  suppliers_last_page: number | undefined;
+  refreshCategories: boolean | undefined;
+  supplierInfo: ServerRecord;
+  supplierLoader: boolean;
+  reportRequestState: ReportRequestState;
+  searchData: ServerRecord[] | undefined;
+  searchOffersData: ServerRecord[];
+  /** Shared by both search kinds: the first answer ends it. */
+  searchLoading: boolean;
+  customLists: ServerRecord[];
+  customListsLoading: boolean;
+}
+
+export const initialState: StoresState = {
+  categories: [],
+  selectedCategory: {},
+  selectedSubCategory: {},
+  suppliers: [],
+  suppliers_last_page: undefined,
+  refreshCategories: undefined,
+  supplierInfo: {},
+  supplierLoader: false,
+  reportRequestState: '',
+  searchData: undefined,
+  searchOffersData: [],
+  searchLoading: false,
+  customLists: [],
+  customListsLoading: false,
+};
+
+export function reducer(
+  state: StoresState = initialState,
+  action: { type: string; payload?: unknown },
+): StoresState {
+  const { payload } = action;
+  switch (action.type) {
+    case FETCH_CATEGORIES:
+    case FETCH_GUES_CATEGORIES:
+    case FETCH_SUPPLIERS:
+      return { ...state, refreshCategories: true };
+    case FETCH_CATEGORIES_SUCCESS:
+    case FETCH_GUES_CATEGORIES_SUCCESS:
+      return { ...state, categories: listOf(bodyDataOf(payload)), refreshCategories: false };
+    // Without categories the home screen shows its empty view, so no offers linger under it.
+    case FETCH_CATEGORIES_FAILURE:
+    case FETCH_GUES_CATEGORIES_FAILURE:
+      return { ...state, categories: [], suppliers: [], refreshCategories: false };
+    case SET_CATEGORY:
+      return { ...state, selectedCategory: recordOf(payload), selectedSubCategory: {} };
+    case SET_SUBCATEGORY:
+      return { ...state, selectedSubCategory: recordOf(payload) };
+    case FETCH_SUPPLIERS_SUCCESS: {
+      const answer = fieldOf(payload, 'SuppliersResponse');
+      const items = listOf(bodyDataOf(answer));
+      return {
+        ...state,
+        suppliers_last_page: numberOf(fieldOf(fieldOf(bodyOf(answer), 'meta'), 'last_page')),
+        suppliers: optionsOf(payload).loadmore === true ? [...state.suppliers, ...items] : items,
+        refreshCategories: false,
+      };
+    }
+    case FETCH_SUPPLIERS_FAILURE:
+      return { ...state, suppliers: [], refreshCategories: false };
+    case FETCH_SUPPLIER:
+      return { ...state, supplierInfo: {}, supplierLoader: true };
+    case FETCH_SUPPLIER_SUCCESS:
+      return { ...state, supplierInfo: recordOf(bodyDataOf(payload)), supplierLoader: false };
+    case FETCH_SUPPLIER_FAILURE:
+      return { ...state, supplierInfo: {}, supplierLoader: false };
+    case RESET_SUPPLIERS_DATA:
+      return { ...state, suppliers: [] };
+    case REPORT:
+      return { ...state, reportRequestState: '' };
+    case REPORT_SUCCESS:
+      return { ...state, reportRequestState: 'success' };
+    case REPORT_FAILURE:
+      return { ...state, reportRequestState: 'error' };
+    case SEARCH:
+    case SEARCH_OFFERS:
+      return { ...state, searchLoading: true };
+    case SEARCH_SUCCESS:
+      return { ...state, searchData: listOf(bodyDataOf(payload)), searchLoading: false };
+    case SEARCH_OFFERS_SUCCESS:
+      return { ...state, searchOffersData: listOf(bodyDataOf(payload)), searchLoading: false };
+    // A failed search keeps the results shown before.
+    case SEARCH_FAILURE:
+    case SEARCH_OFFERS_FAILURE:
+      return { ...state, searchLoading: false };
+    case RESET_SEARCH_DATA:
+      return { ...state, searchData: [], searchOffersData: [], searchLoading: false };
+    case FETCH_CUSTOM_LISTS:
+      return { ...state, customListsLoading: true };
+    case FETCH_CUSTOM_LISTS_SUCCESS:
+      return { ...state, customLists: listOf(bodyDataOf(payload)), customListsLoading: false };
+    case FETCH_CUSTOM_LISTS_FAILED:
+      return { ...state, customListsLoading: false };
+    default:
+      return state;
+  }
+}

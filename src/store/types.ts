@@ -1,0 +1,6 @@
+import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
+// A slice cannot name the root state (the store module imports the slices), so operations take
+// any state; they are still accepted by the store's own dispatch.
+export type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+export type Operation = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;

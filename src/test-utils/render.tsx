@@ -1,0 +1,65 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { i18n } from '../i18n';
+import { reducer as adsReducer } from '../store/ads';
+import { reducer as authReducer } from '../store/auth';
+import { reducer as generalReducer } from '../store/general';
+import type { RootState } from '../store/index';
+import { reducer as offersReducer } from '../store/offers';
+import { registerStore } from '../store/registry';
+import { reducer as storesReducer } from '../store/stores';
+import { reducer as userReducer } from '../store/user';
+
+export type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> };
+
+const rootReducer = combineReducers({
+  authReducer,
+  generalReducer,
+  offersReducer,
+  userReducer,
+  storesReducer,
+  adsReducer,
+});
+
+// The app's own slices without persistence (nothing is saved between tests), with chosen fields.
+export function makeTestStore(overrides: StateOverrides = {}) {
+  const initial = rootReducer(undefined, { type: '@@test/init' });
+  const preloadedState = { ...initial } as Record<string, unknown>;
+  for (const [slice, fields] of Object.entries(overrides)) {
+    preloadedState[slice] = { ...(initial as Record<string, object>)[slice], ...fields };
+  }
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as ReturnType<typeof rootReducer>,
+  });
+  // Operations reach the store through the registry, as in the app.
+  registerStore(store);
+  return store;
+}
+
+export type TestStore = ReturnType<typeof makeTestStore>;
+
+interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  state?: StateOverrides;
+  store?: TestStore;
+  language?: 'ar' | 'en';
+}
+
+// Renders with the real store, a navigation container and the chosen language.
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+  const { state, language = 'en', ...renderOptions } = options;
+  const store = options.store ?? makeTestStore(state);
+  i18n.locale = language;
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <NavigationContainer>{children}</NavigationContainer>
+      </Provider>
+    );
+  }
+  return { store, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
+}
