@@ -6,12 +6,12 @@ const betaUrl = process.env.EXPO_PUBLIC_BETA_URL ?? productionUrl;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Zun Members',
-  slug: 'zun-members',
+  name: 'Tavelin',
+  slug: 'tavelin',
   version: '1.0.2',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  scheme: 'zunmembers',
+  scheme: 'tavelin',
   userInterfaceStyle: 'automatic',
   runtimeVersion: { policy: 'appVersion' },
   updates: {
@@ -23,12 +23,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     url: process.env.EXPO_UPDATES_URL,
   },
   ios: {
-    bundleIdentifier: 'org.zun.members',
+    bundleIdentifier: 'org.tavelin.members',
     buildNumber: '3',
     supportsTablet: false,
   },
   android: {
-    package: 'org.zun.members',
+    package: 'org.tavelin.members',
     versionCode: 112,
     adaptiveIcon: {
       foregroundImage: './assets/images/icon.png',

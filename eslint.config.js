@@ -15,4 +15,9 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
+  {
+    // jest.mock factories are hoisted above the imports, so they can only load modules by require.
+    files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -7,7 +7,17 @@ import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 const cache = new Map<string, Buffer>();
-const PALETTE = ['#4789c8', '#63bd69', '#e3696e', '#ebaa3a', '#3f8cce', '#8e6bbf', '#2a9d8f', '#d1495b', '#577590'];
+const PALETTE = [
+  '#4789c8',
+  '#63bd69',
+  '#e3696e',
+  '#ebaa3a',
+  '#3f8cce',
+  '#8e6bbf',
+  '#2a9d8f',
+  '#d1495b',
+  '#577590',
+];
 const SQUARE = /^(logo|member|category|default|about)/;
 
 function fontFile(): string | undefined {
@@ -38,7 +48,9 @@ export function renderImage(name: string): Buffer {
   <text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="IBM Plex Sans Arabic" font-size="${size}" fill="#ffffff">${label}</text>
 </svg>`;
   const png = new Resvg(svg, {
-    font: FONT ? { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'IBM Plex Sans Arabic' } : { loadSystemFonts: true },
+    font: FONT
+      ? { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'IBM Plex Sans Arabic' }
+      : { loadSystemFonts: true },
   })
     .render()
     .asPng();

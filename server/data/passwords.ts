@@ -12,7 +12,10 @@ function derive(password: string, salt: Buffer, cost: number): Promise<Buffer> {
 }
 
 /** Hash as "scrypt$N$salt$hash" (base64). A fixed salt is only used by the seed generator. */
-export async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<string> {
+export async function hashPassword(
+  password: string,
+  salt: Buffer = randomBytes(16),
+): Promise<string> {
   const key = await derive(password, salt, COST);
   return `scrypt$${COST}$${salt.toString('base64')}$${key.toString('base64')}`;
 }

@@ -47,7 +47,10 @@ let seedText: Map<keyof Seed, string> | undefined;
 function readSeed(): Seed {
   if (!seedText) {
     seedText = new Map(
-      SEED_FILES.map((name) => [name, readFileSync(join(__dirname, '..', 'seed', `${name}.json`), 'utf8')]),
+      SEED_FILES.map((name) => [
+        name,
+        readFileSync(join(__dirname, '..', 'seed', `${name}.json`), 'utf8'),
+      ]),
     );
   }
   const seed: Partial<Record<keyof Seed, unknown>> = {};
@@ -77,7 +80,10 @@ export interface Member {
   created_at: string;
 }
 
-export interface Offer extends Omit<SeedOffer, 'expires_in_days' | 'created_days_ago' | 'empty_expiry'> {
+export interface Offer extends Omit<
+  SeedOffer,
+  'expires_in_days' | 'created_days_ago' | 'empty_expiry'
+> {
   expiry_date: string | null;
   created_at: string;
 }
@@ -193,7 +199,8 @@ export interface Store {
 
 export function createStore(now: number = Date.now()): Store {
   const seed = readSeed();
-  const ago = (days: number, minutes = 0): string => new Date(now - days * DAY - minutes * 60000).toISOString();
+  const ago = (days: number, minutes = 0): string =>
+    new Date(now - days * DAY - minutes * 60000).toISOString();
   const counters = new Map<string, number>();
   const nextId = (table: string): number => {
     const value = (counters.get(table) ?? 1000) + 1;
@@ -219,7 +226,10 @@ export function createStore(now: number = Date.now()): Store {
     })),
     customLists: seed.customLists,
     postClassifications: seed.postClassifications,
-    posts: seed.posts.map(({ created_days_ago, ...post }) => ({ ...post, created_at: ago(created_days_ago) })),
+    posts: seed.posts.map(({ created_days_ago, ...post }) => ({
+      ...post,
+      created_at: ago(created_days_ago),
+    })),
     ads: seed.ads.map((ad) => ({ ...ad, seen_by: [] })),
     notifications: seed.notifications.map((item) => ({
       id: item.id,
@@ -235,7 +245,8 @@ export function createStore(now: number = Date.now()): Store {
     orders: seed.orders.map(({ created_days_ago, returned_days_after, ...order }) => ({
       ...order,
       created_at: ago(created_days_ago, order.id % 600),
-      returned_at: returned_days_after === null ? null : ago(created_days_ago - returned_days_after),
+      returned_at:
+        returned_days_after === null ? null : ago(created_days_ago - returned_days_after),
     })),
     comments: seed.comments.map(({ created_days_ago, ...comment }) => ({
       ...comment,
@@ -251,7 +262,10 @@ export function createStore(now: number = Date.now()): Store {
       ...favorite,
       created_at: ago(10 - index),
     })),
-    shares: seed.shares.map(({ created_days_ago, ...share }) => ({ ...share, created_at: ago(created_days_ago) })),
+    shares: seed.shares.map(({ created_days_ago, ...share }) => ({
+      ...share,
+      created_at: ago(created_days_ago),
+    })),
     messages: [],
     tokens: new Map(),
     codes: new Map(),

@@ -2,7 +2,19 @@
 // "/uploads/..." paths here; the app module makes them absolute for the asking host.
 import type { SeedCategory, SeedLocation, SeedSupplier } from '../seed/types';
 import type { Lang } from '../lib/messages';
-import type { Ad, Comment, Favorite, Member, Notification, Offer, Order, Post, Relation, Share, Store } from './store';
+import type {
+  Ad,
+  Comment,
+  Favorite,
+  Member,
+  Notification,
+  Offer,
+  Order,
+  Post,
+  Relation,
+  Share,
+  Store,
+} from './store';
 
 export const DEFAULT_PHOTO = '/images/default_user_photo.png';
 const image = (slug: string | null): string | null => (slug ? `/images/${slug}.png` : null);
@@ -16,7 +28,9 @@ export interface ViewContext {
 
 export function cityView(store: Store, id: number | null, lang: Lang) {
   const city = store.cities.find((item) => item.id === id);
-  return city ? { id: city.id, name: lang === 'en' ? city.name_en : city.name, name_en: city.name_en } : null;
+  return city
+    ? { id: city.id, name: lang === 'en' ? city.name_en : city.name, name_en: city.name_en }
+    : null;
 }
 
 export function pictureOf(member: Member): string {
@@ -63,15 +77,23 @@ function locationView(store: Store, location: SeedLocation) {
     url: location.url,
     address: location.address,
     address_en: location.address_en,
-    city: city ? { id: city.id, name: city.name, name_en: city.name_en } : { id: null, name: null, name_en: null },
+    city: city
+      ? { id: city.id, name: city.name, name_en: city.name_en }
+      : { id: null, name: null, name_en: null },
   };
 }
 
-const isFavorite = (context: ViewContext, type: Favorite['favoriteable_type'], id: number): boolean =>
+const isFavorite = (
+  context: ViewContext,
+  type: Favorite['favoriteable_type'],
+  id: number,
+): boolean =>
   !!context.member &&
   context.store.favorites.some(
     (item) =>
-      item.member_id === context.member?.id && item.favoriteable_type === type && item.favoriteable_id === id,
+      item.member_id === context.member?.id &&
+      item.favoriteable_type === type &&
+      item.favoriteable_id === id,
   );
 
 export function supplierOf(store: Store, id: number): SeedSupplier | undefined {
@@ -90,7 +112,9 @@ export function offerView(context: ViewContext, offer: Offer) {
     expiry_date: offer.expiry_date,
     image_url: image(offer.image),
     logo_url: image(supplier?.logo ?? null),
-    ...(offer.all_images ? { all_images: offer.all_images.map((slug, index) => ({ id: index + 1, url: image(slug) })) } : {}),
+    ...(offer.all_images
+      ? { all_images: offer.all_images.map((slug, index) => ({ id: index + 1, url: image(slug) })) }
+      : {}),
     supplier_id: offer.supplier_id,
     category_id: supplier?.category_id ?? null,
     supplier: supplier
@@ -172,7 +196,9 @@ export function postView(post: Post) {
     description: post.description,
     description_en: post.description_en,
     image_url: image(post.image),
-    ...(post.all_images ? { all_images: post.all_images.map((slug, index) => ({ id: index + 1, url: image(slug) })) } : {}),
+    ...(post.all_images
+      ? { all_images: post.all_images.map((slug, index) => ({ id: index + 1, url: image(slug) })) }
+      : {}),
     post_classification_id: post.post_classification_id,
     created_at: post.created_at,
   };
@@ -229,7 +255,14 @@ export function orderView(store: Store, order: Order) {
     created_at: order.created_at,
     returned_at: order.returned_at,
     supplier: supplier ? { id: supplier.id, name: supplier.name, name_en: supplier.name_en } : null,
-    offer: offer ? { id: offer.id, title: offer.title, title_en: offer.title_en, image_url: image(offer.image) } : null,
+    offer: offer
+      ? {
+          id: offer.id,
+          title: offer.title,
+          title_en: offer.title_en,
+          image_url: image(offer.image),
+        }
+      : null,
   };
 }
 

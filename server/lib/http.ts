@@ -52,7 +52,11 @@ export function fieldErrors(
         message = text(lang, 'required', { field });
         break;
       case 'minLength':
-        message = text(lang, field === 'phone' ? 'badPhone' : 'tooShort', { field, limit });
+        // An empty text reads better as a missing field than as a short one.
+        message =
+          limit <= 1
+            ? text(lang, 'required', { field })
+            : text(lang, field === 'phone' ? 'badPhone' : 'tooShort', { field, limit });
         break;
       case 'maxLength':
         message = text(lang, 'tooLong', { field, limit });
@@ -67,13 +71,15 @@ export function fieldErrors(
         break;
       case 'pattern':
         message =
-          field === 'phone'
-            ? text(lang, 'badPhone')
-            : field === 'national_id'
-              ? text(lang, 'badNationalId')
-              : field === 'email'
-                ? text(lang, 'badEmail')
-                : text(lang, 'invalidValue', { field });
+          item.params.pattern === '\\S'
+            ? text(lang, 'required', { field })
+            : field === 'phone'
+              ? text(lang, 'badPhone')
+              : field === 'national_id'
+                ? text(lang, 'badNationalId')
+                : field === 'email'
+                  ? text(lang, 'badEmail')
+                  : text(lang, 'invalidValue', { field });
         break;
       default:
         message = text(lang, 'invalidValue', { field });

@@ -9,8 +9,14 @@ const texts = {
   mustBeText: ['حقل {field} يجب أن يكون نصاً.', 'The {field} must be a string.'],
   mustBeNumber: ['حقل {field} يجب أن يكون رقماً.', 'The {field} must be a number.'],
   invalidValue: ['قيمة {field} غير صحيحة.', 'The selected {field} is invalid.'],
-  tooShort: ['حقل {field} يجب ألا يقل عن {limit} أحرف.', 'The {field} must be at least {limit} characters.'],
-  tooLong: ['حقل {field} يجب ألا يزيد عن {limit} حرفاً.', 'The {field} may not be greater than {limit} characters.'],
+  tooShort: [
+    'حقل {field} يجب ألا يقل عن {limit} أحرف.',
+    'The {field} must be at least {limit} characters.',
+  ],
+  tooLong: [
+    'حقل {field} يجب ألا يزيد عن {limit} حرفاً.',
+    'The {field} may not be greater than {limit} characters.',
+  ],
   badPhone: ['رقم الجوال يجب أن يتكون من 10 أرقام.', 'The phone must be 10 digits.'],
   badNationalId: ['رقم الهوية يجب أن يتكون من 10 أرقام.', 'The national id must be 10 digits.'],
   badEmail: ['صيغة البريد الإلكتروني غير صحيحة.', 'The email must be a valid email address.'],
@@ -24,7 +30,10 @@ const texts = {
   unknownPhone: ['لا يوجد حساب بهذا الرقم.', 'There is no account with this phone number.'],
   wrongCode: ['رمز التحقق غير صحيح.', 'The verification code is invalid.'],
   codeSent: ['تم إرسال رمز التحقق.', 'The verification code has been sent.'],
-  registered: ['تم التسجيل بنجاح، أرسلنا رمز التحقق إلى جوالك.', 'Registered. A verification code was sent to your phone.'],
+  registered: [
+    'تم التسجيل بنجاح، أرسلنا رمز التحقق إلى جوالك.',
+    'Registered. A verification code was sent to your phone.',
+  ],
   verified: ['تم تأكيد رقم الجوال.', 'Your phone number has been confirmed.'],
   passwordReset: ['تم تغيير كلمة المرور.', 'Your password has been changed.'],
   loggedIn: ['تم تسجيل الدخول.', 'Signed in.'],
@@ -69,10 +78,15 @@ export function langOf(request: FastifyRequest): Lang {
   return value.trim().toLowerCase().startsWith('en') ? 'en' : 'ar';
 }
 
-export function text(lang: Lang, key: TextKey, params: Record<string, string | number> = {}): string {
+export function text(
+  lang: Lang,
+  key: TextKey,
+  params: Record<string, string | number> = {},
+): string {
   const [ar, en] = texts[key];
   const field = params.field === undefined ? undefined : String(params.field);
-  const shown = field === undefined ? undefined : (fieldNames[field]?.[lang === 'ar' ? 0 : 1] ?? field);
+  const shown =
+    field === undefined ? undefined : (fieldNames[field]?.[lang === 'ar' ? 0 : 1] ?? field);
   return (lang === 'ar' ? ar : en).replace(/\{(\w+)\}/g, (_, name: string) =>
     name === 'field' && shown !== undefined ? shown : String(params[name] ?? ''),
   );

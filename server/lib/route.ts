@@ -69,14 +69,21 @@ function build<M extends Member | undefined>(
     lang,
     member,
     context: { store: state.store, lang, member },
-    body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
+    body:
+      body && typeof body === 'object' && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : {},
     query: (request.query ?? {}) as Record<string, unknown>,
     params: (request.params ?? {}) as Record<string, string>,
   };
 }
 
 /** A path only for signed-in members: the token is checked before the body is even read. */
-export function memberRoute(app: FastifyInstance, state: ServerState, spec: RouteSpec<Member>): void {
+export function memberRoute(
+  app: FastifyInstance,
+  state: ServerState,
+  spec: RouteSpec<Member>,
+): void {
   app.route({
     method: spec.method,
     url: spec.url,

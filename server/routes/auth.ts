@@ -83,7 +83,8 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
         errors.organization_id = [text(lang, 'invalidValue', { field: 'organization_id' })];
       }
       const birthdate = body.birthdate ? parseDay(String(body.birthdate)) : null;
-      if (body.birthdate && !birthdate) errors.birthdate = [text(lang, 'badDate', { field: 'birthdate' })];
+      if (body.birthdate && !birthdate)
+        errors.birthdate = [text(lang, 'badDate', { field: 'birthdate' })];
       if (byPhone(store, phone)) errors.phone = [text(lang, 'phoneTaken')];
       if (nationalId && store.members.some((member) => member.national_id === nationalId)) {
         errors.national_id = [text(lang, 'nationalIdTaken')];
@@ -118,7 +119,10 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'POST',
     url: '/confirmOTP',
-    body: object({ phone: str(1, 20), otp: { type: ['string', 'integer'], maxLength: 10 } }, ['phone', 'otp']),
+    body: object({ phone: str(1, 20), otp: { type: ['string', 'integer'], maxLength: 10 } }, [
+      'phone',
+      'otp',
+    ]),
     handler: ({ store, body, lang }) => {
       const member = byPhone(store, body.phone);
       if (!member) throw refused(lang, { phone: [text(lang, 'unknownPhone')] });
@@ -163,7 +167,8 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
       takeCode(state, member.phone, body.otp, lang);
       member.password_hash = await hashPassword(String(body.password));
       // Earlier sessions end with the old password.
-      for (const [token, memberId] of store.tokens) if (memberId === member.id) store.tokens.delete(token);
+      for (const [token, memberId] of store.tokens)
+        if (memberId === member.id) store.tokens.delete(token);
       return { data: signedIn(store, member, lang), message: text(lang, 'passwordReset') };
     },
   });

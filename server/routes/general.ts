@@ -9,7 +9,8 @@ export function generalRoutes(app: FastifyInstance, state: ServerState): void {
     url: '/usage-agreement',
     handler: ({ store, lang }) => ({
       data: {
-        usage_agreement_body: lang === 'en' ? store.pages.usage_agreement_body_en : store.pages.usage_agreement_body,
+        usage_agreement_body:
+          lang === 'en' ? store.pages.usage_agreement_body_en : store.pages.usage_agreement_body,
       },
     }),
   });
@@ -18,7 +19,8 @@ export function generalRoutes(app: FastifyInstance, state: ServerState): void {
     url: '/privacy-policies',
     handler: ({ store, lang }) => ({
       data: {
-        privacy_policies_body: lang === 'en' ? store.pages.privacy_policies_body_en : store.pages.privacy_policies_body,
+        privacy_policies_body:
+          lang === 'en' ? store.pages.privacy_policies_body_en : store.pages.privacy_policies_body,
       },
     }),
   });
@@ -26,7 +28,8 @@ export function generalRoutes(app: FastifyInstance, state: ServerState): void {
     method: 'GET',
     url: '/contact-us',
     handler: ({ store }) => {
-      const { avatar, about_us, about_us_en, facebook_url, twitter_url, whatsapp_url } = store.pages;
+      const { avatar, about_us, about_us_en, facebook_url, twitter_url, whatsapp_url } =
+        store.pages;
       return {
         data: {
           about_us,

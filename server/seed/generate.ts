@@ -31,7 +31,8 @@ function random(): number {
   return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
 }
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
-const between = (low: number, high: number): number => low + Math.floor(random() * (high - low + 1));
+const between = (low: number, high: number): number =>
+  low + Math.floor(random() * (high - low + 1));
 const salt = (text: string): Buffer => createHash('sha256').update(text).digest().subarray(0, 16);
 
 const cities = [
@@ -159,7 +160,9 @@ const kindWords: Record<number, readonly [string, string]> = {
 
 const suppliers: SeedSupplier[] = [];
 const subCategories = categories.flatMap((category) =>
-  category.children.length ? category.children.map((child) => [category.id, child.id]) : [[category.id, category.id]],
+  category.children.length
+    ? category.children.map((child) => [category.id, child.id])
+    : [[category.id, category.id]],
 );
 let locationId = 1;
 for (let id = 1; id <= 44; id += 1) {
@@ -193,7 +196,8 @@ for (let id = 1; id <= 44; id += 1) {
       ? `${brandEn} ${kindEn} International Trading and Integrated Services Branch ${id}`
       : `${brandEn} ${kindEn} ${id}`,
     description: `${kindAr} ${brandAr} يقدم أفضل الخدمات لأعضاء البرنامج بخصومات حصرية.`,
-    description_en: id % 6 === 0 ? '' : `${brandEn} ${kindEn} offers programme members exclusive discounts.`,
+    description_en:
+      id % 6 === 0 ? '' : `${brandEn} ${kindEn} offers programme members exclusive discounts.`,
     category_id: categoryId,
     offline,
     online,
@@ -208,8 +212,20 @@ for (let id = 1; id <= 44; id += 1) {
   });
 }
 
-const offerWordsAr = ['خصم على جميع المنتجات', 'عرض نهاية الأسبوع', 'خصم خاص للأعضاء', 'اشترِ واحداً واحصل على الثاني', 'عرض الموسم'];
-const offerWordsEn = ['Discount on all products', 'Weekend deal', 'Members special', 'Buy one get one', 'Season offer'];
+const offerWordsAr = [
+  'خصم على جميع المنتجات',
+  'عرض نهاية الأسبوع',
+  'خصم خاص للأعضاء',
+  'اشترِ واحداً واحصل على الثاني',
+  'عرض الموسم',
+];
+const offerWordsEn = [
+  'Discount on all products',
+  'Weekend deal',
+  'Members special',
+  'Buy 1 & get 1',
+  'Season offer',
+];
 const offers: SeedOffer[] = [];
 for (let id = 1; id <= 120; id += 1) {
   const supplier = suppliers[(id * 13) % suppliers.length] as SeedSupplier;
@@ -218,7 +234,8 @@ for (let id = 1; id <= 120; id += 1) {
   const offline = supplier.offline && (id % 5 !== 0 || !online);
   let promo: string | number | null = null;
   if (online || supplier.allow_barcode) {
-    if (id % 10 === 3) promo = 7700 + id; // sent as a JSON number
+    if (id % 10 === 3)
+      promo = 7700 + id; // sent as a JSON number
     else if (id % 7 === 0) promo = `SAVE${id}`;
     else promo = String(100000 + id * 917);
   }
@@ -229,7 +246,8 @@ for (let id = 1; id <= 120; id += 1) {
     title: `${offerWordsAr[word]} ${discount ?? ''}`.trim(),
     title_en: id % 9 === 4 ? '' : `${offerWordsEn[word]} ${discount ?? ''}`.trim(),
     description: `عرض رقم ${id} من ${supplier.name}. يسري على المنتجات المختارة.`,
-    description_en: id % 8 === 6 ? '' : `Offer ${id} from ${supplier.name_en}. Valid on selected products.`,
+    description_en:
+      id % 8 === 6 ? '' : `Offer ${id} from ${supplier.name_en}. Valid on selected products.`,
     discount_percentage: discount,
     expires_in_days: id % 6 === 0 ? -between(1, 60) : id % 6 === 1 ? null : between(2, 120),
     ...(id % 23 === 1 ? { empty_expiry: true } : {}),
@@ -240,15 +258,28 @@ for (let id = 1; id <= 120; id += 1) {
     online,
     url: online ? `https://shop${supplier.id}.example.com/` : null,
     promo_code: promo,
-    usage_policy: id % 2 === 0 ? 'العرض لا يشمل المنتجات المخفضة مسبقاً، ولا يجمع مع عروض أخرى.' : null,
-    usage_policy_en: id % 2 === 0 ? (id % 8 === 0 ? '' : 'Not valid on reduced items or with other offers.') : null,
-    location_ids: supplier.locations.filter((_, n) => (id + n) % 2 === 0).map((location) => location.id),
+    usage_policy:
+      id % 2 === 0 ? 'العرض لا يشمل المنتجات المخفضة مسبقاً، ولا يجمع مع عروض أخرى.' : null,
+    usage_policy_en:
+      id % 2 === 0
+        ? id % 8 === 0
+          ? ''
+          : 'Not valid on reduced items or with other offers.'
+        : null,
+    location_ids: supplier.locations
+      .filter((_, n) => (id + n) % 2 === 0)
+      .map((location) => location.id),
   });
 }
 
 const customLists: SeedCustomList[] = [
   { id: 1, list_name: 'الأكثر طلباً', list_name_en: 'Most wanted', offer_ids: [2, 9, 14, 25, 33] },
-  { id: 2, list_name: 'عروض المطاعم', list_name_en: 'Restaurant deals', offer_ids: [41, 52, 63, 74] },
+  {
+    id: 2,
+    list_name: 'عروض المطاعم',
+    list_name_en: 'Restaurant deals',
+    offer_ids: [41, 52, 63, 74],
+  },
   { id: 3, list_name: 'جديدنا', list_name_en: '', offer_ids: [118, 115, 111, 107, 104, 101] },
 ];
 
@@ -363,7 +394,10 @@ async function members(): Promise<SeedMember[]> {
   ];
   const result: SeedMember[] = [];
   for (const member of demo) {
-    result.push({ ...member, password_hash: await hashPassword(`password${member.id}`, salt(member.phone)) });
+    result.push({
+      ...member,
+      password_hash: await hashPassword(`password${member.id}`, salt(member.phone)),
+    });
   }
   for (let n = 0; n < 12; n += 1) {
     const id = 5 + n;
@@ -394,24 +428,48 @@ async function members(): Promise<SeedMember[]> {
 
 const notificationKinds = [
   ['App\\Notifications\\OfferNotification', 'App\\Models\\Offer', 'عرض جديد', 'New offer'],
-  ['App\\Notifications\\SupplierNotification', 'App\\Models\\Supplier', 'مورد جديد', 'New supplier'],
-  ['App\\Notifications\\AdminNotification', null, 'رسالة من الإدارة', 'Message from the administration'],
+  [
+    'App\\Notifications\\SupplierNotification',
+    'App\\Models\\Supplier',
+    'مورد جديد',
+    'New supplier',
+  ],
+  [
+    'App\\Notifications\\AdminNotification',
+    null,
+    'رسالة من الإدارة',
+    'Message from the administration',
+  ],
   ['App\\Notifications\\AdsNotification', 'App\\Models\\Offer', 'إعلان', 'Announcement'],
   ['App\\Notifications\\CancelOrderNotification', null, 'تم إرجاع طلبك', 'Your order was returned'],
-  ['App\\Notifications\\EndOfferNotification', 'App\\Models\\Offer', 'عرض ينتهي قريباً', 'An offer ends soon'],
+  [
+    'App\\Notifications\\EndOfferNotification',
+    'App\\Models\\Offer',
+    'عرض ينتهي قريباً',
+    'An offer ends soon',
+  ],
   ['App\\Notifications\\EventNotification', null, 'فعالية جديدة', 'New event'],
   ['App\\Notifications\\EmployeeNotification', null, 'تحديث العضوية', 'Membership update'],
-  ['App\\Notifications\\ShareNotification', 'App\\Models\\Supplier', 'شارك معك صديق', 'A friend shared with you'],
+  [
+    'App\\Notifications\\ShareNotification',
+    'App\\Models\\Supplier',
+    'شارك معك صديق',
+    'A friend shared with you',
+  ],
   ['App\\Notifications\\GeneralNotification', null, 'تنبيه عام', 'General notice'],
 ] as const;
 const notifications: SeedNotification[] = [];
 function addNotification(memberId: number, n: number): void {
-  const [type, objectType, textAr, textEn] = notificationKinds[n % notificationKinds.length] as (typeof notificationKinds)[number];
-  const objectId = objectType === 'App\\Models\\Supplier' ? ((n * 5) % 44) + 1 : ((n * 11) % 120) + 1;
+  const [type, objectType, textAr, textEn] = notificationKinds[
+    n % notificationKinds.length
+  ] as (typeof notificationKinds)[number];
+  const objectId =
+    objectType === 'App\\Models\\Supplier' ? ((n * 5) % 44) + 1 : ((n * 11) % 120) + 1;
   notifications.push({
     id: notifications.length + 1,
     member_id: memberId,
-    creator_name: n % 4 === 0 ? 'إدارة البرنامج' : pick(['فريق العروض', 'خدمة الأعضاء', 'Zun Team']),
+    creator_name:
+      n % 4 === 0 ? 'إدارة البرنامج' : pick(['فريق العروض', 'خدمة الأعضاء', 'Zun Team']),
     text: `${textAr} (${n + 1})`,
     text_en: `${textEn} (${n + 1})`,
     notifiable_type: type,
@@ -447,7 +505,13 @@ function addOrder(memberId: number, n: number): void {
 for (let n = 0; n < 40; n += 1) addOrder(1, n);
 for (let n = 0; n < 4; n += 1) addOrder(2, n);
 
-const commentTexts = ['عرض رائع، استفدت منه', 'Great deal, thanks!', 'هل العرض يشمل جميع الفروع؟', 'تجربة ممتازة', 'Staff were very helpful'];
+const commentTexts = [
+  'عرض رائع، استفدت منه',
+  'Great deal, thanks!',
+  'هل العرض يشمل جميع الفروع؟',
+  'تجربة ممتازة',
+  'Staff were very helpful',
+];
 const comments: SeedComment[] = [];
 for (let n = 0; n < 36; n += 1) {
   comments.push({
@@ -460,15 +524,59 @@ for (let n = 0; n < 36; n += 1) {
 }
 
 const ads: SeedAd[] = [
-  { id: 1, member_id: 1, image: 'ad-1', type: 'App\\Models\\Offer', model_id: 9, url: null, is_new: true },
-  { id: 2, member_id: 2, image: 'ad-2', type: 'url', model_id: null, url: 'https://www.example.org/campaign', is_new: true },
+  {
+    id: 1,
+    member_id: 1,
+    image: 'ad-1',
+    type: 'App\\Models\\Offer',
+    model_id: 9,
+    url: null,
+    is_new: true,
+  },
+  {
+    id: 2,
+    member_id: 2,
+    image: 'ad-2',
+    type: 'url',
+    model_id: null,
+    url: 'https://www.example.org/campaign',
+    is_new: true,
+  },
 ];
 
 const shares: SeedShare[] = [
-  { id: 1, member_id: 1, friend_id: 5, shareable_type: 'offer', shareable_id: 3, created_days_ago: 2 },
-  { id: 2, member_id: 1, friend_id: 6, shareable_type: 'supplier', shareable_id: 4, created_days_ago: 3 },
-  { id: 3, member_id: 7, friend_id: 1, shareable_type: 'offer', shareable_id: 12, created_days_ago: 4 },
-  { id: 4, member_id: 8, friend_id: 1, shareable_type: 'supplier', shareable_id: 10, created_days_ago: 5 },
+  {
+    id: 1,
+    member_id: 1,
+    friend_id: 5,
+    shareable_type: 'offer',
+    shareable_id: 3,
+    created_days_ago: 2,
+  },
+  {
+    id: 2,
+    member_id: 1,
+    friend_id: 6,
+    shareable_type: 'supplier',
+    shareable_id: 4,
+    created_days_ago: 3,
+  },
+  {
+    id: 3,
+    member_id: 7,
+    friend_id: 1,
+    shareable_type: 'offer',
+    shareable_id: 12,
+    created_days_ago: 4,
+  },
+  {
+    id: 4,
+    member_id: 8,
+    friend_id: 1,
+    shareable_type: 'supplier',
+    shareable_id: 10,
+    created_days_ago: 5,
+  },
 ];
 
 const html = (title: string, paragraphs: string[]): string =>
@@ -529,7 +637,8 @@ async function main(): Promise<void> {
         question: 'كيف أرجع طلباً؟',
         question_en: 'How do I return an order?',
         answer: 'من قائمة الطلبات اضغط "إرجاع الطلب" واعرض الرمز على المورد.',
-        answer_en: 'In the orders list press "Return this order" and show the code to the supplier.',
+        answer_en:
+          'In the orders list press "Return this order" and show the code to the supplier.',
       },
       {
         question: 'نسيت كلمة المرور، ماذا أفعل؟',
@@ -556,7 +665,8 @@ async function main(): Promise<void> {
         'We never share your data with third parties without your consent.',
       ]),
       about_us: 'الجمعية التعاونية تقدم لأعضائها برنامج خصومات لدى أكثر من أربعين مورداً.',
-      about_us_en: 'The cooperative offers its members a discount programme with more than forty suppliers.',
+      about_us_en:
+        'The cooperative offers its members a discount programme with more than forty suppliers.',
       avatar: 'about-avatar',
       facebook_url: 'https://www.facebook.com/example.org',
       twitter_url: 'https://twitter.com/example_org',

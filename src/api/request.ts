@@ -150,14 +150,13 @@ export function request<T = unknown>({
     const store = storeHandle();
     // The token as it is now: signing in or out later does not change a request on its way.
     const authorization = bearerOf(store?.getState());
+    // Set by whichever comes first, the answer or the limit; anything after it is dropped.
     let finished = false;
-    let timedOut = false;
     const loadingOff = () => store?.dispatch(setLoading(false));
 
     // Never cancelled: whatever happened, the overlay is closed when the limit ends, so it
     // cannot stay on longer than that after a request last switched it on.
     setTimeout(() => {
-      timedOut = true;
       if (!finished) {
         finished = true;
         reject({ message: TIMEOUT_MESSAGE } satisfies TimeoutFailure);
@@ -205,15 +204,15 @@ export function request<T = unknown>({
         clearTimeout(clientLimit);
         if (answer.status < 200 || answer.status > 299 || !parsed) {
           fail(answer);
-        } else if (timedOut) {
-          // Too late: the caller was already told of the timeout, the answer is dropped.
-          fail(undefined);
-        } else {
+          return;
+        }
+        if (!finished) {
           finished = true;
           resolve(answer as Answer<T>);
-          if (showLoading) {
-            loadingOff();
-          }
+        }
+        // A success after the limit is dropped like a failure without an answer.
+        if (showLoading) {
+          loadingOff();
         }
       },
       () => {

@@ -1,3 +1,5 @@
+import type { ArTranslations } from './ar';
+
 // English texts. This table is the source of the key type: the Arabic table is checked against
 // its shape, and every dotted key a screen may look up is derived from it (`TranslationKey`).
 // Texts are kept exactly as the screens show them, typos and blanks included: several screens
@@ -166,8 +168,7 @@ const en = {
     sumbitButtonTitle: 'Send',
     didnotReceiveVerficationCodeText: "Didn't recive activation code ?",
     pressHereToResendText: 'Press to resend',
-    youCanResendNewCodeText: ((seconds: number) =>
-      `You can resend code after ${seconds}s`) as SecondsText,
+    youCanResendNewCodeText: ((seconds) => `You can resend code after ${seconds}s`) as SecondsText,
     inactiveAlertTitle: 'User not active',
     inactiveAlertMessage: 'You have to wait until your account got activitated from admins',
     okTitle: 'ok',
@@ -408,11 +409,29 @@ const en = {
 /** Shape of the English table; the Arabic table is checked against it. */
 export type EnTranslations = typeof en;
 
-/** The keys that only the English table holds; in Arabic they fall to the missing-key result. */
-export type EnglishOnlyKeys = {
-  accountWindow: 'updateProfileError';
-  loginWindow: 'numberNotValidMessage';
-  privacyPolicyWindow: 'privacyText';
-};
+/** Dotted paths to every entry (text or operation) of a table, e.g. `homeWindow.filter.done`. */
+export type KeyPath<T> = {
+  [K in keyof T & string]: T[K] extends string | SecondsText ? K : `${K}.${KeyPath<T[K]>}`;
+}[keyof T & string];
+
+/**
+ * Every key a screen may look up: the English keys plus the few that only the Arabic table holds
+ * (in English those fall back to their Arabic texts).
+ */
+export type TranslationKey = KeyPath<EnTranslations> | KeyPath<ArTranslations>;
+
+/** Keys whose entry is an operation rather than a text. */
+export type OperationKey = {
+  [K in TranslationKey]: K extends `${infer NS extends keyof EnTranslations}.${infer Rest}`
+    ? Rest extends keyof EnTranslations[NS]
+      ? EnTranslations[NS][Rest] extends SecondsText
+        ? K
+        : never
+      : never
+    : never;
+}[TranslationKey];
+
+/** Keys whose entry is a text. */
+export type TextKey = Exclude<TranslationKey, OperationKey>;
 
 export default en;

@@ -1,11 +1,11 @@
 // Every screen of the app under one name, for the navigators.
 import { placeholderWindow } from './PlaceholderWindow';
 
-export const LoginWindow = placeholderWindow('LoginWindow');
-export const RegisterWindow = placeholderWindow('RegisterWindow');
-export const VerfiyUserWindow = placeholderWindow('VerfiyUserWindow');
-export const ForgetPasswordWindow = placeholderWindow('ForgetPasswordWindow');
-export const ChangePasswordWindow = placeholderWindow('ChangePasswordWindow');
+export { default as LoginWindow } from './LoginWindow/LoginWindow';
+export { default as RegisterWindow } from './RegisterWindow/RegisterWindow';
+export { default as VerfiyUserWindow } from './VerfiyUserWindow/VerfiyUserWindow';
+export { default as ForgetPasswordWindow } from './ForgetPasswordWindow/ForgetPasswordWindow';
+export { default as ChangePasswordWindow } from './ChangePasswordWindow/ChangePasswordWindow';
 export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
 export const HomeWindow = placeholderWindow('HomeWindow');
 export const EventsWindow = placeholderWindow('EventsWindow');

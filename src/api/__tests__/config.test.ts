@@ -31,7 +31,7 @@ describe('config built at start', () => {
       jest
         .requireMock<{ getReleaseChannel: jest.Mock }>('../../platform/updates')
         .getReleaseChannel.mockReturnValue(channel);
-      loaded = jest.requireActual('../config');
+      loaded = jest.requireActual<typeof import('../config')>('../config');
     });
     return loaded!.config;
   }

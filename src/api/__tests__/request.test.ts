@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { navigate } from '../../app/navigationRef';
 import { isRTL } from '../../i18n';
-import { LOGIN_SUCCESS, login, resetPassword } from '../../store/auth';
+import { LOGIN_FAILURE, LOGIN_SUCCESS, login, resetPassword } from '../../store/auth';
 import { setLoading } from '../../store/general';
 import { config } from '../config';
 import { request, type RequestRecord } from '../request';
@@ -10,9 +10,7 @@ import { installNodeFetch } from '../testing/nodeFetch';
 import { createTestStore } from '../testing/testStore';
 
 jest.mock('../config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
-jest.mock('../../i18n', () => ({ isRTL: jest.fn(() => true), translate: (key: string) => key }), {
-  virtual: true,
-});
+jest.mock('../../i18n', () => ({ isRTL: jest.fn(() => true), translate: (key: string) => key }));
 jest.mock('../../app/navigationRef', () => ({ navigate: jest.fn() }));
 
 const TIMEOUT = { message: 'Timeout, Server is not responding' };
@@ -152,6 +150,12 @@ describe('failures within the time limit', () => {
       false,
     ],
     [
+      'a 3xx answer',
+      { status: 300, body: { message: 'Choose' } },
+      answered(300, { message: 'Choose' }),
+      false,
+    ],
+    [
       'an HTML error page',
       { status: 502, body: '<html>Bad gateway</html>' },
       answered(502, undefined),
@@ -271,7 +275,14 @@ describe('the time limit', () => {
     held.respond({ body: { data: MEMBER } });
 
     expect(done.state).toBe('resolved');
-    expect(test$.log.at(-1)?.at).toBe(test$.log[0].at + 15000);
+    const limit = test$.log[0].at + 15000;
+    expect(test$.log.find(({ action }) => action.type === LOGIN_FAILURE)).toEqual({
+      at: limit,
+      action: { type: LOGIN_FAILURE },
+    });
+    expect(test$.log.filter(({ at }) => at !== limit).map(({ at }) => at - limit)).toEqual([
+      -15000, -15000,
+    ]);
     expect(state().authReducer).toMatchObject({
       userData: '',
       isLogin: false,

@@ -10,6 +10,9 @@ import App from '../App';
 
 jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 
+// The login screen, as a placeholder or as the real one.
+const LOGIN = /^(placeholder-LoginWindow|login-window)$/;
+
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
@@ -26,20 +29,23 @@ afterEach(() => warn.mockRestore());
 
 describe('start-up', () => {
   test.each([
-    ['"ar" stored', { lang: 'ar' }, 'ar', true, 'placeholder-LoginWindow'],
-    ['"en" stored', { lang: 'en' }, 'en', false, 'placeholder-LoginWindow'],
-    ['another value stored', { lang: 'fr' }, 'en', false, 'placeholder-LoginWindow'],
+    ['"ar" stored', { lang: 'ar' }, 'ar', true, LOGIN],
+    ['"en" stored', { lang: 'en' }, 'en', false, LOGIN],
+    ['another value stored', { lang: 'fr' }, 'en', false, LOGIN],
     ['nothing stored', {}, 'de', false, 'choose-language-window'],
-  ])('%s: language %s, right-to-left %s, first screen %s', async (_case, saved, locale, rtl, screenId) => {
-    fakeStorage.reset(saved);
-    // "nothing stored" must leave the language as it was.
-    i18n.locale = 'de';
-    render(<App />);
-    expect(await screen.findByTestId(screenId)).toBeTruthy();
-    expect(i18n.locale).toBe(locale);
-    expect(fakeDirection.rtl).toBe(rtl);
-    expect(fakeSplash.hidden).toBe(1);
-  });
+  ])(
+    '%s: language, direction and first screen follow it',
+    async (_case, saved, locale, rtl, screenId) => {
+      fakeStorage.reset(saved);
+      // "nothing stored" must leave the language as it was.
+      i18n.locale = 'de';
+      render(<App />);
+      expect(await screen.findByTestId(screenId)).toBeTruthy();
+      expect(i18n.locale).toBe(locale);
+      expect(fakeDirection.rtl).toBe(rtl);
+      expect(fakeSplash.hidden).toBe(1);
+    },
+  );
 
   test('a failed language read gives Arabic, right-to-left, and the language choice', async () => {
     fakeStorage.failReads();
@@ -59,7 +65,7 @@ describe('start-up', () => {
     });
     expect(fakeUpdates.reloads).toBe(1);
     expect(screen.getByTestId('startup-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-LoginWindow')).toBeNull();
+    expect(screen.queryByTestId(LOGIN)).toBeNull();
     // Fonts were loaded before the check, and the splash stays up through the reload.
     expect(fakeFonts.loads).toBe(1);
     expect(fakeSplash.held).toBe(true);
@@ -72,7 +78,7 @@ describe('start-up', () => {
     fakeStorage.reset({ lang: 'en' });
     breakIt();
     render(<App />);
-    expect(await screen.findByTestId('placeholder-LoginWindow')).toBeTruthy();
+    expect(await screen.findByTestId(LOGIN)).toBeTruthy();
     expect(warn).toHaveBeenCalled();
     expect(fakeSplash.held).toBe(false);
   });
@@ -81,8 +87,24 @@ describe('start-up', () => {
     fakeStorage.reset({ lang: 'ar' });
     render(<App />);
     expect(screen.getByTestId('startup-spinner')).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-LoginWindow')).toBeTruthy();
+    expect(await screen.findByTestId(LOGIN)).toBeTruthy();
     expect(fakeFonts.loads).toBe(1);
     expect(fakeUpdates.events).toEqual(['check']);
+  });
+
+  test('after start-up no text follows the system font size, unless a screen asks', async () => {
+    fakeStorage.reset({ lang: 'en' });
+    render(<App />);
+    expect(await screen.findByTestId(LOGIN)).toBeTruthy();
+    // Text is read from react-native at render time, as every screen does.
+    const { Text } = require('react-native') as typeof import('react-native');
+    render(
+      <>
+        <Text>plain</Text>
+        <Text allowFontScaling>scaled</Text>
+      </>,
+    );
+    expect(screen.getByText('plain').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('scaled').props.allowFontScaling).toBe(true);
   });
 });

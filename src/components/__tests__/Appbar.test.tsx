@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import Appbar from '../Appbar';
 
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
+
 describe('Appbar title', () => {
   test.each([
     [30, false],

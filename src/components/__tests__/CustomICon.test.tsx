@@ -18,7 +18,7 @@ describe('CustomICon', () => {
         testID="icon"
       />,
     );
-    const icon = screen.getByTestId('icon');
+    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(icon).toHaveTextContent(glyph);
     expect(StyleSheet.flatten(icon.props.style)).toEqual(
       expect.objectContaining({ fontFamily: 'notiAndPerc', fontSize: 20, color: '#636363' }),

@@ -4,11 +4,14 @@ import { Platform } from 'react-native';
 
 import { fakeDirection } from '../../platform/direction/fake';
 import { renderWithProviders } from '../../test-utils/render';
-import DatePicker from '../DatePicker';
 // The lint resolver reads both as the browser file; in tests the first is the phone variant.
+// eslint-disable-next-line import/no-duplicates
+import DatePicker from '../DatePicker';
 // eslint-disable-next-line import/no-duplicates
 import WebDatePicker from '../DatePicker.web';
 import type { DatePickerHandle } from '../datePickerParts';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
 
 jest.mock('../../platform/direction', () => jest.requireActual('../../platform/direction/fake'));
 
@@ -38,6 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   fakeDirection.reset(false);
 });
 

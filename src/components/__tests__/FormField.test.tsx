@@ -3,6 +3,8 @@ import { useState } from 'react';
 
 import FormField, { type FormFieldProps } from '../FormField';
 
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
+
 // The screens keep the value; the field reports every edit.
 function HeldField(props: FormFieldProps & { onReport?: (text: string) => void }) {
   const [value, setValue] = useState('');

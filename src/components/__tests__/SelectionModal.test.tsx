@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import SelectionModal from '../SelectionModal';
 
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
+
 const cities = [
   { id: 1, name: 'Riyadh' },
   { id: 2, name: 'Jeddah' },

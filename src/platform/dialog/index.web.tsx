@@ -94,7 +94,12 @@ export function DialogHost() {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} testID="dialog-backdrop">
+      <Pressable
+        style={styles.backdrop}
+        onPress={dismiss}
+        accessible={false}
+        testID="dialog-backdrop"
+      >
         <Pressable style={styles.box} onPress={() => {}} accessibilityRole="alert" testID="dialog">
           {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}

@@ -1,6 +1,15 @@
 // Addresses come from server data, so only these kinds reach the system: a `javascript:` or
 // `file:` address must never run.
-const allowedSchemes = ['http:', 'https:', 'tel:', 'mailto:', 'whatsapp:', 'geo:', 'maps:', 'comgooglemaps:'];
+const allowedSchemes = [
+  'http:',
+  'https:',
+  'tel:',
+  'mailto:',
+  'whatsapp:',
+  'geo:',
+  'maps:',
+  'comgooglemaps:',
+];
 
 export function isAllowedURL(url: unknown): url is string {
   if (typeof url !== 'string') return false;

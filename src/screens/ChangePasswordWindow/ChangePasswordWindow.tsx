@@ -16,8 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changePasswordRules, type ChangePasswordValues } from '../shared/formRules';
 import SignInFrame, { submitButtonStyle } from '../shared/SignInFrame';
 import { useValidatedForm } from '../shared/validation';
-
-const passwordIcon = require('../../../assets/images/password.png');
+import { images } from '../shared/images';
 
 export default function ChangePasswordWindow(): ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -61,7 +60,7 @@ export default function ChangePasswordWindow(): ReactElement {
 
   const field = (name: 'otp' | 'password' | 'password_confirmation', labelKey: string) => (
     <FormField
-      image={passwordIcon}
+      image={images.password}
       label={translate(labelKey)}
       type={name === 'otp' ? 'phone' : 'password'}
       value={values[name]}

@@ -14,6 +14,10 @@ import {
   type DatePickerHandle,
 } from '../../components';
 import { translate } from '../../i18n';
+import { images } from '../shared/images';
+import { openGalleryFromAddress } from './openFromAddress';
+
+openGalleryFromAddress();
 
 // Sample content of a development screen, never shown to members.
 const SHORT_TITLE = 'Thirty characters exactly 1234';
@@ -30,11 +34,6 @@ const GLYPHS = [
   { font: 'notiAndPerc', name: 'alarm' },
   { font: 'allCat', name: 'all-cat' },
 ];
-
-const emptyPicture = require('../../../assets/images/Logo.png');
-const phonePicture = require('../../../assets/images/mobile.png');
-const passwordPicture = require('../../../assets/images/password.png');
-const userPicture = require('../../../assets/images/user.png');
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -77,14 +76,14 @@ function ControlsPane({ rtl }: { rtl: boolean }): ReactElement {
         <Section title="FormField">
           <FormField
             label="Name"
-            image={userPicture}
+            image={images.user}
             value={name}
             onChangeText={setName}
             customStyles={narrow}
           />
           <FormField
             label="Phone"
-            image={phonePicture}
+            image={images.mobile}
             type="phone"
             maxLength={10}
             value={phone}
@@ -93,7 +92,7 @@ function ControlsPane({ rtl }: { rtl: boolean }): ReactElement {
           />
           <FormField
             label="Password"
-            image={passwordPicture}
+            image={images.password}
             type="password"
             value={password}
             onChangeText={setPassword}
@@ -102,14 +101,14 @@ function ControlsPane({ rtl }: { rtl: boolean }): ReactElement {
           />
           <FormField
             label="Locked"
-            image={userPicture}
+            image={images.user}
             value="1010101010"
             disabled
             customStyles={{ inputContanier: { width: '92%', backgroundColor: '#e7e7e7' } }}
           />
           <FormField
             label="With error"
-            image={userPicture}
+            image={images.user}
             value=""
             error={translate('validation.thisFieldIsRequiredMessage')}
             customStyles={narrow}
@@ -192,7 +191,7 @@ function ControlsPane({ rtl }: { rtl: boolean }): ReactElement {
             <ItemList
               data={[]}
               renderItem={() => null}
-              emptyImage={emptyPicture}
+              emptyImage={images.logo}
               emptyText={translate('common.chooseText')}
             />
           </View>

@@ -11,8 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { forgetPasswordRules, type ForgetPasswordValues } from '../shared/formRules';
 import SignInFrame, { submitButtonStyle } from '../shared/SignInFrame';
 import { useValidatedForm } from '../shared/validation';
-
-const mobileIcon = require('../../../assets/images/mobile.png');
+import { images } from '../shared/images';
 
 const EMPTY: ForgetPasswordValues = { phone: '' };
 
@@ -49,7 +48,7 @@ export default function ForgetPasswordWindow(): ReactElement {
       testID="forget-password-window"
     >
       <FormField
-        image={mobileIcon}
+        image={images.mobile}
         label={translate('forgetPasswordWindow.phoneNumberPlaceholder')}
         type="phone"
         maxLength={10}

@@ -16,7 +16,7 @@ import FlashMessage from 'react-native-flash-message';
 
 import Colors from '../../app/theme';
 import { FilledButton, startTextAlign, widthPercent } from '../../components';
-import { translate } from '../../i18n';
+import { isRTL, translate } from '../../i18n';
 import { contactUs } from '../../store/general';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
@@ -42,7 +42,7 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
   const [message, setMessage] = useState('');
   // The dialog's own message host: the app's host lies under the dialog and would not be seen.
   const messageHost = useRef<FlashMessage>(null);
-  const slide = useRef(new Animated.Value(widthPercent(100))).current;
+  const [slide] = useState(() => new Animated.Value(widthPercent(100)));
 
   useEffect(() => {
     Animated.timing(slide, {
@@ -69,7 +69,7 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
     });
   };
 
-  const textAlign = startTextAlign();
+  const textAlign = startTextAlign(isRTL());
 
   return (
     <View style={styles.backdrop}>

@@ -24,9 +24,7 @@ import { useValidatedForm } from '../shared/validation';
 import { buildLabel } from './buildLabel';
 import ContactUsModal from './ContactUsModal';
 import { chooseLoginRoute } from './routeChoice';
-
-const mobileIcon = require('../../../assets/images/mobile.png');
-const passwordIcon = require('../../../assets/images/password.png');
+import { images } from '../shared/images';
 
 const EMPTY_LOGIN: LoginValues = { username: '', password: '' };
 
@@ -120,7 +118,7 @@ export default function LoginWindow(): ReactElement {
         testID="login-window"
       >
         <FormField
-          image={mobileIcon}
+          image={images.mobile}
           label={translate('loginWindow.phoneNumberPlaceholder')}
           type="phone"
           maxLength={10}
@@ -130,7 +128,7 @@ export default function LoginWindow(): ReactElement {
           testID="login-username"
         />
         <FormField
-          image={passwordIcon}
+          image={images.password}
           label={translate('loginWindow.passwordPlaceholder')}
           type="password"
           value={values.password}

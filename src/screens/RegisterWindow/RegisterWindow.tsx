@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import Colors from '../../app/theme';
 import {
@@ -21,12 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { registerRules, type RegisterValues } from '../shared/formRules';
 import SignInFrame, { submitButtonStyle } from '../shared/SignInFrame';
 import { useValidatedForm } from '../shared/validation';
-
-const userIcon = require('../../../assets/images/user.png');
-const emailIcon = require('../../../assets/images/email.png');
-const mobileIcon = require('../../../assets/images/mobile.png');
-const fieldIcon = require('../../../assets/images/field.png');
-const passwordIcon = require('../../../assets/images/password.png');
+import { images } from '../shared/images';
 
 /** The latest birth date that can be chosen. */
 export const LATEST_BIRTHDATE = new Date(2020, 10, 20);
@@ -82,7 +77,7 @@ export default function RegisterWindow(): ReactElement {
 
   const field = (
     name: keyof RegisterValues,
-    image: number,
+    image: ImageSourcePropType,
     labelKey: string,
     extra: { type?: string; maxLength?: number } = {},
   ) => (
@@ -105,19 +100,19 @@ export default function RegisterWindow(): ReactElement {
         onClose={() => navigation.goBack()}
         testID="register-window"
       >
-        {field('name', userIcon, 'registerWindow.namePlaceholder')}
-        {field('email', emailIcon, 'registerWindow.emailPlaceholder')}
-        {field('phone', mobileIcon, 'registerWindow.phoneNumberPlaceholder', {
+        {field('name', images.user, 'registerWindow.namePlaceholder')}
+        {field('email', images.email, 'registerWindow.emailPlaceholder')}
+        {field('phone', images.mobile, 'registerWindow.phoneNumberPlaceholder', {
           type: 'phone',
           maxLength: 10,
         })}
-        {field('national_id', fieldIcon, 'registerWindow.nationalIdPlaceholder', {
+        {field('national_id', images.field, 'registerWindow.nationalIdPlaceholder', {
           type: 'phone',
           maxLength: 10,
         })}
         <Pressable onPress={() => datePicker.current?.show()} testID="register-birthdate-press">
           <FormField
-            image={fieldIcon}
+            image={images.field}
             label={translate('registerWindow.birthdatePlaceholder')}
             value={values.birthdate}
             disabled
@@ -127,7 +122,7 @@ export default function RegisterWindow(): ReactElement {
         </Pressable>
         <Pressable onPress={() => setGenderShown(true)} testID="register-gender-press">
           <FormField
-            image={fieldIcon}
+            image={images.field}
             label={translate('registerWindow.genderPlaceholder')}
             value={values.gender_title}
             disabled
@@ -135,10 +130,10 @@ export default function RegisterWindow(): ReactElement {
             testID="register-gender"
           />
         </Pressable>
-        {field('password', passwordIcon, 'registerWindow.passwordPlaceholder', {
+        {field('password', images.password, 'registerWindow.passwordPlaceholder', {
           type: 'password',
         })}
-        {field('confirm_password', passwordIcon, 'registerWindow.confirmPasswordPlaceholder', {
+        {field('confirm_password', images.password, 'registerWindow.confirmPasswordPlaceholder', {
           type: 'password',
         })}
         <View style={styles.agreement}>

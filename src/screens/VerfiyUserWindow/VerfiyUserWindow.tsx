@@ -18,8 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { otpRules, type OtpValues } from '../shared/formRules';
 import SignInFrame, { submitButtonStyle } from '../shared/SignInFrame';
 import { useValidatedForm } from '../shared/validation';
-
-const passwordIcon = require('../../../assets/images/password.png');
+import { images } from '../shared/images';
 
 /** Seconds between two requests for a new code. */
 export const RESEND_SECONDS = 60;
@@ -31,8 +30,7 @@ export interface VerfiyUserParams {
 
 /** The countdown line for the seconds left, from the table of the current direction. */
 export function countdownText(seconds: number): string {
-  const namespace = SE().verfiyUserWindow as Record<string, unknown> | undefined;
-  const entry = namespace?.youCanResendNewCodeText;
+  const entry: unknown = SE().verfiyUserWindow?.youCanResendNewCodeText;
   return typeof entry === 'function' ? String(entry(seconds)) : '';
 }
 
@@ -126,7 +124,7 @@ export default function VerfiyUserWindow(): ReactElement {
       testID="verify-window"
     >
       <FormField
-        image={passwordIcon}
+        image={images.password}
         label={translate('verfiyUserWindow.otpPlaceholder')}
         type="phone"
         maxLength={4}

@@ -12,8 +12,7 @@ import {
 
 import Colors from '../../app/theme';
 import { FormScrollView, widthPercent } from '../../components';
-
-const logo = require('../../../assets/images/Logo.png');
+import { images } from './images';
 
 export interface SignInFrameProps {
   /** The fixed titles; they do not change with the language. */
@@ -52,7 +51,7 @@ export default function SignInFrame({
           <Ionicons name="close" size={20} color={Colors.dark.whiteColor} />
         </Pressable>
       ) : null}
-      <Image source={logo} style={[styles.logo, logoStyle]} resizeMode="contain" />
+      <Image source={images.logo} style={[styles.logo, logoStyle]} resizeMode="contain" />
       <View style={styles.panel}>
         {panelHeader}
         {arabicTitle ? <Text style={styles.arabicTitle}>{arabicTitle}</Text> : null}

@@ -9,7 +9,8 @@ import { createPersistStorage, PERSIST_KEY, TOKEN_KEY } from '../persistence';
 type Auth = { isLogin: boolean; userData: Record<string, unknown> | ''; loginError: string };
 const authInitial: Auth = { isLogin: false, userData: '', loginError: '' };
 function authReducer(state: Auth = authInitial, action: UnknownAction): Auth {
-  if (action.type === 'signIn') return { ...state, isLogin: true, userData: action.payload as Auth['userData'] };
+  if (action.type === 'signIn')
+    return { ...state, isLogin: true, userData: action.payload as Auth['userData'] };
   if (action.type === 'signOut') return { ...state, isLogin: false, userData: '' };
   return state;
 }
@@ -19,7 +20,13 @@ function generalReducer(state = generalInitial, action: UnknownAction) {
 }
 type State = { authReducer: Auth; generalReducer: typeof generalInitial };
 
-const member = { id: 7, name: 'Mona', token: 'secret-token-123', phone_verified_at: '2024-01-01', status: 'active' };
+const member = {
+  id: 7,
+  name: 'Mona',
+  token: 'secret-token-123',
+  phone_verified_at: '2024-01-01',
+  status: 'active',
+};
 
 async function startApp() {
   const app = createAppStore<State>(
@@ -104,7 +111,10 @@ describe('saved state', () => {
     fakeSecureStore.data.set(TOKEN_KEY, 'secret-token-123');
     fakeStorage.reset({ [PERSIST_KEY]: saved });
     const app = await startApp();
-    expect(app.store.getState()).toMatchObject({ authReducer: authInitial, generalReducer: generalInitial });
+    expect(app.store.getState()).toMatchObject({
+      authReducer: authInitial,
+      generalReducer: generalInitial,
+    });
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token-123');
     warn.mockRestore();
   });

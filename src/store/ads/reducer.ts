@@ -13,8 +13,8 @@ export interface Ad extends ServerRecord {
   is_new?: boolean;
   /** Contains "Post", "Supplier", "Offer" or "url". */
   type?: string;
-  model?: ServerRecord;
-  url?: string;
+  model?: ServerRecord | null;
+  url?: string | null;
 }
 
 export interface AdsState {

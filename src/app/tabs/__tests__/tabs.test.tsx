@@ -8,7 +8,8 @@ import { fetchUnreadNotificationsNumber } from '../../../store/user';
 import { renderWithProviders, type StateOverrides } from '../../../test-utils/render';
 import Root from '../Root';
 import RootInactive from '../RootInactive';
-import { useTabReselect } from '../useTabReselect';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test-utils/vectorIcons'));
 
 jest.mock('../../../platform/dialog', () => jest.requireActual('../../../platform/dialog/fake'));
 
@@ -18,13 +19,14 @@ jest.mock('../../../store/user/operations', () => ({
   fetchUnreadNotificationsNumber: jest.fn(() => async () => undefined),
 }));
 
-const reselected = jest.fn();
+const mockReselected = jest.fn();
 jest.mock('../../../screens', () => {
   const actual = jest.requireActual('../../../screens');
   const { Text: PlainText } = jest.requireActual('react-native');
+  const { useTabReselect } = jest.requireActual('../useTabReselect');
   // The offers screen listens for a second tap on its tab, as the later screens do.
   function HomeWindow() {
-    useTabReselect(() => reselected());
+    useTabReselect(() => mockReselected());
     return <PlainText testID="placeholder-HomeWindow">HomeWindow</PlainText>;
   }
   return { ...actual, HomeWindow };
@@ -74,7 +76,7 @@ function openAsGuestOrInactive(userData: object | '') {
 beforeEach(() => {
   fakeDialog.reset();
   jest.mocked(fetchUnreadNotificationsNumber).mockClear();
-  reselected.mockClear();
+  mockReselected.mockClear();
 });
 
 describe('Root', () => {
@@ -95,16 +97,19 @@ describe('Root', () => {
     }
   });
 
-  test('the count is fetched once on the first show when signed in, never for nobody', () => {
-    openRoot({ authReducer: { userData: active } as StateOverrides['authReducer'] });
-    fireEvent.press(screen.getByText('Events'));
-    fireEvent.press(screen.getByText('Offers'));
-    expect(fetchUnreadNotificationsNumber).toHaveBeenCalledTimes(1);
-    screen.unmount();
-
-    openRoot({});
-    expect(fetchUnreadNotificationsNumber).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['a signed-in member', active, 1],
+    ['nobody', '', 0],
+  ] as const)(
+    'the count is fetched on the first show only, for %s %i time(s)',
+    (_who, userData, times) => {
+      openRoot({ authReducer: { userData } as StateOverrides['authReducer'] });
+      fireEvent.press(screen.getByText('Events'));
+      fireEvent.press(screen.getByText('Notifications'));
+      fireEvent.press(screen.getByText('Offers'));
+      expect(fetchUnreadNotificationsNumber).toHaveBeenCalledTimes(times);
+    },
+  );
 
   test('the tabs are named by their titles in the current language', () => {
     openRoot({ authReducer: { userData: active } as StateOverrides['authReducer'] }, 'ar');
@@ -116,11 +121,11 @@ describe('Root', () => {
   test('a second tap on the tab in front reaches its screen; the tap that opens it does not', () => {
     openRoot({ authReducer: { userData: active } as StateOverrides['authReducer'] });
     fireEvent.press(screen.getByText('Offers'));
-    expect(reselected).toHaveBeenCalledTimes(1);
+    expect(mockReselected).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByText('Orders'));
     fireEvent.press(screen.getByText('Offers'));
-    expect(reselected).toHaveBeenCalledTimes(1);
+    expect(mockReselected).toHaveBeenCalledTimes(1);
   });
 });
 

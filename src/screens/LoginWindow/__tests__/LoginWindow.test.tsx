@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '../../../i18n';
 import { fakeDialog } from '../../../platform/dialog/fake';
+import { fakeDirection } from '../../../platform/direction/fake';
 import { fakeMessages } from '../../../platform/messages/fake';
 import { fakePush } from '../../../platform/push/fake';
 import { fakeStorage } from '../../../platform/storage/fake';
@@ -17,13 +18,17 @@ import {
 import { buildLabel } from '../buildLabel';
 import LoginWindow from '../LoginWindow';
 
-jest.mock('../../../platform/storage', () => require('../../../platform/storage/fake'));
-jest.mock('../../../platform/dialog', () => require('../../../platform/dialog/fake'));
-jest.mock('../../../platform/messages', () => require('../../../platform/messages/fake'));
-jest.mock('../../../platform/push', () => require('../../../platform/push/fake'));
-jest.mock('../../../platform/links', () => require('../../../platform/links/fake'));
-jest.mock('../../../platform/direction', () => require('../../../platform/direction/fake'));
-jest.mock('../../../platform/updates', () => require('../../../platform/updates/fake'));
+jest.mock('../../../platform/storage', () => jest.requireActual('../../../platform/storage/fake'));
+jest.mock('../../../platform/dialog', () => jest.requireActual('../../../platform/dialog/fake'));
+jest.mock('../../../platform/messages', () =>
+  jest.requireActual('../../../platform/messages/fake'),
+);
+jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push/fake'));
+jest.mock('../../../platform/links', () => jest.requireActual('../../../platform/links/fake'));
+jest.mock('../../../platform/direction', () =>
+  jest.requireActual('../../../platform/direction/fake'),
+);
+jest.mock('../../../platform/updates', () => jest.requireActual('../../../platform/updates/fake'));
 
 let mockNavigation: TestNavigation;
 jest.mock('@react-navigation/native', () => ({
@@ -38,6 +43,7 @@ beforeEach(() => {
   fakeDialog.reset();
   fakeMessages.reset();
   fakePush.reset();
+  fakeDirection.reset();
 });
 
 async function showLogin(store = makeStore()) {
@@ -159,7 +165,6 @@ describe('language link', () => {
       fakeDialog.press(1);
     });
     await waitFor(() => expect(fakeStorage.data.get('lang')).toBe(next));
-    const { fakeDirection } = require('../../../platform/direction/fake');
     await waitFor(() => expect(fakeDirection.restarts).toBe(1));
     expect(fakeDirection.rtl).toBe(rtl);
     expect(i18n.locale).toBe(next);

@@ -40,7 +40,12 @@ test.each<[string, unknown, Partial<AdsState>, Partial<AdsState>]>([
     },
   ],
   [A.NEW_ADS_FETCH_FAILURE, 500, { adsLoading: true }, { adsLoading: false, adsFailed: 500 }],
-  [A.NEW_ADS_FETCH_FAILURE, undefined, { adsLoading: true }, { adsLoading: false, adsFailed: undefined }],
+  [
+    A.NEW_ADS_FETCH_FAILURE,
+    undefined,
+    { adsLoading: true },
+    { adsLoading: false, adsFailed: undefined },
+  ],
   // The seen ad answered as a plain ad record: the flag is cleared, what it leads to stays.
   [
     A.ADS_MODAL_DISABLE_SUCCESS,

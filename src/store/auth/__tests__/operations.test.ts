@@ -11,6 +11,7 @@ import { config } from '../../../api/config';
 import { startLocalServer, type LocalServer, type Route } from '../../../api/testing/localServer';
 import { installNodeFetch } from '../../../api/testing/nodeFetch';
 import { createTestStore } from '../../../api/testing/testStore';
+import { i18n } from '../../../i18n';
 import { setLoading } from '../../general';
 import {
   CHANGE_PASSWORD,
@@ -47,14 +48,8 @@ import {
 import type { Operation } from '../../types';
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
-jest.mock(
-  '../../../i18n',
-  () => ({
-    isRTL: () => false,
-    translate: (key: string) =>
-      key === 'validation.userTypeNotBuyerMessage' ? 'Wrong account' : key,
-  }),
-  { virtual: true },
+jest.mock('../../../platform/direction', () =>
+  jest.requireActual('../../../platform/direction/fake'),
 );
 jest.mock('../../../app/navigationRef', () => ({ navigate: jest.fn() }));
 
@@ -342,18 +337,25 @@ test.each([
   expect(JSON.parse(server.received[0].body)).toStrictEqual(body);
 });
 
-test('a seller account is refused and the session record stays as it was', async () => {
-  test$.store.dispatch({ type: LOGIN_SUCCESS, payload: { data: { data: ACTIVE } } });
-  server.route('buyer/login', { body: { data: { ...ACTIVE, id: 9, user_type: 'seller' } } });
+test.each([
+  ['en', 'Wrong account'],
+  ['ar', 'نوع الحساب غير صحيح'],
+])(
+  'a seller account is refused (%s) and the session record stays as it was',
+  async (locale, refusal) => {
+    i18n.locale = locale;
+    test$.store.dispatch({ type: LOGIN_SUCCESS, payload: { data: { data: ACTIVE } } });
+    server.route('buyer/login', { body: { data: { ...ACTIVE, id: 9, user_type: 'seller' } } });
 
-  await run(login(LOGIN_FORM));
+    await run(login(LOGIN_FORM));
 
-  expect(test$.log.at(-1)?.action).toEqual({
-    type: LOGIN_FAILURE,
-    payload: { data: { message: 'Wrong account' } },
-  });
-  expect(auth()).toMatchObject({ userData: ACTIVE, isLogin: false, loginError: 'Wrong account' });
-});
+    expect(test$.log.at(-1)?.action).toEqual({
+      type: LOGIN_FAILURE,
+      payload: { data: { message: refusal } },
+    });
+    expect(auth()).toMatchObject({ userData: ACTIVE, isLogin: false, loginError: refusal });
+  },
+);
 
 describe('session changes without the server', () => {
   const signIn = (user: object = ACTIVE) =>

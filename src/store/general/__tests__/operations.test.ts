@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { config } from '../../../api/config';
 import { startLocalServer, type LocalServer } from '../../../api/testing/localServer';
-import { useNodeFetch } from '../../../api/testing/nodeFetch';
+import { installNodeFetch } from '../../../api/testing/nodeFetch';
 import type { Operation } from '../../types';
 import { createSliceStore } from '../../testing/sliceStore';
 import * as A from '../actions';
@@ -14,13 +14,11 @@ import {
 } from '../operations';
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
-jest.mock('../../../i18n', () => ({ isRTL: () => false, translate: (key: string) => key }), {
-  virtual: true,
-});
+jest.mock('../../../i18n', () => ({ isRTL: () => false, translate: (key: string) => key }));
 jest.mock('../../../app/navigationRef', () => ({ navigate: jest.fn() }));
 
 let server: LocalServer;
-useNodeFetch();
+installNodeFetch();
 beforeAll(async () => {
   server = await startLocalServer();
   config.baseurl = server.baseurl;

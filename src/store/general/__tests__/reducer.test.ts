@@ -24,7 +24,12 @@ test.each<[string, unknown, Partial<GeneralState>, Partial<GeneralState> | typeo
   ],
   [A.FETCH_TERMS_FAILURE, failed, fetched, UNCHANGED],
   [A.FETCH_ABOUTUS, undefined, fetched, UNCHANGED],
-  [A.FETCH_ABOUTUS_SUCCESS, answer({ data: { about_us_en: 'hi' } }), {}, { aboutUs: { about_us_en: 'hi' } }],
+  [
+    A.FETCH_ABOUTUS_SUCCESS,
+    answer({ data: { about_us_en: 'hi' } }),
+    {},
+    { aboutUs: { about_us_en: 'hi' } },
+  ],
   [A.FETCH_ABOUTUS_FAILURE, undefined, fetched, UNCHANGED],
   [A.FETCH_PRIVACY, undefined, fetched, UNCHANGED],
   [

@@ -8,7 +8,12 @@ const rows = (from: number, count: number) =>
 const UNCHANGED = 'unchanged' as const;
 
 test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof UNCHANGED]>([
-  [A.FETCH_ORDER, { options: { refresh: true } }, { orders: rows(1, 2) }, { ordersRefreshing: true }],
+  [
+    A.FETCH_ORDER,
+    { options: { refresh: true } },
+    { orders: rows(1, 2) },
+    { ordersRefreshing: true },
+  ],
   [A.FETCH_ORDER, { options: {} }, { ordersRefreshing: true }, { ordersRefreshing: undefined }],
   [
     A.FETCH_ORDER_SUCCESS,
@@ -22,7 +27,12 @@ test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof 
     { orders: rows(1, 2) },
     { orders: rows(9, 1), orders_last_page: 1, ordersRefreshing: false },
   ],
-  [A.FETCH_ORDER_FAILURE, failed, { orders: rows(1, 2), ordersRefreshing: true }, { ordersRefreshing: false }],
+  [
+    A.FETCH_ORDER_FAILURE,
+    failed,
+    { orders: rows(1, 2), ordersRefreshing: true },
+    { ordersRefreshing: false },
+  ],
   [A.FETCH_POSTS, { options: { refresh: true } }, {}, { postsRefreshing: true }],
   [
     A.FETCH_POSTS_SUCCESS,
@@ -36,7 +46,12 @@ test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof 
     { posts: rows(1, 4) },
     { posts: rows(5, 4), postsLastPage: 3, postsRefreshing: false },
   ],
-  [A.FETCH_POSTS_FAILURE, undefined, { posts: rows(1, 4), postsRefreshing: true }, { postsRefreshing: false }],
+  [
+    A.FETCH_POSTS_FAILURE,
+    undefined,
+    { posts: rows(1, 4), postsRefreshing: true },
+    { postsRefreshing: false },
+  ],
   [A.FETCH_POSTS_CLASSIFICATIONS, undefined, {}, { classificationsLoading: true }],
   [
     A.FETCH_POSTS_CLASSIFICATIONS_SUCCESS,
@@ -69,11 +84,21 @@ test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof 
     { fetchOfferError: { message: 'No offer' }, fetchOfferLoading: false },
   ],
   // Without an answer only the loading state ends.
-  [A.FETCH_OFFER_FAILURE, undefined, { fetchOfferLoading: true }, { fetchOfferError: undefined, fetchOfferLoading: false }],
+  [
+    A.FETCH_OFFER_FAILURE,
+    undefined,
+    { fetchOfferLoading: true },
+    { fetchOfferError: undefined, fetchOfferLoading: false },
+  ],
   [A.FETCH_FRIENDS, undefined, { friends: rows(1, 2) }, { friends: [] }],
   [A.FETCH_FRIENDS_SUCCESS, answer({ data: rows(7, 1) }), {}, { friends: rows(7, 1) }],
   [A.FETCH_FRIENDS_FAILURE, failed, { friends: [] }, UNCHANGED],
-  [A.RESET_FRIENDS_DATA, undefined, { friends: rows(1, 2), shareOfferState: true }, { friends: [], shareOfferState: null }],
+  [
+    A.RESET_FRIENDS_DATA,
+    undefined,
+    { friends: rows(1, 2), shareOfferState: true },
+    { friends: [], shareOfferState: null },
+  ],
   [A.SHARE_OFFER, undefined, { shareOfferState: false }, { shareOfferState: null }],
   [A.SHARE_OFFER_SUCCESS, answer({}), { shareOfferState: null }, { shareOfferState: true }],
   [A.SHARE_OFFER_FAILURE, failed, { shareOfferState: null }, { shareOfferState: false }],
@@ -84,7 +109,12 @@ test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof 
   [A.ADD_COMMENTS, undefined, { comments: rows(1, 2) }, UNCHANGED],
   [A.ADD_COMMENTS_SUCCESS, answer({}), { comments: rows(1, 2) }, UNCHANGED],
   [A.ADD_COMMENTS_FAILURE, failed, { comments: rows(1, 2) }, UNCHANGED],
-  [A.COMMENT_DELETED_SUCCESSFULLY, { deleteCommentError: 'deleted' }, {}, { deleteCommentError: 'deleted' }],
+  [
+    A.COMMENT_DELETED_SUCCESSFULLY,
+    { deleteCommentError: 'deleted' },
+    {},
+    { deleteCommentError: 'deleted' },
+  ],
   [A.COMMENT_DELETE_FAILED, { deleteCommentError: 'failed' }, {}, { deleteCommentError: 'failed' }],
   [A.RESET_COMMENT_ERROR, undefined, { deleteCommentError: 'failed' }, { deleteCommentError: '' }],
   ['[Auth] logout', {}, { orders: rows(1, 2) }, UNCHANGED],

@@ -1,13 +1,6 @@
+import { i18n } from '../../../i18n';
 import * as A from '../actions';
 import { initialState, reducer, type UserState } from '../reducer';
-
-let mockLanguage = 'en';
-jest.mock(
-  '../../../i18n',
-  () => ({ translate: (key: string) => `${mockLanguage}:${key}` }),
-  // The lookup is replaced by one that names the language and the key it was asked for.
-  { virtual: true },
-);
 
 const answer = (body: unknown) => ({ status: 200, headers: {}, data: body });
 const failed = { status: 500, headers: {}, data: { message: 'down' } };
@@ -24,21 +17,47 @@ const member: Partial<UserState> = {
   updatedProfile: { name: 'Old' },
 };
 
+beforeEach(() => {
+  i18n.locale = 'en';
+});
+
 test.each<[string, unknown, Partial<UserState>, Partial<UserState> | typeof UNCHANGED]>([
-  [A.EDIT_PROFILE, undefined, { isEditProfile: true, editProfileError: 'x' }, { isEditProfile: false, editProfileError: '' }],
+  [
+    A.EDIT_PROFILE,
+    undefined,
+    { isEditProfile: true, editProfileError: 'x' },
+    { isEditProfile: false, editProfileError: '' },
+  ],
   [
     A.EDIT_PROFILE_SUCCESS,
     answer({ data: { name: 'New' } }),
     { editProfileError: 'x' },
     { isEditProfile: true, editProfileError: '', updatedProfile: { name: 'New' } },
   ],
-  [A.EDIT_PROFILE_FAILURE, 'Name taken', { isEditProfile: true }, { isEditProfile: false, editProfileError: 'Name taken' }],
+  [
+    A.EDIT_PROFILE_FAILURE,
+    'Name taken',
+    { isEditProfile: true },
+    { isEditProfile: false, editProfileError: 'Name taken' },
+  ],
   [A.EDIT_PROFILE_FAILURE, undefined, {}, { isEditProfile: false, editProfileError: undefined }],
   [
     A.RESET_ERROR,
     undefined,
-    { editProfileError: 'x', isEditProfile: true, addRelationError: 422, deletedAccount: 'deleted', errorDeleting: 'no' },
-    { editProfileError: '', isEditProfile: false, addRelationError: '', deletedAccount: 'notDeleted', errorDeleting: '' },
+    {
+      editProfileError: 'x',
+      isEditProfile: true,
+      addRelationError: 422,
+      deletedAccount: 'deleted',
+      errorDeleting: 'no',
+    },
+    {
+      editProfileError: '',
+      isEditProfile: false,
+      addRelationError: '',
+      deletedAccount: 'notDeleted',
+      errorDeleting: '',
+    },
   ],
   [A.FETCH_FAVORITES, undefined, member, UNCHANGED],
   [
@@ -57,18 +76,33 @@ test.each<[string, unknown, Partial<UserState>, Partial<UserState> | typeof UNCH
     { noifications: rows(1, 2) },
     { notificationsLoading: true, notificationsRefreshing: true },
   ],
-  [A.FETCH_NOTIFICATIONS, undefined, { notificationsRefreshing: true }, { notificationsLoading: true, notificationsRefreshing: undefined }],
+  [
+    A.FETCH_NOTIFICATIONS,
+    undefined,
+    { notificationsRefreshing: true },
+    { notificationsLoading: true, notificationsRefreshing: undefined },
+  ],
   [
     A.FETCH_NOTIFICATIONS_SUCCESS,
     { noifications: answer({ data: rows(16, 15), total: 40 }), options: { loadmore: true } },
     { noifications: rows(1, 15), notificationsLoading: true },
-    { noifications: rows(1, 30), totalNotificationNumber: 40, notificationsLoading: false, notificationsRefreshing: false },
+    {
+      noifications: rows(1, 30),
+      totalNotificationNumber: 40,
+      notificationsLoading: false,
+      notificationsRefreshing: false,
+    },
   ],
   [
     A.FETCH_NOTIFICATIONS_SUCCESS,
     { noifications: answer({ data: rows(1, 2), total: 2 }), options: { refresh: true } },
     { noifications: rows(1, 15), notificationsRefreshing: true, notificationsLoading: true },
-    { noifications: rows(1, 2), totalNotificationNumber: 2, notificationsLoading: false, notificationsRefreshing: false },
+    {
+      noifications: rows(1, 2),
+      totalNotificationNumber: 2,
+      notificationsLoading: false,
+      notificationsRefreshing: false,
+    },
   ],
   [
     A.FETCH_NOTIFICATIONS_FAILURE,
@@ -91,7 +125,7 @@ test.each<[string, unknown, Partial<UserState>, Partial<UserState> | typeof UNCH
     A.FETCH_CITIES_SUCCESS,
     answer({ data: [{ id: 1, name: 'Amman' }] }),
     {},
-    { cities: [{ name: 'en:common.allText' }, { id: 1, name: 'Amman' }] },
+    { cities: [{ name: 'All' }, { id: 1, name: 'Amman' }] },
   ],
   [A.FETCH_CITIES_FAILURE, failed, { cities: [{ name: 'x' }] }, UNCHANGED],
   [A.FETCH_PROFITS, undefined, member, UNCHANGED],
@@ -112,13 +146,28 @@ test.each<[string, unknown, Partial<UserState>, Partial<UserState> | typeof UNCH
   [A.DELETE_RELATION_SUCCESS, undefined, member, UNCHANGED],
   [A.DELETE_RELATION_FAILURE, undefined, member, UNCHANGED],
   [A.FETCH_UPDATED_PROFILE, undefined, member, UNCHANGED],
-  [A.FETCH_UPDATED_PROFILE_SUCCESS, answer({ data: { status: 'active' } }), member, { updatedProfile: { status: 'active' } }],
+  [
+    A.FETCH_UPDATED_PROFILE_SUCCESS,
+    answer({ data: { status: 'active' } }),
+    member,
+    { updatedProfile: { status: 'active' } },
+  ],
   [A.FETCH_UPDATED_PROFILE_FAILURE, undefined, member, UNCHANGED],
   [A.RESET_UPDATED_PROFILE, undefined, member, { updatedProfile: {} }],
   [A.DELETE_ACCOUNT, undefined, { deletedAccount: 'deleted' }, { deletedAccount: 'notDeleted' }],
   [A.DELETE_ACCOUNT_SUCCESS, undefined, {}, { deletedAccount: 'deleted' }],
-  [A.DELETE_ACCOUNT_FAILED, { message: 'Not allowed' }, {}, { deletedAccount: 'notDeleted', errorDeleting: 'Not allowed' }],
-  [A.DELETE_ACCOUNT_FAILED, undefined, { errorDeleting: 'x' }, { deletedAccount: 'notDeleted', errorDeleting: undefined }],
+  [
+    A.DELETE_ACCOUNT_FAILED,
+    { message: 'Not allowed' },
+    {},
+    { deletedAccount: 'notDeleted', errorDeleting: 'Not allowed' },
+  ],
+  [
+    A.DELETE_ACCOUNT_FAILED,
+    undefined,
+    { errorDeleting: 'x' },
+    { deletedAccount: 'notDeleted', errorDeleting: undefined },
+  ],
   ['[Auth] logout', {}, member, UNCHANGED],
 ])('%s', (type, payload, before, after) => {
   const state = { ...initialState, ...before };
@@ -131,14 +180,14 @@ test.each<[string, unknown, Partial<UserState>, Partial<UserState> | typeof UNCH
 });
 
 test('the "All" city keeps the language of the fetch it came with', () => {
-  mockLanguage = 'ar';
+  i18n.locale = 'ar';
   const arabic = reducer(initialState, {
     type: A.FETCH_CITIES_SUCCESS,
     payload: answer({ data: [] }),
   });
-  mockLanguage = 'en';
-  expect(arabic.cities).toEqual([{ name: 'ar:common.allText' }]);
-  expect(reducer(arabic, { type: A.FETCH_UNREAD }).cities).toEqual([{ name: 'ar:common.allText' }]);
+  i18n.locale = 'en';
+  expect(arabic.cities).toEqual([{ name: 'الكل' }]);
+  expect(reducer(arabic, { type: A.FETCH_UNREAD }).cities).toEqual([{ name: 'الكل' }]);
 });
 
 test('the initial state', () => {

@@ -1,0 +1,167 @@
+// Shared helpers of the browser journeys: the stand-in server serving the web build, a Chromium
+// driven by playwright-core, the app opened with a chosen language, and screenshots.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const root = path.resolve(__dirname, '..');
+export const screenshotDir = path.join(__dirname, 'screenshots');
+
+/** The key under which the app keeps the chosen language (the web's AsyncStorage is localStorage). */
+export const LANG_KEY = 'lang';
+
+export interface RunningServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the stand-in server exited (${child.exitCode})`);
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the stand-in server did not answer at ${url}`);
+}
+
+/**
+ * The stand-in server with the web build of dist/ and the test hooks on. When the journey runner
+ * already started one, E2E_BASE_URL names it and this returns it; otherwise a server is started
+ * as a child process on a free port.
+ */
+export async function startServer(): Promise<RunningServer> {
+  const given = process.env.E2E_BASE_URL;
+  if (given) return { url: given.replace(/\/?$/, '/'), stop: async () => {} };
+  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
+    throw new Error('dist/ holds no web build: run `npm run build:web` first');
+  }
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), WEB_DIR: 'dist', DEV_HOOKS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  try {
+    await waitForServer(url, child, 30000);
+  } catch (error) {
+    child.kill('SIGKILL');
+    throw error;
+  }
+  return {
+    url,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+        setTimeout(() => child.kill('SIGKILL'), 3000).unref();
+      }),
+  };
+}
+
+/** Puts the stand-in server's data back to its seed. */
+export async function resetServer(server: RunningServer): Promise<void> {
+  const answer = await fetch(new URL('__dev/reset', server.url), { method: 'POST' });
+  if (!answer.ok) throw new Error(`reset failed: ${answer.status}`);
+}
+
+/** CHROMIUM_PATH, or the first Chromium on PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return given;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install one (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // Chromium refuses to run as root inside its sandbox.
+    args: asRoot ? ['--no-sandbox'] : [],
+  });
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[];
+}
+
+/**
+ * Opens the app in a fresh phone-sized page. `lang` "ar" or "en" presets the chosen language;
+ * null opens it as on the very first run (nothing stored).
+ */
+export async function openApp(
+  browser: Browser,
+  server: RunningServer,
+  lang: 'ar' | 'en' | null,
+): Promise<OpenedApp> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(server.url);
+  await page.evaluate(
+    ([key, value]) => {
+      window.localStorage.clear();
+      if (value) window.localStorage.setItem(key, value);
+    },
+    [LANG_KEY, lang] as const,
+  );
+  await page.reload();
+  return { context, page, errors };
+}
+
+/** Saves e2e/screenshots/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = path.join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Direction of the page as the app set it. */
+export function pageDirection(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.dir);
+}

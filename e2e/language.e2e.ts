@@ -1,0 +1,83 @@
+// First run: the language choice, and the restart into the chosen language and direction.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+import {
+  launchBrowser,
+  openApp,
+  pageDirection,
+  resetServer,
+  screenshot,
+  startServer,
+  type RunningServer,
+} from './helpers';
+
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  await resetServer(server);
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+// The login screen, as a placeholder or as the real one.
+const loginScreen = '[data-testid="login-window"], [data-testid="placeholder-LoginWindow"]';
+
+test('the first run shows the two language buttons', { timeout: 60000 }, async () => {
+  const { page, context, errors } = await openApp(browser, server, null);
+  const arabic = page.getByRole('button', { name: 'العربية', exact: true });
+  const english = page.getByRole('button', { name: 'English', exact: true });
+  await arabic.waitFor();
+  await english.waitFor();
+  // "العربية" stands at the start of the row, "English" at the end.
+  const [a, e] = [await arabic.boundingBox(), await english.boundingBox()];
+  assert.ok(a && e);
+  assert.ok(a.x < e.x, 'with no language chosen the page runs left-to-right, Arabic first');
+  await screenshot(page, 'language-choice');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const [title, lang, dir, locale, table] of [
+  ['English', 'en', 'ltr', 'en', en],
+  ['العربية', 'ar', 'rtl', 'ar', ar],
+] as const) {
+  test(
+    `"${title}" restarts the app into ${locale}, ${dir}, on the login screen`,
+    { timeout: 60000 },
+    async () => {
+      const { page, context, errors } = await openApp(browser, server, null);
+      await page.getByRole('button', { name: title, exact: true }).waitFor();
+      await Promise.all([
+        page.waitForEvent('load'),
+        page.getByRole('button', { name: title, exact: true }).click(),
+      ]);
+      await page.locator(loginScreen).first().waitFor();
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('lang')), lang);
+      assert.equal(await pageDirection(page), dir);
+      assert.equal(await page.evaluate(() => document.documentElement.lang), locale);
+      // The choice screen never comes back once a language is stored.
+      await page.reload();
+      await page.locator(loginScreen).first().waitFor();
+      assert.equal(await page.locator('[data-testid="choose-language-window"]').count(), 0);
+      // The real login screen speaks the chosen language (its placeholder has no texts).
+      if (await page.locator('[data-testid="login-window"]').count()) {
+        const login = table.loginWindow.loginButtonTitle;
+        await page.getByText(login, { exact: true }).first().waitFor();
+      }
+      await screenshot(page, `login-${locale}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+}

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Builds the web app into dist/. The server addresses are build settings; unless told otherwise
+# they point at the stand-in server, which serves the build and the API from one address.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/install-if-needed.sh
+export EXPO_PUBLIC_PRODUCTION_URL="${EXPO_PUBLIC_PRODUCTION_URL:-/api/}"
+export EXPO_PUBLIC_BETA_URL="${EXPO_PUBLIC_BETA_URL:-/api/}"
+rm -rf dist
+# --clear: the addresses are written into the bundle, so a cached bundle must not be reused.
+CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear

@@ -1,0 +1,201 @@
+// The stand-in organization server: the app's whole server protocol over data kept in memory.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+} from 'fastify';
+
+import { isImageName, renderImage } from './data/images';
+import { createStore } from './data/store';
+import { fieldErrors, HttpError } from './lib/http';
+import { langOf, text } from './lib/messages';
+import type { ServerState } from './lib/route';
+import { adsRoutes } from './routes/ads';
+import { authRoutes } from './routes/auth';
+import { behaviourHook, devRoutes, type Behaviour } from './routes/dev';
+import { generalRoutes } from './routes/general';
+import { offersRoutes } from './routes/offers';
+import { storesRoutes } from './routes/stores';
+import { userRoutes } from './routes/user';
+
+export interface ServerOptions {
+  devHooks?: boolean;
+  otpCode?: string;
+  webDir?: string;
+  logger?: boolean;
+}
+
+export const ORGANIZATION_ID = '3';
+const BODY_LIMIT = 256 * 1024;
+const PICTURE_LIMIT = 5 * 1024 * 1024;
+const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/'];
+
+/** Rewrites picture paths of a record into addresses on the host that was asked. */
+function absolute(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') {
+    return value.startsWith('/images/') || value.startsWith('/uploads/') ? origin + value : value;
+  }
+  if (Array.isArray(value)) return value.map((item) => absolute(item, origin));
+  if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, absolute(item, origin)]),
+    );
+  }
+  return value;
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ? { level: 'info' } : false,
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    ajv: { customOptions: { allErrors: true, allowUnionTypes: true } },
+  });
+  const otpCode = options.otpCode || '1234';
+  const state: ServerState = {
+    store: createStore(),
+    otpCode,
+    sendCode: (phone) => {
+      state.store.codes.set(phone, otpCode);
+      // Only the code is logged, as a stand-in for the text message.
+      app.log.info(`one-time code ${otpCode} sent to ${phone}`);
+    },
+  };
+  const behaviours: Behaviour[] = [];
+
+  // An empty JSON body is read as an empty record: the app posts some calls without a body.
+  const defaultJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const textBody = typeof body === 'string' ? body : body.toString('utf8');
+    if (textBody.trim() === '') {
+      done(null, {});
+      return;
+    }
+    defaultJson(request, textBody, done);
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const lang = langOf(request);
+    if (error instanceof HttpError) {
+      return reply
+        .code(error.statusCode)
+        .send(
+          error.errors
+            ? { message: error.message, errors: error.errors }
+            : { message: error.message },
+        );
+    }
+    if (error.validation) {
+      const errors = fieldErrors(lang, error.validation);
+      const first = Object.values(errors)[0]?.[0];
+      return reply.code(422).send({ message: first ?? text(lang, 'invalidInput'), errors });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const key =
+        status === 413
+          ? 'tooLarge'
+          : status === 415
+            ? 'unsupported'
+            : status === 404
+              ? 'notFound'
+              : 'malformed';
+      return reply.code(status).send({ message: text(lang, key) });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ message: text(lang, 'serverError') });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const own = OWN_PREFIXES.some((prefix) => request.url.startsWith(prefix));
+    if (options.webDir && !own && (request.method === 'GET' || request.method === 'HEAD')) {
+      // The web build is a single-page app: every other address opens its page.
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send({ message: text(langOf(request), 'routeNotFound') });
+  });
+
+  app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: [
+      'Accept-Language',
+      'organization-id',
+      'Authorization',
+      'Content-Type',
+      'Accept',
+    ],
+  });
+  app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: PICTURE_LIMIT, files: 1, fields: 30, fieldSize: 100 * 1024, parts: 32 },
+  });
+
+  app.addHook('preSerialization', async (request, _reply, payload) =>
+    payload && typeof payload === 'object' ? absolute(payload, originOf(request)) : payload,
+  );
+
+  if (options.devHooks) {
+    app.addHook('onRequest', behaviourHook(behaviours));
+    app.register(async (dev) => devRoutes(dev, state, behaviours), { prefix: '/__dev' });
+  }
+
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request) => {
+        if (request.method === 'OPTIONS') return;
+        const header = request.headers['organization-id'];
+        if ((Array.isArray(header) ? header[0] : header)?.trim() !== ORGANIZATION_ID) {
+          throw new HttpError(400, text(langOf(request), 'wrongOrganization'));
+        }
+      });
+      authRoutes(api, state);
+      generalRoutes(api, state);
+      storesRoutes(api, state);
+      offersRoutes(api, state);
+      userRoutes(api, state);
+      adsRoutes(api, state);
+    },
+    { prefix: '/api' },
+  );
+
+  app.get('/images/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const base = name.replace(/\.png$/i, '');
+    if (!name.toLowerCase().endsWith('.png') || !isImageName(base)) {
+      return reply.code(404).send({ message: text(langOf(request), 'notFound') });
+    }
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(renderImage(base));
+  });
+
+  app.get('/uploads/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const upload = state.store.uploads.get(name);
+    if (!upload) return reply.code(404).send({ message: text(langOf(request), 'notFound') });
+    return reply.type(upload.type).send(upload.data);
+  });
+
+  if (options.webDir) {
+    const root = resolve(options.webDir);
+    if (!existsSync(root)) throw new Error(`WEB_DIR ${root} does not exist`);
+    app.register(fastifyStatic, { root, prefix: '/', wildcard: true });
+  }
+
+  return app;
+}

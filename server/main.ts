@@ -1,0 +1,32 @@
+// Starts the stand-in organization server: `npm run server`.
+// Settings: PORT (8080), HOST (0.0.0.0), DEV_HOOKS ("1"/"true"), OTP_CODE ("1234"), WEB_DIR.
+import { buildServer } from './app';
+
+const flag = (value: string | undefined): boolean =>
+  value === '1' || value?.toLowerCase() === 'true';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT || 8080);
+  const host = process.env.HOST || '0.0.0.0';
+  const app = buildServer({
+    devHooks: flag(process.env.DEV_HOOKS),
+    otpCode: process.env.OTP_CODE || '1234',
+    webDir: process.env.WEB_DIR || undefined,
+    logger: true,
+  });
+  await app.listen({ port, host });
+  const shown = host === '0.0.0.0' ? 'localhost' : host;
+  console.info(
+    `stand-in server ready at http://${shown}:${port}/ (API under http://${shown}:${port}/api/)`,
+  );
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,126 @@
+// Test hooks, mounted only when the server is started with them switched on.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { createStore } from '../data/store';
+import { HttpError } from '../lib/http';
+import type { ServerState } from '../lib/route';
+
+export interface Behaviour {
+  path: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+}
+
+/** "latestOffers", "/api/latestOffers?page=1" and "api/latestOffers" name the same path. */
+export function normalisePath(path: string): string {
+  return path
+    .split('?')[0]!
+    .replace(/^\/+/, '')
+    .replace(/^api\//, '')
+    .replace(/\/+$/, '');
+}
+
+const MAX_DELAY = 60000;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function matches(behaviour: Behaviour, path: string, method: string): boolean {
+  if (behaviour.method && behaviour.method.toUpperCase() !== method) return false;
+  return behaviour.path.endsWith('*')
+    ? path.startsWith(behaviour.path.slice(0, -1))
+    : behaviour.path === path;
+}
+
+/** Makes chosen API paths answer late, or with a chosen status and body. */
+export function behaviourHook(behaviours: Behaviour[]) {
+  return async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | undefined> => {
+    if (!behaviours.length || !request.url.startsWith('/api/')) return undefined;
+    const path = normalisePath(request.url);
+    const behaviour = behaviours.find((item) => matches(item, path, request.method));
+    if (!behaviour) return undefined;
+    if (behaviour.delayMs) await sleep(Math.min(behaviour.delayMs, MAX_DELAY));
+    if (behaviour.status === undefined) return undefined;
+    reply.code(behaviour.status);
+    if (typeof behaviour.body === 'string') {
+      return reply.type('text/html; charset=utf-8').send(behaviour.body);
+    }
+    return reply.send(behaviour.body ?? {});
+  };
+}
+
+export function devRoutes(app: FastifyInstance, state: ServerState, behaviours: Behaviour[]): void {
+  app.post('/reset', async () => {
+    state.store = createStore();
+    behaviours.length = 0;
+    return { ok: true };
+  });
+
+  app.post(
+    '/members/:phone/status',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { status: { type: 'string', minLength: 1, maxLength: 30 } },
+          required: ['status'],
+        },
+      },
+    },
+    async (request) => {
+      const { phone } = request.params as { phone: string };
+      const { status } = request.body as { status: string };
+      const member = state.store.members.find((item) => item.phone === phone);
+      if (!member) throw new HttpError(404, 'No member with this phone.');
+      member.status = status;
+      return { ok: true, phone, status };
+    },
+  );
+
+  app.post(
+    '/behaviour',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            path: { type: 'string', minLength: 1, maxLength: 300 },
+            method: { type: 'string', enum: ['GET', 'POST', 'get', 'post'] },
+            delayMs: { type: 'integer', minimum: 0, maximum: MAX_DELAY },
+            status: { type: 'integer', minimum: 100, maximum: 599 },
+            body: {},
+          },
+          required: ['path'],
+        },
+      },
+    },
+    async (request) => {
+      const input = request.body as Behaviour;
+      const behaviour: Behaviour = { ...input, path: normalisePath(input.path) };
+      const method = behaviour.method?.toUpperCase();
+      const index = behaviours.findIndex(
+        (item) => item.path === behaviour.path && item.method?.toUpperCase() === method,
+      );
+      if (index >= 0) behaviours.splice(index, 1);
+      behaviours.push(behaviour);
+      return { ok: true, behaviours };
+    },
+  );
+
+  app.delete('/behaviour', async () => {
+    behaviours.length = 0;
+    return { ok: true };
+  });
+
+  app.get('/otp/:phone', async (request) => {
+    const { phone } = request.params as { phone: string };
+    const code = state.store.codes.get(phone);
+    if (!code) throw new HttpError(404, 'No code was sent to this phone.');
+    return { phone, code };
+  });
+
+  app.get('/messages', async () => ({ data: state.store.messages }));
+}

@@ -1,0 +1,63 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../../../server/app';
+import { config } from '../../../api/config';
+import { installNodeFetch } from '../../../api/testing/nodeFetch';
+import { i18n } from '../../../i18n';
+import { login } from '../../auth';
+import { createSliceStore } from '../../testing/sliceStore';
+import { fetchFriends, fetchOrders } from '../operations';
+
+jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
+jest.mock('../../../platform/direction', () =>
+  jest.requireActual('../../../platform/direction/fake'),
+);
+jest.mock('../../../app/navigationRef', () => ({ navigate: jest.fn() }));
+
+// The seeded active member, who has 40 orders and eight friends.
+const MEMBER = { username: '0500000001', password: 'password1' };
+
+let server: FastifyInstance;
+installNodeFetch();
+beforeAll(async () => {
+  i18n.locale = 'en';
+  server = buildServer({ otpCode: '1234' });
+  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  config.baseurl = `${address}/api/`;
+});
+afterAll(() => server.close());
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+async function signedIn() {
+  const t = createSliceStore();
+  await t.store.dispatch(login(MEMBER));
+  expect(t.state().authReducer.userData).toHaveProperty('token');
+  return t;
+}
+
+test('orders: page 1 with refresh, then page 2 with loadmore gives 30 orders', async () => {
+  const t = await signedIn();
+  await t.store.dispatch(fetchOrders(1, { refresh: true }));
+  const first = t.state().offersReducer.orders.map((order) => order.id);
+  expect(first).toHaveLength(15);
+  await t.store.dispatch(fetchOrders(2, { loadmore: true }));
+  const { orders, orders_last_page, ordersRefreshing } = t.state().offersReducer;
+  expect(orders).toHaveLength(30);
+  expect(orders.slice(0, 15).map((order) => order.id)).toEqual(first);
+  expect(new Set(orders.map((order) => order.id)).size).toBe(30);
+  expect(orders_last_page).toBe(3);
+  expect(ordersRefreshing).toBe(false);
+});
+
+test('a friend search sends the whole text, blanks included', async () => {
+  const t = await signedIn();
+  await t.store.dispatch(fetchFriends('محمد العتيبي'));
+  expect(t.state().offersReducer.friends.map((friend) => friend.name)).toEqual(['محمد العتيبي']);
+  await t.store.dispatch(fetchFriends('a & b c'));
+  expect(t.state().offersReducer.friends).toEqual([]);
+});
