@@ -7,13 +7,18 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'],
+    // Whole folders, so that a web build being rewritten meanwhile is never walked.
+    ignores: ['dist/', 'node_modules/', '.expo/', 'e2e/screenshots/', 'coverage/'],
   },
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
+  },
+  {
+    // The TypeScript plugin is only loaded for TypeScript files.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     // jest.mock factories are hoisted above the imports, so they can only load modules by require.

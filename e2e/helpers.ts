@@ -48,20 +48,21 @@ async function waitForServer(url: string, child: ChildProcess, timeoutMs: number
 }
 
 /**
- * The stand-in server with the web build of dist/ and the test hooks on. When the journey runner
+ * The stand-in server with the web build of dist/ (or DIST_DIR) and the test hooks on. When the journey runner
  * already started one, E2E_BASE_URL names it and this returns it; otherwise a server is started
  * as a child process on a free port.
  */
 export async function startServer(): Promise<RunningServer> {
   const given = process.env.E2E_BASE_URL;
   if (given) return { url: given.replace(/\/?$/, '/'), stop: async () => {} };
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    throw new Error('dist/ holds no web build: run `npm run build:web` first');
+  const webDir = process.env.DIST_DIR ?? 'dist';
+  if (!existsSync(path.resolve(root, webDir, 'index.html'))) {
+    throw new Error(`${webDir}/ holds no web build: run \`npm run build:web\` first`);
   }
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), WEB_DIR: 'dist', DEV_HOOKS: '1' },
+    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, DEV_HOOKS: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}/`;

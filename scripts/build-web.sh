@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 bash scripts/install-if-needed.sh
 export EXPO_PUBLIC_PRODUCTION_URL="${EXPO_PUBLIC_PRODUCTION_URL:-/api/}"
 export EXPO_PUBLIC_BETA_URL="${EXPO_PUBLIC_BETA_URL:-/api/}"
-rm -rf dist
+# DIST_DIR (dist unless told) lets parallel runs build into folders of their own.
+out="${DIST_DIR:-dist}"
+rm -rf "$out"
 # --clear: the addresses are written into the bundle, so a cached bundle must not be reused.
-CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear
+CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear

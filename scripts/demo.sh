@@ -6,8 +6,9 @@ bash scripts/install-if-needed.sh
 EXPO_PUBLIC_PRODUCTION_URL=/api/ EXPO_PUBLIC_BETA_URL=/api/ bash scripts/build-web.sh
 
 PORT="${PORT:-8080}"
-export PORT WEB_DIR=dist DEV_HOOKS=1
-npx tsx server/main.ts &
+export PORT WEB_DIR="${DIST_DIR:-dist}" DEV_HOOKS=1
+# One process (no npm/npx wrappers), so that stopping the demo stops the server.
+node --import tsx server/main.ts &
 server=$!
 trap 'kill "$server" 2>/dev/null || true' EXIT INT TERM
 

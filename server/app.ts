@@ -103,7 +103,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       const first = Object.values(errors)[0]?.[0];
       return reply.code(422).send({ message: first ?? text(lang, 'invalidInput'), errors });
     }
-    const status = error.statusCode ?? 500;
+    // The multipart reader fails with plain errors on a broken form: that is the sender's fault.
+    const brokenForm =
+      !error.statusCode && !!request.headers['content-type']?.startsWith('multipart/');
+    const status = brokenForm ? 400 : (error.statusCode ?? 500);
     if (status >= 400 && status < 500) {
       const key =
         status === 413
@@ -123,9 +126,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const own = OWN_PREFIXES.some((prefix) => request.url.startsWith(prefix));
     if (options.webDir && !own && (request.method === 'GET' || request.method === 'HEAD')) {
       // The web build is a single-page app: every other address opens its page.
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return;
     }
-    return reply.code(404).send({ message: text(langOf(request), 'routeNotFound') });
+    reply.code(404).send({ message: text(langOf(request), 'routeNotFound') });
   });
 
   app.register(cors, {

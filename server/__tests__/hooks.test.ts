@@ -146,6 +146,20 @@ describe('the server around the API', () => {
     expect(String(answer.headers['access-control-allow-headers'])).toContain('organization-id');
   });
 
+  test('a member call posted as JSON without a body is read as an empty record', async () => {
+    const token = await login(app, ...DEMO.active);
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/ads/1/old',
+      headers: {
+        'organization-id': '3',
+        'content-type': 'application/json',
+        authorization: `Bearer ${token}`,
+      },
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+
   test.each([
     ['a body over the size limit', 'x'.repeat(300 * 1024), 413],
     ['a broken JSON body', '{"username":', 400],

@@ -92,7 +92,7 @@ export default function FormField({
         )}
       </View>
       {error ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
+        <Text style={[styles.error, { textAlign: startTextAlign(rtl) }]} testID={`${testID}-error`}>
           {error}
         </Text>
       ) : null}

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
-import { Platform, View, type ViewStyle } from 'react-native';
+import { Platform, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { isRTL } from '../i18n';
 
@@ -20,6 +20,12 @@ export function startTextAlign(rtl: boolean): 'left' | 'right' {
   return Platform.OS === 'web' && rtl ? 'right' : 'left';
 }
 
+// react-native-web resolves start and end (margins, insets, corners) from the `dir` of the nearest
+// view, not from the page; the phone layouts take the direction style instead.
+function webDirection(rtl: boolean): ViewProps {
+  return Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as ViewProps) : {};
+}
+
 export function DirectionScope({
   rtl,
   children,
@@ -29,7 +35,9 @@ export function DirectionScope({
 }): ReactElement {
   return (
     <DirectionContext.Provider value={rtl}>
-      <View style={directionStyle(rtl)}>{children}</View>
+      <View style={directionStyle(rtl)} {...webDirection(rtl)}>
+        {children}
+      </View>
     </DirectionContext.Provider>
   );
 }

@@ -32,27 +32,31 @@ export default function Root(): ReactElement {
       <Tab.Screen
         name={translate('tabs.newOffersTabTitle')}
         component={HomeWindow}
-        options={{ tabBarIcon: tabIcons.offers }}
+        options={{ tabBarIcon: tabIcons.offers, tabBarButtonTestID: 'tab-offers' }}
       />
       <Tab.Screen
         name={translate('tabs.adsTabTitle')}
         component={EventsWindow}
-        options={{ tabBarIcon: tabIcons.events }}
+        options={{ tabBarIcon: tabIcons.events, tabBarButtonTestID: 'tab-events' }}
       />
       <Tab.Screen
         name={translate('tabs.ordersTabTitle')}
         component={OrdersWindow}
-        options={{ tabBarIcon: tabIcons.orders }}
+        options={{ tabBarIcon: tabIcons.orders, tabBarButtonTestID: 'tab-orders' }}
       />
       <Tab.Screen
         name={translate('tabs.notificationsTabTitle')}
         component={NoificationsWindow}
-        options={{ tabBarIcon: tabIcons.notifications, tabBarBadge: badge }}
+        options={{
+          tabBarIcon: tabIcons.notifications,
+          tabBarButtonTestID: 'tab-notifications',
+          tabBarBadge: badge,
+        }}
       />
       <Tab.Screen
         name={translate('tabs.accountTabTitle')}
         component={AccountStack}
-        options={{ tabBarIcon: tabIcons.account }}
+        options={{ tabBarIcon: tabIcons.account, tabBarButtonTestID: 'tab-account' }}
       />
     </Tab.Navigator>
   );

@@ -54,18 +54,18 @@ export default function RootInactive(): ReactElement {
       <Tab.Screen
         name={translate('tabs.newOffersTabTitle')}
         component={HomeWindow}
-        options={{ tabBarIcon: tabIcons.offers }}
+        options={{ tabBarIcon: tabIcons.offers, tabBarButtonTestID: 'tab-offers' }}
       />
       <Tab.Screen
         name={translate('tabs.notificationsTabTitle')}
         component={NoificationsWindow}
-        options={{ tabBarIcon: tabIcons.notifications }}
+        options={{ tabBarIcon: tabIcons.notifications, tabBarButtonTestID: 'tab-notifications' }}
         listeners={loginGuard}
       />
       <Tab.Screen
         name={translate('tabs.accountTabTitle')}
         component={AccountStackInactive}
-        options={{ tabBarIcon: tabIcons.account }}
+        options={{ tabBarIcon: tabIcons.account, tabBarButtonTestID: 'tab-account' }}
         listeners={loginGuard}
       />
     </Tab.Navigator>

@@ -155,7 +155,7 @@ export default function LoginWindow(): ReactElement {
           title={translate('loginWindow.notRegisteredText')}
           style={styles.newUser}
           onPress={() => navigation.push('RegisterWindow')}
-          testID="register-button"
+          testID="new-user-button"
         />
         <Pressable
           onPress={() => setContactShown(true)}

@@ -1,0 +1,264 @@
+// The sign-in journeys in both languages: sign in (active, inactive, unverified, wrong password,
+// seller), register and verify, recover the password, and enter as a guest.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+import {
+  launchBrowser,
+  openApp,
+  resetServer,
+  screenshot,
+  startServer,
+  type RunningServer,
+} from './helpers';
+
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+beforeEach(async () => {
+  await resetServer(server);
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const LANGUAGES = [
+  { lang: 'en', table: en },
+  { lang: 'ar', table: ar },
+] as const;
+
+type Table = (typeof LANGUAGES)[number]['table'];
+
+interface Session {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+}
+
+/**
+ * The login screen in the chosen language. Notifications are allowed, as a member who said yes
+ * would have; the permission dialog has its own journey.
+ */
+async function openLogin(lang: 'ar' | 'en', allowNotifications = true): Promise<Session> {
+  const session = await openApp(browser, server, lang);
+  if (allowNotifications) {
+    await session.context.grantPermissions(['notifications'], { origin: server.url });
+    await session.page.reload();
+  }
+  await session.page.getByTestId('login-window').waitFor();
+  return session;
+}
+
+async function type(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).fill(text);
+}
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await type(page, 'login-username', phone);
+  await type(page, 'login-password', password);
+  await page.getByTestId('login-button').click();
+}
+
+/** The code the stand-in server "sent" to the phone. */
+async function sentCode(phone: string): Promise<string> {
+  const answer = await fetch(new URL(`__dev/otp/${phone}`, server.url));
+  assert.equal(answer.status, 200, `a code was sent to ${phone}`);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** Main tabs show the orders tab; the reduced tabs do not. */
+async function expectTabs(
+  page: Page,
+  table: Table,
+  kind: 'main' | 'reduced',
+  loginLeft = true,
+): Promise<void> {
+  const account = page.getByText(table.tabs.accountTabTitle, { exact: true });
+  await account.first().waitFor();
+  const orders = await page.getByText(table.tabs.ordersTabTitle, { exact: true }).count();
+  assert.equal(orders > 0, kind === 'main', `${kind} tabs`);
+  if (loginLeft) {
+    assert.equal(await page.getByTestId('login-window').count(), 0, 'the stack was replaced');
+  }
+}
+
+function noErrors(errors: string[]): void {
+  assert.deepEqual(errors, []);
+}
+
+for (const { lang, table } of LANGUAGES) {
+  test(`${lang}: the active member signs in and lands on the main tabs`, async () => {
+    const { page, context, errors } = await openLogin(lang);
+    assert.equal(
+      await page.getByTestId('build-label').textContent(),
+      '112 P',
+      'build number and production server',
+    );
+    await screenshot(page, `signin-login-${lang}`);
+    await signIn(page, '0500000001', 'password1');
+    await expectTabs(page, table, 'main');
+    await screenshot(page, `signin-main-tabs-${lang}`);
+    noErrors(errors);
+    await context.close();
+  });
+
+  test(`${lang}: the inactive member lands on the reduced tabs`, async () => {
+    const { page, context, errors } = await openLogin(lang);
+    await signIn(page, '0500000002', 'password2');
+    await expectTabs(page, table, 'reduced');
+    noErrors(errors);
+    await context.close();
+  });
+
+  test(`${lang}: a wrong password shows the server's message and keeps the form`, async () => {
+    const { page, context, errors } = await openLogin(lang);
+    await signIn(page, '0500000001', 'wrongpass1');
+    const message =
+      lang === 'en' ? 'Wrong phone number or password.' : 'رقم الجوال أو كلمة المرور غير صحيحة.';
+    await page.getByText(message, { exact: true }).waitFor();
+    await screenshot(page, `signin-wrong-password-${lang}`);
+    assert.equal(await page.getByTestId('login-username').inputValue(), '0500000001');
+    // The seller's account is refused by the app itself.
+    await signIn(page, '0500000004', 'password4');
+    await page.getByText(table.validation.userTypeNotBuyerMessage, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('login-window').count(), 1);
+    // A browser error for the refused requests (HTTP 401) is expected; nothing else.
+    noErrors(errors.filter((text) => !/status of 401/.test(text)));
+    await context.close();
+  });
+
+  test(`${lang}: the form shows its messages before anything is sent`, async () => {
+    const { page, context } = await openLogin(lang);
+    await type(page, 'login-username', '0');
+    await page.getByText(table.validation.phoneFieldValidationMessage, { exact: true }).waitFor();
+    await page.getByText(table.validation.thisFieldIsRequiredMessage, { exact: true }).waitFor();
+    await screenshot(page, `signin-form-messages-${lang}`);
+    await context.close();
+  });
+
+  test(`${lang}: the unverified member verifies with a new code`, async () => {
+    const { page, context, errors } = await openLogin(lang);
+    await signIn(page, '0500000003', 'password3');
+    await page.getByTestId('verify-window').waitFor();
+    // The screen asked for a new code at once; a second later the countdown runs.
+    const countdown = page.getByTestId('verify-countdown');
+    await countdown.waitFor();
+    const text = (await countdown.textContent()) ?? '';
+    assert.match(text, lang === 'en' ? /^You can resend code after (60|59)s$/ : / (60|59)$/);
+    await screenshot(page, `signin-verify-countdown-${lang}`);
+    await type(page, 'verify-otp', await sentCode('0500000003'));
+    await page.getByTestId('verify-button').click();
+    // This member is not active yet: the reduced tabs with the not-active dialog over them.
+    await page.getByText(table.verfiyUserWindow.inactiveAlertTitle, { exact: true }).waitFor();
+    await expectTabs(page, table, 'reduced');
+    await screenshot(page, `signin-verified-inactive-${lang}`);
+    await page.getByTestId('dialog-button-0').click();
+    assert.equal(await page.getByTestId('dialog').count(), 0);
+    noErrors(errors);
+    await context.close();
+  });
+
+  test(`${lang}: a new member registers, verifies and is told to wait for activation`, async () => {
+    const { page, context, errors } = await openLogin(lang);
+    await page.getByTestId('new-user-button').click();
+    await page.getByTestId('register-window').waitFor();
+    const phone = lang === 'en' ? '0555000101' : '0555000102';
+    await type(page, 'register-name', lang === 'en' ? 'New Member' : 'عضو جديد');
+    await type(page, 'register-email', `new${lang}@example.org`);
+    await type(page, 'register-phone', phone);
+    await page.getByTestId('register-gender-press').click();
+    await page.getByText(table.common.femaleText, { exact: true }).click();
+    assert.equal(await page.getByTestId('register-gender').inputValue(), table.common.femaleText);
+    await type(page, 'register-password', 'password9');
+    await type(page, 'register-confirm_password', 'password9');
+    assert.ok(
+      await page
+        .getByTestId('register-button')
+        .isDisabled?.()
+        .catch(() => true),
+    );
+    await page.getByTestId('register-agree').click();
+    await screenshot(page, `signin-register-${lang}`);
+    await page.getByTestId('register-button').click();
+
+    await page.getByTestId('verify-window').waitFor();
+    // The code came with the registration: no countdown yet, the resend line shows.
+    await page.getByTestId('verify-resend').waitFor();
+    await type(page, 'verify-otp', await sentCode(phone));
+    await page.getByTestId('verify-button').click();
+    await page.getByText(table.verfiyUserWindow.inactiveAlertMessage, { exact: true }).waitFor();
+    await screenshot(page, `signin-register-wait-${lang}`);
+    await page.getByTestId('dialog-button-0').click();
+    await expectTabs(page, table, 'reduced');
+    noErrors(errors);
+    await context.close();
+  });
+
+  test(`${lang}: a member recovers the password and is signed in`, async () => {
+    const { page, context, errors } = await openLogin(lang);
+    await page.getByTestId('forget-password-link').click();
+    await page.getByTestId('forget-password-window').waitFor();
+    await type(page, 'forget-password-phone', '0500000001');
+    await page.getByTestId('forget-password-button').click();
+    await page.getByTestId('change-password-window').waitFor();
+    await type(page, 'change-password-otp', await sentCode('0500000001'));
+    await type(page, 'change-password-password', 'newpass11');
+    await type(page, 'change-password-password_confirmation', 'newpass');
+    await page.getByText('Passwords are not the same', { exact: false }).count();
+    await type(page, 'change-password-password_confirmation', 'newpass11');
+    await screenshot(page, `signin-change-password-${lang}`);
+    await page.getByTestId('change-password-button').click();
+    await expectTabs(page, table, 'main');
+    noErrors(errors);
+    await context.close();
+  });
+
+  test(`${lang}: a guest enters the reduced tabs`, async () => {
+    const { page, context, errors } = await openLogin(lang);
+    await page.getByTestId('guest-link').click();
+    // Pushed over the login screen, which stays below.
+    await expectTabs(page, table, 'reduced', false);
+    await screenshot(page, `signin-guest-${lang}`);
+    noErrors(errors);
+    await context.close();
+  });
+}
+
+test('refused notifications: the permission dialog, and "later" only closes it', async () => {
+  const { page, context } = await openLogin('en', false);
+  const dialog = page.getByTestId('dialog');
+  await dialog.waitFor();
+  await page.getByText(en.permissionDenied.notificaionsPermissionDeniedAlertTitle).waitFor();
+  await screenshot(page, 'signin-permission-dialog-en');
+  // It cannot be dismissed by a tap outside.
+  await page.mouse.click(10, 10);
+  assert.equal(await dialog.count(), 1);
+  await page.getByTestId('dialog-button-0').click();
+  assert.equal(await dialog.count(), 0);
+  await page.getByTestId('login-window').waitFor();
+  await context.close();
+});
+
+test('the contact form sends a message and stays open', async () => {
+  const { page, context } = await openLogin('ar');
+  await page.getByTestId('contact-link').click();
+  await type(page, 'contact-phone', '0500000001');
+  await type(page, 'contact-message', 'مرحبا');
+  await screenshot(page, 'signin-contact-ar');
+  await page.getByTestId('contact-send').click();
+  await page.getByText(ar.loginWindow.messageSent, { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('contact-message').inputValue(), '');
+  await page.getByTestId('contact-close').click();
+  await context.close();
+});
