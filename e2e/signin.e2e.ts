@@ -93,6 +93,11 @@ async function expectTabs(
   }
 }
 
+/** Lets banners and sheets finish sliding in before a screenshot. */
+function settle(page: Page): Promise<void> {
+  return page.waitForTimeout(600);
+}
+
 function noErrors(errors: string[]): void {
   assert.deepEqual(errors, []);
 }
@@ -127,6 +132,7 @@ for (const { lang, table } of LANGUAGES) {
     const message =
       lang === 'en' ? 'Wrong phone number or password.' : 'رقم الجوال أو كلمة المرور غير صحيحة.';
     await page.getByText(message, { exact: true }).waitFor();
+    await settle(page);
     await screenshot(page, `signin-wrong-password-${lang}`);
     assert.equal(await page.getByTestId('login-username').inputValue(), '0500000001');
     // The seller's account is refused by the app itself.
@@ -162,6 +168,7 @@ for (const { lang, table } of LANGUAGES) {
     // This member is not active yet: the reduced tabs with the not-active dialog over them.
     await page.getByText(table.verfiyUserWindow.inactiveAlertTitle, { exact: true }).waitFor();
     await expectTabs(page, table, 'reduced');
+    await settle(page);
     await screenshot(page, `signin-verified-inactive-${lang}`);
     await page.getByTestId('dialog-button-0').click();
     assert.equal(await page.getByTestId('dialog').count(), 0);
@@ -198,6 +205,7 @@ for (const { lang, table } of LANGUAGES) {
     await type(page, 'verify-otp', await sentCode(phone));
     await page.getByTestId('verify-button').click();
     await page.getByText(table.verfiyUserWindow.inactiveAlertMessage, { exact: true }).waitFor();
+    await settle(page);
     await screenshot(page, `signin-register-wait-${lang}`);
     await page.getByTestId('dialog-button-0').click();
     await expectTabs(page, table, 'reduced');
@@ -215,7 +223,8 @@ for (const { lang, table } of LANGUAGES) {
     await type(page, 'change-password-otp', await sentCode('0500000001'));
     await type(page, 'change-password-password', 'newpass11');
     await type(page, 'change-password-password_confirmation', 'newpass');
-    await page.getByText('Passwords are not the same', { exact: false }).count();
+    const notSame = table.validation.passwordConfirmationFieldValidationMessage;
+    await page.getByText(notSame, { exact: true }).waitFor();
     await type(page, 'change-password-password_confirmation', 'newpass11');
     await screenshot(page, `signin-change-password-${lang}`);
     await page.getByTestId('change-password-button').click();
@@ -240,6 +249,7 @@ test('refused notifications: the permission dialog, and "later" only closes it',
   const dialog = page.getByTestId('dialog');
   await dialog.waitFor();
   await page.getByText(en.permissionDenied.notificaionsPermissionDeniedAlertTitle).waitFor();
+  await settle(page);
   await screenshot(page, 'signin-permission-dialog-en');
   // It cannot be dismissed by a tap outside.
   await page.mouse.click(10, 10);
@@ -255,6 +265,7 @@ test('the contact form sends a message and stays open', async () => {
   await page.getByTestId('contact-link').click();
   await type(page, 'contact-phone', '0500000001');
   await type(page, 'contact-message', 'مرحبا');
+  await settle(page);
   await screenshot(page, 'signin-contact-ar');
   await page.getByTestId('contact-send').click();
   await page.getByText(ar.loginWindow.messageSent, { exact: true }).waitFor();

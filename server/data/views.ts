@@ -1,7 +1,7 @@
 // The records as the server sends them. Picture addresses are written as "/images/..." or
 // "/uploads/..." paths here; the app module makes them absolute for the asking host.
 import type { SeedCategory, SeedLocation, SeedSupplier } from '../seed/types';
-import type { Lang } from '../lib/messages';
+import { text, type Lang } from '../lib/messages';
 import type {
   Ad,
   Comment,
@@ -291,7 +291,7 @@ export function relationView(store: Store, relation: Relation, lang: Lang) {
     relation_type_id: relation.relation_type_id,
     relation_type_name: type?.type ?? '',
     relation_type_name_en: type?.type_en ?? '',
-    related_name: person?.name ?? (lang === 'en' ? 'Family member' : 'فرد من العائلة'),
+    related_name: person?.name ?? text(lang, 'familyMember'),
     related_picture_url: '',
     created_at: relation.created_at,
   };

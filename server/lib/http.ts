@@ -1,7 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import type { Member, Store } from '../data/store';
-import { langOf, text, type Lang, type TextKey, UNAUTHENTICATED } from './messages';
+import { text, type Lang, type TextKey, UNAUTHENTICATED } from './messages';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -144,9 +144,3 @@ export function requireMember(store: Store, request: FastifyRequest): Member {
   if (!member) throw new HttpError(401, UNAUTHENTICATED);
   return member;
 }
-
-export function send(reply: FastifyReply, body: unknown, status = 200): FastifyReply {
-  return reply.code(status).send(body);
-}
-
-export { langOf };

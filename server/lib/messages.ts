@@ -24,7 +24,6 @@ const texts = {
   passwordsDiffer: ['كلمتا المرور غير متطابقتين.', 'The password confirmation does not match.'],
   phoneTaken: ['رقم الجوال مستخدم من قبل.', 'The phone has already been taken.'],
   nationalIdTaken: ['رقم الهوية مستخدم من قبل.', 'The national id has already been taken.'],
-  emailTaken: ['البريد الإلكتروني مستخدم من قبل.', 'The email has already been taken.'],
   wrongOrganization: ['المنظمة غير معروفة.', 'Unknown organization.'],
   wrongCredentials: ['رقم الجوال أو كلمة المرور غير صحيحة.', 'Wrong phone number or password.'],
   unknownPhone: ['لا يوجد حساب بهذا الرقم.', 'There is no account with this phone number.'],

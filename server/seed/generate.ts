@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
+
 import { hashPassword } from '../data/passwords';
 import type {
   Seed,
@@ -682,7 +684,10 @@ async function main(): Promise<void> {
   };
   const folder = __dirname;
   for (const [name, value] of Object.entries(seed)) {
-    writeFileSync(join(folder, `${name}.json`), `${JSON.stringify(value, null, 2)}\n`);
+    const file = join(folder, `${name}.json`);
+    // Written as the formatter of the repository would write them, so both agree.
+    const options = { ...(await resolveConfig(file)), filepath: file };
+    writeFileSync(file, await format(JSON.stringify(value), options));
   }
   console.info(`seed written to ${folder}`);
 }

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -16,12 +17,15 @@ import Spinner from './Spinner';
 import { applyStoredLanguage, prepareResources } from './startup';
 import { disableTextScaling } from './textScaling';
 
+// The browser tab shows the app's name, not the internal route names.
+const appName = Constants.expoConfig?.name ?? '';
+
 /** The store, the saved state and the navigation frame that stay for the whole run. */
 function AppContainer() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => appName }}>
           <RootStack />
         </NavigationContainer>
         <LoadingModal />

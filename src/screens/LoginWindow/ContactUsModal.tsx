@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000070' },
   sheet: {
     backgroundColor: Colors.dark.whiteColor,
-    borderTopStartRadius: 20,
-    borderTopEndRadius: 20,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
     overflow: 'hidden',
   },
   header: {

@@ -136,14 +136,17 @@ export default function LoginWindow(): ReactElement {
           error={messages.password}
           testID="login-password"
         />
-        <Pressable
-          onPress={() => navigation.push('ForgetPasswordWindow')}
-          style={styles.forget}
-          hitSlop={8}
-          testID="forget-password-link"
-        >
-          <Text style={frameStyles.whiteLink}>{translate('loginWindow.forgetPasswordTitle')}</Text>
-        </Pressable>
+        <View style={styles.forgetRow}>
+          <Pressable
+            onPress={() => navigation.push('ForgetPasswordWindow')}
+            hitSlop={8}
+            testID="forget-password-link"
+          >
+            <Text style={frameStyles.whiteLink}>
+              {translate('loginWindow.forgetPasswordTitle')}
+            </Text>
+          </Pressable>
+        </View>
         <FilledButton
           title={translate('loginWindow.loginButtonTitle')}
           titleColor={Colors.dark.blackColor}
@@ -181,7 +184,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercent(8),
     marginBottom: 16,
   },
-  forget: { alignSelf: 'flex-start', marginStart: widthPercent(10), marginBottom: 16 },
+  // At the reading start of the fields' column, in both directions.
+  forgetRow: {
+    flexDirection: 'row',
+    width: widthPercent(80),
+    alignSelf: 'center',
+    marginBottom: 16,
+  },
   newUser: { marginTop: 12, borderWidth: 1, borderColor: Colors.dark.whiteColor },
   contact: { alignSelf: 'center', marginTop: 20 },
   build: {

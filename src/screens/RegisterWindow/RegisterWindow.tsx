@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   },
   agreementText: {
     flex: 1,
-    marginStart: 8,
+    marginHorizontal: 8,
     color: Colors.dark.whiteColor,
     fontFamily: 'normal',
     fontSize: widthPercent(3.2),

@@ -40,16 +40,19 @@ export default function SignInFrame({
   return (
     <FormScrollView style={styles.screen} contentContainerStyle={styles.content} testID={testID}>
       {onClose ? (
-        <Pressable
-          onPress={onClose}
-          style={styles.close}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="close-button"
-        >
-          <Ionicons name="close" size={20} color={Colors.dark.whiteColor} />
-        </Pressable>
+        // A row puts the button at the reading start in both directions, also on the web.
+        <View style={styles.closeRow}>
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID="close-button"
+          >
+            <Ionicons name="close" size={20} color={Colors.dark.whiteColor} />
+          </Pressable>
+        </View>
       ) : null}
       <Image source={images.logo} style={[styles.logo, logoStyle]} resizeMode="contain" />
       <View style={styles.panel}>
@@ -76,10 +79,8 @@ export const frameStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark.background },
   content: { flexGrow: 1 },
+  closeRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
   close: {
-    alignSelf: 'flex-start',
-    marginStart: 16,
-    marginTop: 12,
     width: 32,
     height: 32,
     borderRadius: 8,
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
   panel: {
     flexGrow: 1,
     backgroundColor: Colors.dark.primary,
-    borderTopStartRadius: 32,
-    borderTopEndRadius: 32,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
     paddingTop: 24,
     paddingBottom: 32,
   },

@@ -14,7 +14,6 @@ beforeEach(() => {
   contactMock.mockReset();
 });
 
-
 test('send stays disabled for blanks; a send clears both entries and keeps the dialog open', async () => {
   // The dialog reports the message as sent even when sending failed.
   contactMock.mockRejectedValue({ isError: true });
