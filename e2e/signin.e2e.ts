@@ -273,3 +273,17 @@ test('the contact form sends a message and stays open', async () => {
   await page.getByTestId('contact-close').click();
   await context.close();
 });
+
+test('the language link switches English to Arabic after the restart', async () => {
+  const { page, context, errors } = await openLogin('en');
+  await page.getByTestId('language-link').click();
+  await page.getByText(en.accountWindow.changeLang, { exact: true }).waitFor();
+  await Promise.all([page.waitForEvent('load'), page.getByTestId('dialog-button-1').click()]);
+  await page.getByTestId('login-window').waitFor();
+  await page.getByText(ar.loginWindow.loginButtonTitle, { exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('lang')), 'ar');
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  assert.equal(await page.getByTestId('language-link').textContent(), 'English');
+  noErrors(errors);
+  await context.close();
+});

@@ -76,15 +76,20 @@ async function visitTabs(
   }
 }
 
-/** Dialogs a screen may raise on its own when it first shows (push permission) are answered. */
-async function closeStrayDialogs(page: Page, table: Table): Promise<void> {
-  await page.waitForTimeout(800);
+/**
+ * The offers screen of a member asks for the push permission, which a headless browser refuses;
+ * that question (not the tabs' own) is answered with its first button when it comes.
+ */
+async function answerPushQuestion(page: Page, table: Table): Promise<void> {
   const dialog = page.locator('[data-testid="dialog"]');
-  if (await dialog.count()) {
-    const title = await dialog.innerText();
-    if (!title.includes(table.tabs.loginTitle))
-      await page.locator('[data-testid="dialog-button-0"]').click();
+  try {
+    await dialog.waitFor({ timeout: 5000 });
+  } catch {
+    return;
   }
+  assert.ok(!(await dialog.innerText()).includes(table.tabs.loginMessage));
+  await page.locator('[data-testid="dialog-button-0"]').click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 for (const [lang, dir, table] of languages) {
@@ -100,7 +105,7 @@ for (const [lang, dir, table] of languages) {
       await page.locator('[data-testid="login-password"]').fill(activeMember.password);
       await page.locator('[data-testid="login-button"]').click();
       await tab(page, 'offers').waitFor({ timeout: 20000 });
-      await closeStrayDialogs(page, table);
+      await answerPushQuestion(page, table);
 
       // The badge sits on the notifications tab and shows the server's count.
       const notifications = tab(page, 'notifications');
@@ -180,7 +185,7 @@ for (const [lang, dir, table] of languages) {
       await page.locator('[data-testid="login-password"]').fill('password2');
       await page.locator('[data-testid="login-button"]').click();
       await tab(page, 'offers').waitFor({ timeout: 20000 });
-      await closeStrayDialogs(page, table);
+      await answerPushQuestion(page, table);
       await visitTabs(
         page,
         [

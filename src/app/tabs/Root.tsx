@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUnreadNotificationsNumber } from '../../store/user';
 import { AccountStack } from './AccountStack';
 import { isSignedIn, unreadBadge } from './session';
-import { tabIcons, tabScreenOptions } from './tabBar';
+import { tabIcons, useTabScreenOptions } from './tabBar';
 
 const Tab = createBottomTabNavigator();
 
@@ -17,6 +17,7 @@ export default function Root(): ReactElement {
   const signedIn = useAppSelector((state) => isSignedIn(state.authReducer.userData));
   const badge = useAppSelector((state) => unreadBadge(state.userReducer.unreadNotifications));
   const counted = useRef(false);
+  const screenOptions = useTabScreenOptions();
 
   useEffect(() => {
     // Only on the first show; the notifications screen keeps the count fresh afterwards.
@@ -28,7 +29,7 @@ export default function Root(): ReactElement {
 
   // Route names are the tab titles of the current language; other screens open tabs by them.
   return (
-    <Tab.Navigator screenOptions={tabScreenOptions}>
+    <Tab.Navigator screenOptions={screenOptions}>
       <Tab.Screen
         name={translate('tabs.newOffersTabTitle')}
         component={HomeWindow}

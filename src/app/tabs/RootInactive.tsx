@@ -11,7 +11,7 @@ import { HomeWindow, NoificationsWindow } from '../../screens';
 import { useAppSelector } from '../../store/hooks';
 import { AccountStackInactive } from './AccountStack';
 import { isSignedIn } from './session';
-import { tabIcons, tabScreenOptions } from './tabBar';
+import { tabIcons, useTabScreenOptions } from './tabBar';
 
 const Tab = createBottomTabNavigator();
 
@@ -31,6 +31,7 @@ function backToLogin(navigation: TabNavigation): void {
 // The reduced tabs of a member who is not active yet, and of a guest.
 export default function RootInactive(): ReactElement {
   const signedIn = useAppSelector((state) => isSignedIn(state.authReducer.userData));
+  const screenOptions = useTabScreenOptions();
 
   // Guests are asked to log in instead of reaching a tab that needs an account.
   const loginGuard = useCallback(
@@ -50,7 +51,7 @@ export default function RootInactive(): ReactElement {
   );
 
   return (
-    <Tab.Navigator screenOptions={tabScreenOptions}>
+    <Tab.Navigator screenOptions={screenOptions}>
       <Tab.Screen
         name={translate('tabs.newOffersTabTitle')}
         component={HomeWindow}

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomICon, widthPercent } from '../../components';
 import Colors from '../theme';
@@ -43,10 +44,24 @@ export const tabIcons = {
 
 // Common to both tab navigators: no navigator header (screens draw their own bar), bold labels,
 // the active tab in the dark palette's secondary colour, the others grey.
-export const tabScreenOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarLabelStyle: { fontFamily: 'bold' },
-  tabBarActiveTintColor: Colors.dark.secondary,
-  tabBarInactiveTintColor: '#636363',
-  tabBarBadgeStyle: { backgroundColor: Colors.light.primary, color: '#ffffff' },
-};
+export function useTabScreenOptions(): BottomTabNavigationOptions {
+  const insets = useSafeAreaInsets();
+  return useMemo(
+    () => ({
+      headerShown: false,
+      tabBarLabelStyle: { fontFamily: 'bold' },
+      tabBarActiveTintColor: Colors.dark.secondary,
+      tabBarInactiveTintColor: '#636363',
+      // Set off to the end of the icon so that a two-digit count leaves the bell readable.
+      tabBarBadgeStyle: {
+        backgroundColor: Colors.light.primary,
+        color: '#ffffff',
+        end: -10,
+        top: -5,
+      },
+      // The bold font's tall lines (the Arabic one above all) need more room than the default bar.
+      tabBarStyle: { height: 60 + insets.bottom, paddingTop: 4, paddingBottom: 4 + insets.bottom },
+    }),
+    [insets.bottom],
+  );
+}

@@ -52,7 +52,7 @@ async function press(testID: string) {
 
 describe('asking for a reset code', () => {
   test('nine digits: the message, nothing sent', async () => {
-    renderWithStore(<ForgetPasswordWindow />, makeStore());
+    await renderWithStore(<ForgetPasswordWindow />, makeStore());
     fireEvent.changeText(screen.getByTestId('forget-password-phone'), '050000000');
     await press('forget-password-button');
     expect(screen.getByText('Phone number must be 10 numbers')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('asking for a reset code', () => {
   test('a sent code opens the second screen with the phone, again only on a new request', async () => {
     // The answer takes a moment, as over the network, so the screen sees the request start.
     forgetMock.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(ok), 5)));
-    renderWithStore(<ForgetPasswordWindow />, makeStore());
+    await renderWithStore(<ForgetPasswordWindow />, makeStore());
     fireEvent.changeText(screen.getByTestId('forget-password-phone'), '0500000001');
     await press('forget-password-button');
     expect(forgetMock).toHaveBeenCalledWith({ phone: '0500000001' });
@@ -73,15 +73,15 @@ describe('asking for a reset code', () => {
     expect(mockNavigation.push).toHaveBeenCalledTimes(2);
   });
 
-  test('a success still recorded opens the second screen at once with an empty phone', () => {
-    renderWithStore(<ForgetPasswordWindow />, makeStore({ isForgetPasswordSuccess: true }));
+  test('a success still recorded opens the second screen at once with an empty phone', async () => {
+    await renderWithStore(<ForgetPasswordWindow />, makeStore({ isForgetPasswordSuccess: true }));
     expect(mockNavigation.push).toHaveBeenCalledWith('ChangePasswordWindow', { phone: '' });
   });
 
   test('an unknown number shows the server text for 700 ms', async () => {
     forgetMock.mockRejectedValue(refusal('No member with this phone.'));
     const store = makeStore();
-    renderWithStore(<ForgetPasswordWindow />, store);
+    await renderWithStore(<ForgetPasswordWindow />, store);
     fireEvent.changeText(screen.getByTestId('forget-password-phone'), '0599999999');
     await press('forget-password-button');
     expect(fakeMessages.shown).toEqual([
@@ -111,7 +111,7 @@ describe('setting the new password', () => {
     },
   ])('$verified lands on $route', async ({ user, route }) => {
     resetMock.mockResolvedValue(userAnswer(user));
-    renderWithStore(<ChangePasswordWindow />, makeStore());
+    await renderWithStore(<ChangePasswordWindow />, makeStore());
     fill('123456');
     await press('change-password-button');
     expect(resetMock).toHaveBeenCalledWith({
@@ -125,7 +125,7 @@ describe('setting the new password', () => {
 
   test('an unverified record leaves the screen in place', async () => {
     resetMock.mockResolvedValue(userAnswer(member({ phone_verified_at: null })));
-    renderWithStore(<ChangePasswordWindow />, makeStore());
+    await renderWithStore(<ChangePasswordWindow />, makeStore());
     fill();
     await press('change-password-button');
     expect(mockNavigation.reset).not.toHaveBeenCalled();
@@ -134,7 +134,7 @@ describe('setting the new password', () => {
   test('a wrong code shows the server text for 700 ms and keeps the form', async () => {
     resetMock.mockRejectedValue(refusal('The code is not valid.'));
     const store = makeStore();
-    renderWithStore(<ChangePasswordWindow />, store);
+    await renderWithStore(<ChangePasswordWindow />, store);
     fill();
     await press('change-password-button');
     expect(fakeMessages.shown).toEqual([

@@ -19,7 +19,7 @@ test('send stays disabled for blanks; a send clears both entries and keeps the d
   contactMock.mockRejectedValue({ isError: true });
   const closeModal = jest.fn();
   const store = makeStore();
-  renderWithStore(<ContactUsModal visible closeModal={closeModal} />, store);
+  await renderWithStore(<ContactUsModal visible closeModal={closeModal} />, store);
   const send = () => screen.getByTestId('contact-send');
 
   fireEvent.changeText(screen.getByTestId('contact-phone'), '0500000001');
@@ -43,14 +43,14 @@ test('send stays disabled for blanks; a send clears both entries and keeps the d
   expect(screen.getByTestId('contact-phone')).toBeTruthy();
 });
 
-test('hiding and showing again starts with empty entries', () => {
+test('hiding and showing again starts with empty entries', async () => {
   const store = makeStore();
   const shown = (visible: boolean) => (
     <Provider store={store}>
       <ContactUsModal visible={visible} closeModal={jest.fn()} />
     </Provider>
   );
-  const view = renderWithStore(<ContactUsModal visible closeModal={jest.fn()} />, store);
+  const view = await renderWithStore(<ContactUsModal visible closeModal={jest.fn()} />, store);
   fireEvent.changeText(screen.getByTestId('contact-phone'), '0500000001');
   view.rerender(shown(false));
   view.rerender(shown(true));

@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 
 async function showLogin(store = makeStore()) {
-  renderWithStore(<LoginWindow />, store);
+  await renderWithStore(<LoginWindow />, store);
   // The first-show steps finish (stored language read, push registration).
   await screen.findByText('العربية');
   return store;
@@ -156,7 +156,7 @@ describe('language link', () => {
     ['ar', 'English', 'en', false],
   ])('stored %j: shows %s, switching stores %s', async (lang, label, next, rtl) => {
     fakeStorage.reset(lang === null ? {} : { lang });
-    renderWithStore(<LoginWindow />, makeStore());
+    await renderWithStore(<LoginWindow />, makeStore());
     fireEvent.press(await screen.findByText(label));
     const dialog = fakeDialog.alerts[fakeDialog.alerts.length - 1];
     expect(dialog.title).toBe('Changing Languge');

@@ -51,8 +51,8 @@ async function submit() {
   });
 }
 
-test('the agreement box enables and disables the register button', () => {
-  renderWithStore(<RegisterWindow />, makeStore());
+test('the agreement box enables and disables the register button', async () => {
+  await renderWithStore(<RegisterWindow />, makeStore());
   const button = () => screen.getByTestId('register-button');
   expect(button()).toBeDisabled();
   fireEvent.press(screen.getByTestId('register-agree'));
@@ -62,7 +62,7 @@ test('the agreement box enables and disables the register button', () => {
 });
 
 test('an empty form shows its messages and sends nothing', async () => {
-  renderWithStore(<RegisterWindow />, makeStore());
+  await renderWithStore(<RegisterWindow />, makeStore());
   fireEvent.press(screen.getByTestId('register-agree'));
   await submit();
   expect(screen.getAllByText('This field is Required')).toHaveLength(5);
@@ -72,7 +72,7 @@ test('an empty form shows its messages and sends nothing', async () => {
 test('success opens verification with the typed phone and no resend; coming back does not', async () => {
   registerMock.mockResolvedValue({ status: 200, headers: {}, data: { message: 'sent' } });
   const store = makeStore();
-  renderWithStore(<RegisterWindow />, store);
+  await renderWithStore(<RegisterWindow />, store);
   fillValidForm();
   fireEvent.press(screen.getByTestId('register-gender-press'));
   fireEvent.press(screen.getByText('Female'));
@@ -92,6 +92,10 @@ test('success opens verification with the typed phone and no resend; coming back
   expect(mockNavigation.push).toHaveBeenCalledTimes(1);
   expect(mockNavigation.push).toHaveBeenCalledWith('VerfiyUserWindow', { phone: '0500000009' });
 
+  // Back on this screen with the registration still marked as done: editing opens nothing.
+  fireEvent.changeText(screen.getByTestId('register-name'), 'New Member Two');
+  expect(mockNavigation.push).toHaveBeenCalledTimes(1);
+
   // Closing verification gives up the registration; this screen stays where it is.
   act(() => {
     store.dispatch(failedRegister());
@@ -104,15 +108,15 @@ test('success opens verification with the typed phone and no resend; coming back
   expect(mockNavigation.push).toHaveBeenCalledTimes(2);
 });
 
-test('a registration still marked as done opens verification at once, with an empty phone', () => {
-  renderWithStore(<RegisterWindow />, makeStore({ isRegister: true }));
+test('a registration still marked as done opens verification at once, with an empty phone', async () => {
+  await renderWithStore(<RegisterWindow />, makeStore({ isRegister: true }));
   expect(mockNavigation.push).toHaveBeenCalledWith('VerfiyUserWindow', { phone: '' });
 });
 
 test('a refusal shows the server text, keeps the form and clears the error', async () => {
   registerMock.mockRejectedValue(refusal('The phone has already been taken.'));
   const store = makeStore();
-  renderWithStore(<RegisterWindow />, store);
+  await renderWithStore(<RegisterWindow />, store);
   fillValidForm();
   fireEvent.press(screen.getByTestId('register-agree'));
   await submit();

@@ -65,9 +65,9 @@ function advance(ms: number) {
 }
 
 describe('countdown', () => {
-  test('opened with a resend: a new code at once, the line for a second, 60 down, back after 60 s', () => {
+  test('opened with a resend: a new code at once, the line for a second, 60 down, back after 60 s', async () => {
     mockParams = { phone: '0500000003', resendOTP: true };
-    renderWithStore(<VerfiyUserWindow />, makeStore());
+    await renderWithStore(<VerfiyUserWindow />, makeStore());
     expect(resendMock).toHaveBeenCalledWith({ phone: '0500000003' });
 
     advance(999);
@@ -89,15 +89,15 @@ describe('countdown', () => {
     expect(resendLine()).toBeTruthy();
   });
 
-  test('opened after a registration: no request, the line at once', () => {
-    renderWithStore(<VerfiyUserWindow />, makeStore());
+  test('opened after a registration: no request, the line at once', async () => {
+    await renderWithStore(<VerfiyUserWindow />, makeStore());
     expect(resendMock).not.toHaveBeenCalled();
     advance(3000);
     expect(resendLine()).toBeTruthy();
   });
 
-  test('two taps within the first second run one countdown from the second tap', () => {
-    renderWithStore(<VerfiyUserWindow />, makeStore());
+  test('two taps within the first second run one countdown from the second tap', async () => {
+    await renderWithStore(<VerfiyUserWindow />, makeStore());
     fireEvent.press(resendLine()!);
     advance(500);
     fireEvent.press(resendLine()!);
@@ -112,17 +112,19 @@ describe('countdown', () => {
     expect(resendLine()).toBeTruthy();
   });
 
-  test('leaving the screen stops the timer', () => {
+  test('leaving the screen stops the timer', async () => {
     mockParams = { phone: '0500000003', resendOTP: true };
-    const view = renderWithStore(<VerfiyUserWindow />, makeStore());
+    const view = await renderWithStore(<VerfiyUserWindow />, makeStore());
+    const running = jest.getTimerCount();
     view.unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    // The countdown's one timer is gone.
+    expect(jest.getTimerCount()).toBe(running - 1);
   });
 });
 
 describe('confirmation', () => {
   test('three digits show the message and send nothing', async () => {
-    renderWithStore(<VerfiyUserWindow />, makeStore());
+    await renderWithStore(<VerfiyUserWindow />, makeStore());
     fireEvent.changeText(screen.getByTestId('verify-otp'), '123');
     await act(async () => {
       fireEvent.press(screen.getByTestId('verify-button'));
@@ -134,7 +136,7 @@ describe('confirmation', () => {
   test('a wrong code shows the server text for 700 ms and keeps the code', async () => {
     confirmMock.mockRejectedValue(refusal('The code is not valid.'));
     const store = makeStore();
-    renderWithStore(<VerfiyUserWindow />, store);
+    await renderWithStore(<VerfiyUserWindow />, store);
     fireEvent.changeText(screen.getByTestId('verify-otp'), '9999');
     await act(async () => {
       fireEvent.press(screen.getByTestId('verify-button'));
@@ -150,9 +152,9 @@ describe('confirmation', () => {
   test.each([
     ['active', 'reset', 0],
     ['inactive', 'none', 1],
-  ])('a confirmed %s member: %s, %i dialogs', (status, navigation, dialogs) => {
+  ])('a confirmed %s member: %s, %i dialogs', async (status, navigation, dialogs) => {
     const store = makeStore();
-    renderWithStore(<VerfiyUserWindow />, store);
+    await renderWithStore(<VerfiyUserWindow />, store);
     act(() => {
       store.dispatch({ type: CONFIRM_ACCOUNT_SUCCESS, payload: userAnswer(member({ status })) });
     });
@@ -172,9 +174,9 @@ describe('confirmation', () => {
     }
   });
 
-  test('the close button gives up the registration, then goes back', () => {
+  test('the close button gives up the registration, then goes back', async () => {
     const store = makeStore({ isRegister: true });
-    renderWithStore(<VerfiyUserWindow />, store);
+    await renderWithStore(<VerfiyUserWindow />, store);
     fireEvent.press(screen.getByTestId('close-button'));
     expect(store.getState().authReducer.isRegister).toBe(false);
     expect(mockNavigation.goBack).toHaveBeenCalled();

@@ -1,7 +1,7 @@
 // What the sign-in screen tests share: the real session and general slices in a small store, and
 // a navigation handle that records where a screen sends the member.
 import { configureStore } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -36,8 +36,11 @@ export function makeNavigation() {
 
 export type TestNavigation = ReturnType<typeof makeNavigation>;
 
-export function renderWithStore(screen: ReactElement, store: TestStore) {
-  return render(<Provider store={store}>{screen}</Provider>);
+/** Renders, then lets the icon font finish loading so that its update lands inside `act`. */
+export async function renderWithStore(screen: ReactElement, store: TestStore) {
+  const view = render(<Provider store={store}>{screen}</Provider>);
+  await act(async () => {});
+  return view;
 }
 
 /** A member record as the server sends it, verified and active unless told otherwise. */
