@@ -195,6 +195,8 @@ for (const [lang, dir, table] of languages) {
         ],
         `tabs-inactive-${lang}`,
       );
+      // The reduced tabs never show the unread badge.
+      assert.doesNotMatch(await tab(page, 'notifications').innerText(), /\d/);
       assert.deepEqual(errors, []);
       await context.close();
     },

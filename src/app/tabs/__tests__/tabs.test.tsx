@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -89,11 +89,12 @@ describe('Root', () => {
       authReducer: { userData: active } as StateOverrides['authReducer'],
       userReducer: { unreadNotifications: count },
     });
-    expect(screen.getByText('Notifications')).toBeTruthy();
+    const notificationsTab = within(screen.getByTestId('tab-notifications'));
+    expect(notificationsTab.getByText('Notifications')).toBeTruthy();
     if (badge) {
-      expect(screen.getByText(badge)).toBeTruthy();
+      expect(notificationsTab.getByText(badge)).toBeTruthy();
     } else {
-      expect(screen.queryByText('0')).toBeNull();
+      expect(notificationsTab.queryByText(/^\d+$/)).toBeNull();
     }
   });
 
@@ -159,7 +160,7 @@ describe('RootInactive login guard', () => {
     openAsGuestOrInactive(inactive);
     fireEvent.press(screen.getByText('Notifications'));
     expect(screen.getByTestId('placeholder-NoificationsWindow')).toBeTruthy();
-    expect(screen.queryByText('3')).toBeNull();
+    expect(within(screen.getByTestId('tab-notifications')).queryByText(/^\d+$/)).toBeNull();
 
     fireEvent.press(screen.getByText('My Account'));
     expect(screen.getByTestId('placeholder-AccountWindowInactive')).toBeTruthy();
