@@ -8,6 +8,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DialogHost } from '../platform/dialog';
+import { DirectionRoot } from '../platform/direction/DirectionRoot';
+import { isRTL } from '../i18n';
 import { MessageHost } from '../platform/messages';
 import { persistor, store } from '../store';
 import LoadingModal from './LoadingModal';
@@ -52,7 +54,9 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
-        <AppContainer />
+        <DirectionRoot rtl={isRTL()}>
+          <AppContainer />
+        </DirectionRoot>
         <StatusBar style="auto" />
       </SafeAreaView>
     </SafeAreaProvider>
