@@ -14,7 +14,7 @@ export default function DatePicker({
 }: DatePickerProps): ReactElement | null {
   const isAndroid = Platform.OS === 'android';
   // The iOS sheet fills the screen's field as soon as it opens; the Android dialog reports on close.
-  const { held, shown, hide, report } = useHeldDate(ref, onChangeValue, !isAndroid);
+  const { held, shown, hide, report } = useHeldDate(ref, onChangeValue, !isAndroid, maxDate);
 
   if (!shown) {
     return null;

@@ -30,7 +30,7 @@ export default function DatePicker({
   ref,
 }: DatePickerProps): ReactElement | null {
   // Like the iOS sheet, opening it fills the screen's field with the held date at once.
-  const { held, shown, hide, report } = useHeldDate(ref, onChangeValue, true);
+  const { held, shown, hide, report } = useHeldDate(ref, onChangeValue, true, maxDate);
 
   if (!shown) {
     return null;

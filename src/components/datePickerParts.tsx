@@ -36,39 +36,53 @@ export function formatPickedDate(date: Date): string {
   return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 
+// A date past the limit is brought back to it: the picker opens within the allowed range (a
+// birth date limit lies in the past, so "now" may be beyond it) and never reports a later date.
+function withinLimit(date: Date, maxTime: number | undefined): Date {
+  return maxTime !== undefined && date.getTime() > maxTime ? new Date(maxTime) : date;
+}
+
 // The held date (now, until something is chosen) and the shown flag, with the screen's handle.
 export function useHeldDate(
   ref: Ref<DatePickerHandle> | undefined,
   onChangeValue: DatePickerProps['onChangeValue'],
   reportOnShow: boolean,
+  maxDate: Date | undefined,
 ) {
   const [held, setHeld] = useState(() => new Date());
   const heldRef = useRef(held);
   const [shown, setShown] = useState(false);
+  // Compared by its time: screens may build a new limit on every draw.
+  const maxTime = maxDate?.getTime();
 
   const report = useCallback(
     (date: Date | undefined) => {
       // A dismissed dialog gives no date: the held one is reported so the field is always filled.
-      const value = date ?? heldRef.current;
+      const value = withinLimit(date ?? heldRef.current, maxTime);
       heldRef.current = value;
       setHeld(value);
       onChangeValue(formatPickedDate(value), value);
     },
-    [onChangeValue],
+    [onChangeValue, maxTime],
   );
 
   useImperativeHandle(
     ref,
     () => ({
       show: () => {
-        setShown(true);
         if (reportOnShow) {
           report(undefined);
+        } else {
+          // The dialog reports only on closing; it still opens on a date it allows.
+          const value = withinLimit(heldRef.current, maxTime);
+          heldRef.current = value;
+          setHeld(value);
         }
+        setShown(true);
       },
       closeModal: () => setShown(false),
     }),
-    [report, reportOnShow],
+    [report, reportOnShow, maxTime],
   );
 
   return { held, shown, hide: () => setShown(false), report };

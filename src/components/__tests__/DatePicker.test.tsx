@@ -24,11 +24,11 @@ jest.mock('@react-native-community/datetimepicker', () => {
 const november20 = new Date(2020, 10, 20, 9, 30);
 const today = new Date(2024, 0, 5, 12, 0);
 
-function openPicker(element: typeof DatePicker, language: 'ar' | 'en' = 'en') {
+function openPicker(element: typeof DatePicker, language: 'ar' | 'en' = 'en', maxDate = today) {
   const onChangeValue = jest.fn();
   const ref = createRef<DatePickerHandle>();
   const Picker = element;
-  renderWithProviders(<Picker ref={ref} onChangeValue={onChangeValue} maxDate={today} />, {
+  renderWithProviders(<Picker ref={ref} onChangeValue={onChangeValue} maxDate={maxDate} />, {
     language,
   });
   expect(screen.queryByTestId('date-picker')).toBeNull();
@@ -127,4 +127,40 @@ describe('DatePicker in the browser', () => {
       expect(onChangeValue).toHaveBeenLastCalledWith('20-11-2020', expect.any(Date));
     },
   );
+});
+
+describe('DatePicker with a limit before today (the registration birth date)', () => {
+  // 20 November 2020, end of the day: today (5 January 2024) lies past it.
+  const limit = new Date(2020, 10, 20, 23, 59);
+
+  test.each([
+    ['Android dialog', 'android', DatePicker],
+    ['iOS sheet', 'ios', DatePicker],
+    ['browser', 'web', WebDatePicker],
+  ] as const)('the %s opens on the limit and never reports a later date', (_label, os, Picker) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { onChangeValue } = openPicker(Picker, 'ar', limit);
+    const shownValue =
+      os === 'web'
+        ? screen.UNSAFE_getByProps({ type: 'date' }).props.value
+        : screen.getByTestId('date-picker').props.value;
+    expect(shownValue).toEqual(os === 'web' ? '2020-11-20' : limit);
+
+    if (os === 'android') {
+      act(() => screen.getByTestId('date-picker').props.onDismiss());
+    } else if (os === 'ios') {
+      act(() =>
+        screen.getByTestId('date-picker').props.onValueChange({ nativeEvent: {} }, today),
+      );
+    } else {
+      fireEvent(screen.UNSAFE_getByProps({ type: 'date' }), 'change', {
+        target: { value: '2024-01-05' },
+      });
+    }
+    expect(onChangeValue).toHaveBeenCalled();
+    for (const [text, date] of onChangeValue.mock.calls as [string, Date][]) {
+      expect(text).toBe('20-11-2020');
+      expect(date.getTime()).toBeLessThanOrEqual(limit.getTime());
+    }
+  });
 });
