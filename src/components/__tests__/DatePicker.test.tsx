@@ -149,9 +149,7 @@ describe('DatePicker with a limit before today (the registration birth date)', (
     if (os === 'android') {
       act(() => screen.getByTestId('date-picker').props.onDismiss());
     } else if (os === 'ios') {
-      act(() =>
-        screen.getByTestId('date-picker').props.onValueChange({ nativeEvent: {} }, today),
-      );
+      act(() => screen.getByTestId('date-picker').props.onValueChange({ nativeEvent: {} }, today));
     } else {
       fireEvent(screen.UNSAFE_getByProps({ type: 'date' }), 'change', {
         target: { value: '2024-01-05' },
