@@ -11,6 +11,7 @@ import { DialogHost } from '../platform/dialog';
 import { DirectionRoot } from '../platform/direction/DirectionRoot';
 import { isRTL } from '../i18n';
 import { MessageHost } from '../platform/messages';
+import { keepSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import LoadingModal from './LoadingModal';
 import { navigationRef } from './navigationRef';
@@ -18,6 +19,10 @@ import RootStack from './RootStack';
 import Spinner from './Spinner';
 import { applyStoredLanguage, prepareResources } from './startup';
 import { disableTextScaling } from './textScaling';
+
+// Held as soon as the script loads: asked only from an effect, the system may already have
+// hidden the splash by then. The resources step asks again and hides it when it ends.
+keepSplash();
 
 // The browser tab shows the app's name, not the internal route names.
 const appName = Constants.expoConfig?.name ?? '';

@@ -64,7 +64,7 @@ export function joinToken(saved: string, token: string | null): string | null {
  * The store that redux-persist writes through: the saved state goes to the device store, the token
  * to the secret store (the keychain on phones; on the web, which has no such store, the same
  * page storage under its own key). Writes are kept in order, and the secret store is written only
- * when the token changes.
+ * when the token changes; a secret store that refuses a write never stops the saving.
  */
 export function createPersistStorage(storage: KeyValueStore, secrets: KeyValueStore): Storage {
   let writes: Promise<unknown> = Promise.resolve();
@@ -95,9 +95,15 @@ export function createPersistStorage(storage: KeyValueStore, secrets: KeyValueSt
       return queue(async () => {
         const { saved, token } = splitToken(value);
         if (token !== lastToken) {
-          if (token) await secrets.setItem(TOKEN_KEY, token);
-          else await secrets.removeItem(TOKEN_KEY);
-          lastToken = token;
+          try {
+            if (token) await secrets.setItem(TOKEN_KEY, token);
+            else await secrets.removeItem(TOKEN_KEY);
+            lastToken = token;
+          } catch {
+            // The rest of the state is saved all the same; the next write tries again. The error
+            // is not logged, as it might quote what was being stored.
+            console.warn('The session could not be written to the secure store');
+          }
         }
         await storage.setItem(key, saved);
       });

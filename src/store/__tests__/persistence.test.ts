@@ -28,10 +28,10 @@ const member = {
   status: 'active',
 };
 
-async function startApp() {
+async function startApp(secrets = secureStore) {
   const app = createAppStore<State>(
     { authReducer, generalReducer },
-    createPersistStorage(storage, secureStore),
+    createPersistStorage(storage, secrets),
   );
   await new Promise<void>((resolve) => {
     if (app.persistor.getState().bootstrapped) resolve();
@@ -115,6 +115,20 @@ describe('saved state', () => {
       authReducer: authInitial,
       generalReducer: generalInitial,
     });
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token-123');
+    warn.mockRestore();
+  });
+
+  test('a secure store that refuses the token does not stop the rest being saved', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const refusing = { ...secureStore, setItem: () => Promise.reject(new Error('keystore')) };
+    const first = await startApp(refusing);
+    first.store.dispatch({ type: 'signIn', payload: member });
+    await first.persistor.flush();
+
+    const saved = fakeStorage.data.get(PERSIST_KEY) as string;
+    expect(saved).toContain('Mona');
+    expect(saved).not.toContain('secret-token-123');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token-123');
     warn.mockRestore();
   });

@@ -1,3 +1,4 @@
+import * as actions from '../actions';
 import {
   CHANGE_PASSWORD_SUCCESS,
   CONFIRM_ACCOUNT_SUCCESS,
@@ -91,5 +92,120 @@ test('LOGOUT with an empty record signs out', () => {
     userData: '',
     isLogin: false,
     isRegister: false,
+  });
+});
+
+describe('the action table, row by row', () => {
+  // Every field away from its initial value, so that each row shows exactly what it changes.
+  const before: AuthState = {
+    isLogin: true,
+    loginError: 'old login error',
+    userData: member('2024-01-01', 'active'),
+    isRegister: true,
+    registerError: 'old register error',
+    confirmOTPError: 'old code error',
+    isForgetPasswordSuccess: true,
+    forgetPasswordError: 'old reset-code error',
+    changePasswordError: 'old new-password error',
+  };
+  const failed = { status: 422, headers: {}, data: { message: 'refused' } };
+  const pending = member('', 'active');
+  const constants: Record<string, unknown> = { ...actions };
+
+  test.each<[string, string, unknown, Partial<AuthState>]>([
+    ['LOGIN', '[Auth] login request', undefined, { isLogin: false, loginError: '' }],
+    [
+      'LOGIN_SUCCESS',
+      '[Auth] login request success',
+      answer(pending),
+      { userData: pending, isLogin: false },
+    ],
+    [
+      'LOGIN_FAILURE',
+      '[Auth] login request failure',
+      failed,
+      { isLogin: false, loginError: 'refused' },
+    ],
+    ['REGISTER', '[Auth] register request', undefined, { isRegister: false, registerError: '' }],
+    ['REGISTER_SUCCESS', '[Auth] register request success', answer({}), { isRegister: true }],
+    [
+      'REGISTER_FAILURE',
+      '[Auth] register request failure',
+      failed,
+      { isRegister: false, registerError: 'refused' },
+    ],
+    [
+      'REGISTER_FAILURE',
+      '[Auth] register request failure',
+      undefined,
+      { isRegister: false, registerError: undefined },
+    ],
+    [
+      'RESET_ERRORS',
+      '[Auth] reset errors',
+      undefined,
+      {
+        loginError: '',
+        registerError: '',
+        confirmOTPError: '',
+        forgetPasswordError: '',
+        changePasswordError: '',
+        isForgetPasswordSuccess: '',
+      },
+    ],
+    ['LOGOUT', '[Auth] logout', undefined, { isLogin: false, isRegister: false, userData: '' }],
+    ['CONFIRM_ACCOUNT', '[Auth] confirm account', undefined, { isLogin: false }],
+    [
+      'CONFIRM_ACCOUNT_SUCCESS',
+      '[Auth] confirm account success',
+      answer(pending),
+      { userData: pending, isLogin: true },
+    ],
+    [
+      'CONFIRM_ACCOUNT_FAILURE',
+      '[Auth] confirm account failure',
+      failed,
+      { confirmOTPError: 'refused' },
+    ],
+    ['RESEND_OTP', '[Auth] resend otp', undefined, {}],
+    ['RESEND_OTP_SUCCESS', '[Auth] resend otp success', answer({}), {}],
+    ['RESEND_OTP_FAILURE', '[Auth] resend otp failure', failed, {}],
+    ['FORGET_PASSWORD', '[Auth] Forget password', undefined, { isForgetPasswordSuccess: false }],
+    [
+      'FORGET_PASSWORD_SUCCESS',
+      '[Auth] Forget password success',
+      answer({}),
+      { isForgetPasswordSuccess: true },
+    ],
+    [
+      'FORGET_PASSWORD_FAILURE',
+      '[Auth] Forget password failure',
+      failed,
+      { forgetPasswordError: 'refused' },
+    ],
+    [
+      'CHANGE_PASSWORD',
+      '[Auth] Change password',
+      undefined,
+      { isLogin: false, changePasswordError: '' },
+    ],
+    [
+      'CHANGE_PASSWORD_SUCCESS',
+      '[Auth] Change password success',
+      answer(pending),
+      { userData: pending, isLogin: false },
+    ],
+    [
+      'CHANGE_PASSWORD_FAILURE',
+      '[Auth] Change password failure',
+      failed,
+      { isLogin: false, changePasswordError: 'refused' },
+    ],
+  ])('%s is "%s"', (name, type, payload, effect) => {
+    expect(constants[name]).toBe(type);
+    expect(reducer(before, actions.action(type, payload as actions.AnswerPayload))).toEqual({
+      ...before,
+      ...effect,
+    });
   });
 });

@@ -209,6 +209,20 @@ test('orders: page 1 with refresh, then page 2 with loadmore gives both pages', 
   expect(orders_last_page).toBe(2);
 });
 
+test.each<[string, () => Operation, string, 'ordersRefreshing' | 'postsRefreshing']>([
+  ['fetchOrders', () => fetchOrders(1, { refresh: true }), 'orders', 'ordersRefreshing'],
+  ['fetchPosts', () => fetchPosts(1, 0, { refresh: true }), 'posts', 'postsRefreshing'],
+])('%s with refresh shows the reload while it runs', async (_name, operation, path, flag) => {
+  server.route(path, 'hold');
+  const t = createSliceStore();
+  const done = t.store.dispatch(operation());
+  const held = await server.held(path);
+  expect(t.state().offersReducer[flag]).toBe(true);
+  held.respond({ body: { data: rows(1, 2), last_page: 1 } });
+  await done;
+  expect(t.state().offersReducer[flag]).toBe(false);
+});
+
 test('a failed offer fetch keeps the server body as the error', async () => {
   server.route('offers/3', { status: 404, body: { message: 'No offer' } });
   const t = createSliceStore();

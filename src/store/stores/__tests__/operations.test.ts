@@ -128,6 +128,16 @@ describe.each<[string, Family]>([
     },
   ],
   [
+    'setSubCategory without id under all categories',
+    {
+      operation: () => setSubCategory({ name: 'All' }),
+      path: 'latestOffers',
+      request: { line: 'GET latestOffers', query: latest('0', '1') },
+      success: [A.SET_SUBCATEGORY, ...SUPPLIERS],
+      failure: [A.SET_SUBCATEGORY, A.FETCH_SUPPLIERS, A.FETCH_SUPPLIERS_FAILURE],
+    },
+  ],
+  [
     'setGuestSubCategory with its own id',
     {
       operation: () => setGuestSubCategory({ id: 6 }),

@@ -345,6 +345,23 @@ test('a page of notifications fetched with loadmore is appended to the pages bef
   });
 });
 
+test('a reload of the notifications shows while it runs', async () => {
+  server.route('notifications', 'hold');
+  const t = createSliceStore();
+  const done = t.store.dispatch(fetchNotifications(1, { refresh: true }));
+  const held = await server.held('notifications');
+  expect(t.state().userReducer).toMatchObject({
+    notificationsLoading: true,
+    notificationsRefreshing: true,
+  });
+  held.respond({ body: { data: rows(1, 2), total: 2 } });
+  await done;
+  expect(t.state().userReducer).toMatchObject({
+    notificationsLoading: false,
+    notificationsRefreshing: false,
+  });
+});
+
 test('marking a notification as read keeps the notifications loading until the next fetch', async () => {
   server.route('notification/31/read', { body: { message: 'ok' } });
   server.route('notifications_count', { body: { data: { count: 2 } } });
