@@ -46,14 +46,6 @@ export interface TimeoutFailure {
 
 export type RequestFailure = ErrorRecord | TimeoutFailure;
 
-export function isTimeoutFailure(failure: unknown): failure is TimeoutFailure {
-  return (
-    typeof failure === 'object' &&
-    failure !== null &&
-    (failure as { message?: unknown }).message === TIMEOUT_MESSAGE
-  );
-}
-
 /** The answer inside a failure, or undefined when no answer came (also for a timeout). */
 export function failedAnswer(failure: unknown): Answer<unknown> | undefined {
   if (typeof failure !== 'object' || failure === null) {
