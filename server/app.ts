@@ -37,15 +37,22 @@ const BODY_LIMIT = 256 * 1024;
 const PICTURE_LIMIT = 5 * 1024 * 1024;
 const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/'];
 
-/** Rewrites picture paths of a record into addresses on the host that was asked. */
-function absolute(value: unknown, origin: string): unknown {
+const isAddressField = (key: string): boolean => key === 'url' || key.endsWith('_url');
+
+/**
+ * Rewrites picture paths of a record into addresses on the host that was asked. Only address
+ * fields are touched, so a member's text that happens to start with "/images/" stays as written.
+ */
+function absolute(value: unknown, origin: string, key = ''): unknown {
   if (typeof value === 'string') {
-    return value.startsWith('/images/') || value.startsWith('/uploads/') ? origin + value : value;
+    return isAddressField(key) && (value.startsWith('/images/') || value.startsWith('/uploads/'))
+      ? origin + value
+      : value;
   }
-  if (Array.isArray(value)) return value.map((item) => absolute(item, origin));
+  if (Array.isArray(value)) return value.map((item) => absolute(item, origin, key));
   if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, absolute(item, origin)]),
+      Object.entries(value).map(([name, item]) => [name, absolute(item, origin, name)]),
     );
   }
   return value;

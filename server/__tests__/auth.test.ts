@@ -109,6 +109,7 @@ describe('registration and phone confirmation', () => {
 
   test.each([
     ['a phone in use', { phone: '0500000001' }, 'phone'],
+    ['a name of blanks only', { name: '   ' }, 'name'],
     ['a national id in use', { national_id: '1000000002' }, 'national_id'],
     ['a short password', { password: 'short', confirm_password: 'short' }, 'password'],
     ['a different confirmation', { confirm_password: 'other1234' }, 'confirm_password'],

@@ -244,6 +244,13 @@ describe('with signed-in members', () => {
         (await call(app, 'POST', 'comments', { token, body: { ...body, body: '   ' } })).status,
       ).toBe(422);
     });
+
+    test('a text that looks like a picture path comes back as written', async () => {
+      const body = { body: '/images/offer-1.png', commentable_type: 'offer', commentable_id: 5 };
+      const added = await call(app, 'POST', 'comments', { token, body });
+      expect(added.body.data.body).toBe('/images/offer-1.png');
+      expect(added.body.data.creator.picture_url).toMatch(/^http:\/\/localhost(:\d+)?\/images\//);
+    });
   });
 
   describe('family relations', () => {
@@ -389,6 +396,18 @@ describe('with signed-in members', () => {
       });
       expect(again.status).toBe(401);
     });
+  });
+
+  test('push tokens are added and removed; an empty token is refused; cities are listed', async () => {
+    for (const path of ['add-expo-token', 'remove-expo-token']) {
+      const body = { expo_token: 'ExponentPushToken[abc]' };
+      expect((await call(app, 'POST', path, { token, body })).status).toBe(200);
+      const empty = await call(app, 'POST', path, { token, body: { expo_token: '' } });
+      expect(empty.status).toBe(422);
+      expect(empty.body.errors).toHaveProperty('expo_token');
+    }
+    const cities = (await call(app, 'GET', 'cities', { lang: 'en' })).body.data;
+    expect(cities[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String) });
   });
 
   describe('ads', () => {

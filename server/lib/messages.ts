@@ -69,6 +69,17 @@ const fieldNames: Record<string, [string, string]> = {
   national_id: ['رقم الهوية', 'national id'],
   username: ['رقم الجوال', 'username'],
   body: ['النص', 'body'],
+  confirm_password: ['تأكيد كلمة المرور', 'password confirmation'],
+  password_confirmation: ['تأكيد كلمة المرور', 'password confirmation'],
+  birthdate: ['تاريخ الميلاد', 'birthdate'],
+  gender: ['الجنس', 'gender'],
+  city: ['المدينة', 'city'],
+  city_id: ['المدينة', 'city'],
+  number: ['رقم الجوال', 'number'],
+  start_date: ['تاريخ البداية', 'start date'],
+  end_date: ['تاريخ النهاية', 'end date'],
+  relation_type_id: ['نوع القرابة', 'relation type'],
+  supplier_id: ['المورد', 'supplier'],
 };
 
 export function langOf(request: FastifyRequest): Lang {

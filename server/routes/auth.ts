@@ -59,7 +59,7 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
     url: '/register',
     body: object(
       {
-        name: str(2, 100),
+        name: str(2, 100, { pattern: '\\S' }),
         email: str(1, 150, EMAIL),
         phone: str(1, 20, PHONE),
         password: str(8, 200),

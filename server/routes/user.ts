@@ -100,7 +100,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     // JSON from the profile form, or a multipart form carrying the new picture.
     body: object(
       {
-        name: str(2, 100),
+        name: str(2, 100, { pattern: '\\S' }),
         email: str(1, 150, EMAIL),
         phone: optionalStr(20),
         national_id: optionalStr(10, NATIONAL_ID),

@@ -142,7 +142,7 @@ export interface SeedNotification {
   notifiable_type: string;
   object_type: string | null;
   object_id: number | null;
-  /** false: the record carries no data member */
+  /** false: the record is sent with `data` null */
   has_data: boolean;
   created_days_ago: number;
   read: boolean;
