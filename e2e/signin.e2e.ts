@@ -189,15 +189,14 @@ for (const { lang, table } of LANGUAGES) {
     assert.equal(await page.getByTestId('register-gender').inputValue(), table.common.femaleText);
     await type(page, 'register-password', 'password9');
     await type(page, 'register-confirm_password', 'password9');
-    assert.ok(
-      await page
-        .getByTestId('register-button')
-        .isDisabled?.()
-        .catch(() => true),
-    );
+    const registerButton = page.getByTestId('register-button');
+    assert.equal(await registerButton.isDisabled(), true, 'disabled until the agreement is ticked');
     await page.getByTestId('register-agree').click();
+    assert.equal(await registerButton.isDisabled(), false, 'enabled once it is ticked');
+    // The gender sheet's backdrop fades out after the choice.
+    await settle(page);
     await screenshot(page, `signin-register-${lang}`);
-    await page.getByTestId('register-button').click();
+    await registerButton.click();
 
     await page.getByTestId('verify-window').waitFor();
     // The code came with the registration: no countdown yet, the resend line shows.

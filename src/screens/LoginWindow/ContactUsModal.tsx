@@ -17,6 +17,7 @@ import FlashMessage from 'react-native-flash-message';
 import Colors from '../../app/theme';
 import { FilledButton, startTextAlign, widthPercent } from '../../components';
 import { isRTL, translate } from '../../i18n';
+import { bannerIcon } from '../../platform/messages/bannerIcon';
 import { contactUs } from '../../store/general';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
@@ -65,7 +66,7 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
       type: 'success',
       position: 'top',
       duration: 700,
-      icon: 'auto',
+      icon: bannerIcon(),
     });
   };
 

@@ -6,7 +6,9 @@ import { fakeDirection } from '../../../platform/direction/fake';
 import { fakeMessages } from '../../../platform/messages/fake';
 import { fakePush } from '../../../platform/push/fake';
 import { fakeStorage } from '../../../platform/storage/fake';
-import { LOGIN_FAILURE, LOGIN_SUCCESS } from '../../../store/auth';
+import { LOGIN_FAILURE, LOGIN_SUCCESS, LOGOUT, RESET_ERRORS } from '../../../store/auth';
+import { SET_LOADING } from '../../../store/general';
+import { RESET_SUPPLIERS_DATA } from '../../../store/stores';
 import {
   makeNavigation,
   makeStore,
@@ -55,8 +57,10 @@ async function showLogin(store = makeStore()) {
 
 describe('first show', () => {
   test('signs out, clears errors and the overlay, and forgets the push token', async () => {
-    const store = makeStore({ userData: member(), isLogin: true, loginError: '' });
+    const seen: string[] = [];
+    const store = makeStore({ userData: member(), isLogin: true, loginError: '' }, seen);
     await showLogin(store);
+    expect(seen.slice(0, 4)).toEqual([LOGOUT, RESET_ERRORS, SET_LOADING, RESET_SUPPLIERS_DATA]);
     const { authReducer, generalReducer } = store.getState();
     expect(authReducer.userData).toBe('');
     expect(authReducer.isLogin).toBe(false);

@@ -1,6 +1,6 @@
 // What the sign-in screen tests share: the real session and general slices in a small store, and
 // a navigation handle that records where a screen sends the member.
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -9,10 +9,18 @@ import { reducer as authReducer } from '../../../store/auth';
 import type { UserData } from '../../../store/auth';
 import { reducer as generalReducer } from '../../../store/general';
 
-export function makeStore(auth: Partial<ReturnType<typeof authReducer>> = {}) {
+/** `seen`, when given, collects the type of every action record dispatched, in order. */
+export function makeStore(auth: Partial<ReturnType<typeof authReducer>> = {}, seen?: string[]) {
   const initialAuth = authReducer(undefined, { type: '@@init' });
+  const record: Middleware = () => (next) => (action) => {
+    if (seen && typeof action === 'object' && action !== null && 'type' in action) {
+      seen.push(String(action.type));
+    }
+    return next(action);
+  };
   return configureStore({
     reducer: { authReducer, generalReducer },
+    middleware: (defaults) => defaults().concat(record),
     preloadedState: {
       authReducer: { ...initialAuth, ...auth },
       generalReducer: generalReducer(undefined, { type: '@@init' }),

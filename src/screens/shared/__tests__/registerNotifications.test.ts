@@ -1,3 +1,5 @@
+import { i18n } from '../../../i18n';
+import en from '../../../i18n/en';
 import { fakeDialog } from '../../../platform/dialog/fake';
 import { fakeLinks } from '../../../platform/links/fake';
 import { fakePush } from '../../../platform/push/fake';
@@ -10,6 +12,7 @@ jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/
 jest.mock('../../../platform/links', () => jest.requireActual('../../../platform/links/fake'));
 
 beforeEach(() => {
+  i18n.locale = 'en';
   fakeStorage.reset({ expo_token: 'ExponentPushToken[old]' });
   fakeDialog.reset();
   fakeLinks.reset();
@@ -38,8 +41,18 @@ test('refused: the permission dialog, an "error" result, the stored token kept',
   await expect(registerNotifications()).rejects.toEqual({ status: 'error' });
   expect(fakeDialog.alerts).toHaveLength(1);
   const [dialog] = fakeDialog.alerts;
-  expect(dialog.options).toEqual({ cancelable: false });
-  expect(dialog.buttons).toHaveLength(2);
+  const texts = en.permissionDenied;
+  expect(dialog).toMatchObject({
+    title: texts.notificaionsPermissionDeniedAlertTitle,
+    message: texts.notificaionsPermissionDeniedAlertMessage,
+    options: { cancelable: false },
+  });
+  expect(dialog.buttons.map((button) => button.text)).toEqual([
+    texts.notificaionsCanceButtonTitle,
+    texts.notificaionsOpenButtonTitle,
+  ]);
+  fakeDialog.press(0);
+  expect(fakeLinks.settingsOpened).toBe(0);
   fakeDialog.press(1);
   expect(fakeLinks.settingsOpened).toBe(1);
   expect(fakeStorage.data.get('expo_token')).toBe('ExponentPushToken[old]');
