@@ -63,13 +63,16 @@ export default function VerfiyUserWindow(): ReactElement {
     void dispatch(resendOTP({ phone }));
     stopTimer();
     counter.current = RESEND_SECONDS;
+    // The tick after the one showing 1 brings the resend line back, so every count from 60 down
+    // to 1 is seen for a full second.
     timer.current = setInterval(() => {
-      setCountdown(countdownText(counter.current));
-      counter.current -= 1;
       if (counter.current <= 0) {
         stopTimer();
         setCountdown('');
+        return;
       }
+      setCountdown(countdownText(counter.current));
+      counter.current -= 1;
     }, 1000);
   }, [dispatch, phone, stopTimer]);
 

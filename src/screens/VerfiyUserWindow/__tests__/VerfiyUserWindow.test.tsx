@@ -65,7 +65,7 @@ function advance(ms: number) {
 }
 
 describe('countdown', () => {
-  test('opened with a resend: a new code at once, the line for a second, 60 down, back after 60 s', async () => {
+  test('opened with a resend: a new code at once, the line for a second, 60 down to 1, then back', async () => {
     mockParams = { phone: '0500000003', resendOTP: true };
     await renderWithStore(<VerfiyUserWindow />, makeStore());
     expect(resendMock).toHaveBeenCalledWith({ phone: '0500000003' });
@@ -75,14 +75,14 @@ describe('countdown', () => {
     advance(1);
     expect(countdown()).toBe('You can resend code after 60s');
     const seen = [countdown()];
-    for (let second = 2; second < 60; second += 1) {
+    for (let second = 2; second <= 60; second += 1) {
       advance(1000);
       seen.push(countdown());
     }
     expect(seen[0]).toBe('You can resend code after 60s');
-    expect(seen[58]).toBe('You can resend code after 2s');
+    expect(seen[59]).toBe('You can resend code after 1s');
     // One text a second, each one less than the last.
-    expect(new Set(seen).size).toBe(59);
+    expect(new Set(seen).size).toBe(60);
     advance(1000);
     expect(resendLine()).toBeTruthy();
     advance(5000);
@@ -109,6 +109,8 @@ describe('countdown', () => {
     advance(1000);
     expect(countdown()).toBe('You can resend code after 59s');
     advance(58000);
+    expect(countdown()).toBe('You can resend code after 1s');
+    advance(1000);
     expect(resendLine()).toBeTruthy();
   });
 
