@@ -14,6 +14,7 @@ import {
 } from '../../api/auth';
 import { failedAnswer, type Answer } from '../../api/request';
 import { translate } from '../../i18n';
+import { recordCall } from '../answers';
 import type { Operation } from '../types';
 import {
   action,
@@ -40,27 +41,13 @@ import {
   type AuthAction,
 } from './actions';
 
-/**
- * Request action, the call, then the success action with the answer or the failure action with
- * the failed answer (none when no answer came). Never rejects.
- */
 function serverOperation(
   started: string,
   succeeded: string,
   failed: string,
   call: () => Promise<Answer<unknown>>,
 ): Operation {
-  return async (dispatch) => {
-    dispatch(action(started));
-    let answer: Answer<unknown>;
-    try {
-      answer = await call();
-    } catch (failure) {
-      dispatch(action(failed, failedAnswer(failure)));
-      return;
-    }
-    dispatch(action(succeeded, answer));
-  };
+  return (dispatch) => recordCall(dispatch, [started, succeeded, failed], call);
 }
 
 export const login =
