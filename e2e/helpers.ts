@@ -158,7 +158,9 @@ export async function openApp(
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const file = path.join(screenshotDir, `${name}.png`);
-  await page.screenshot({ path: file });
+  // A dialog caught while fading in would show the screen through it: animations are run to
+  // their end first.
+  await page.screenshot({ path: file, animations: 'disabled' });
   return file;
 }
 

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactElement } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -60,7 +61,7 @@ export default function FormField({
         {image && <Image source={image} style={styles.icon} resizeMode="contain" />}
         <View style={styles.line} />
         <TextInput
-          style={[styles.input, { textAlign: startTextAlign(rtl) }]}
+          style={[styles.input, webInput, { textAlign: startTextAlign(rtl) }]}
           placeholder={label}
           placeholderTextColor={Colors.dark.blackColor}
           value={value}
@@ -99,6 +100,10 @@ export default function FormField({
     </View>
   );
 }
+
+// Browsers ring a focused entry with their own thick outline, which the white box does not need:
+// the caret already marks the field being typed in.
+const webInput = Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null;
 
 const styles = StyleSheet.create({
   box: {

@@ -52,10 +52,12 @@ export function useTabScreenOptions(): BottomTabNavigationOptions {
       tabBarLabelStyle: { fontFamily: 'bold' },
       tabBarActiveTintColor: Colors.dark.secondary,
       tabBarInactiveTintColor: '#636363',
-      // Set off to the end of the icon so that a two-digit count leaves the bell readable.
+      // Set off to the end of the icon so that a two-digit count leaves the bell readable; in the
+      // app's font, not the navigator's system one.
       tabBarBadgeStyle: {
         backgroundColor: Colors.light.primary,
         color: '#ffffff',
+        fontFamily: 'normal',
         end: -10,
         top: -5,
       },

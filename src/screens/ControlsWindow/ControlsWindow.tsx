@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../app/theme';
 import {
@@ -201,16 +201,17 @@ function ControlsPane({ rtl }: { rtl: boolean }): ReactElement {
   );
 }
 
-// Development builds only: every shared control in its states, in both directions side by side.
+// Development builds only: every shared control in its states, one pane per direction.
 export default function ControlsWindow(): ReactElement | null {
-  const { width } = useWindowDimensions();
   if (!__DEV__) {
     return null;
   }
   return (
     <View style={styles.window} testID="controls-window">
       <Appbar title="Controls" initBack />
-      <ScrollView contentContainerStyle={[styles.panes, width >= 700 && styles.sideBySide]}>
+      {/* One pane above the other at every width: the controls take their size from the window's
+          width, so two panes never fit next to each other. */}
+      <ScrollView contentContainerStyle={styles.panes}>
         <ControlsPane rtl={false} />
         <ControlsPane rtl />
       </ScrollView>
@@ -221,8 +222,7 @@ export default function ControlsWindow(): ReactElement | null {
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: Colors.dark.gray },
   panes: { padding: 8, gap: 8 },
-  sideBySide: { flexDirection: 'row', alignItems: 'flex-start' },
-  pane: { flex: 1, minWidth: 300, backgroundColor: '#dfe6f0', borderRadius: 8, padding: 8 },
+  pane: { backgroundColor: '#dfe6f0', borderRadius: 8, padding: 8 },
   paneTitle: { fontFamily: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 8 },
   section: { marginBottom: 16 },
   sectionTitle: { fontFamily: 'medium', fontSize: 14, color: '#333333', marginBottom: 6 },
