@@ -49,7 +49,9 @@ export function useTabScreenOptions(): BottomTabNavigationOptions {
   return useMemo(
     () => ({
       headerShown: false,
-      tabBarLabelStyle: { fontFamily: 'bold' },
+      // The navigator adds its own medium weight; on a phone a weight the loaded font file does not
+      // have can send the label to the system font.
+      tabBarLabelStyle: { fontFamily: 'bold', fontWeight: 'normal' },
       tabBarActiveTintColor: Colors.dark.secondary,
       tabBarInactiveTintColor: '#636363',
       // Set off to the end of the icon so that a two-digit count leaves the bell readable; in the
