@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { config } from '../../../api/config';
-import { startLocalServer, type LocalServer } from '../../../api/testing/localServer';
-import { installNodeFetch } from '../../../api/testing/nodeFetch';
+import { withLocalServer } from '../../testing/localServerSuite';
 import { createSliceStore } from '../../testing/sliceStore';
 import * as A from '../actions';
 import { newAdsFetch, setAdOld } from '../operations';
@@ -10,19 +8,7 @@ jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3
 jest.mock('../../../i18n', () => ({ isRTL: () => false, translate: (key: string) => key }));
 jest.mock('../../../app/navigationRef', () => ({ navigate: jest.fn() }));
 
-let server: LocalServer;
-installNodeFetch();
-beforeAll(async () => {
-  server = await startLocalServer();
-  config.baseurl = server.baseurl;
-});
-afterAll(() => server.close());
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  server.reset();
-});
+const server = withLocalServer();
 
 const supplier = { id: 4, name: 'Cafe' };
 const AD = {

@@ -7,9 +7,7 @@ import {
   resendOTPRequest,
   resetPasswordRequest,
 } from '../../../api/auth';
-import { config } from '../../../api/config';
-import { startLocalServer, type LocalServer, type Route } from '../../../api/testing/localServer';
-import { installNodeFetch } from '../../../api/testing/nodeFetch';
+import type { Route } from '../../../api/testing/localServer';
 import { createTestStore } from '../../../api/testing/testStore';
 import { i18n } from '../../../i18n';
 import { setLoading } from '../../general';
@@ -45,6 +43,7 @@ import {
   setUserData,
   type AuthState,
 } from '..';
+import { withLocalServer } from '../../testing/localServerSuite';
 import type { Operation } from '../../types';
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
@@ -81,23 +80,10 @@ const RESET = {
   otp: '1234',
 };
 
-let server: LocalServer;
+const server = withLocalServer();
 let test$: ReturnType<typeof createTestStore>;
-
-installNodeFetch();
-beforeAll(async () => {
-  server = await startLocalServer();
-  config.baseurl = server.baseurl;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  // The request core's 15-second timers stay on a fake clock; the sockets keep real time.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   test$ = createTestStore();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  server.reset();
 });
 
 const auth = () => test$.store.getState().authReducer;

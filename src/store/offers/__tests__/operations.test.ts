@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { config } from '../../../api/config';
-import { startLocalServer, type LocalServer } from '../../../api/testing/localServer';
-import { installNodeFetch } from '../../../api/testing/nodeFetch';
+import { rows, withLocalServer } from '../../testing/localServerSuite';
 import type { Operation } from '../../types';
 import { createSliceStore, eventually } from '../../testing/sliceStore';
 import * as A from '../actions';
@@ -24,28 +22,7 @@ jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3
 jest.mock('../../../i18n', () => ({ isRTL: () => false, translate: (key: string) => key }));
 jest.mock('../../../app/navigationRef', () => ({ navigate: jest.fn() }));
 
-let server: LocalServer;
-installNodeFetch();
-beforeAll(async () => {
-  server = await startLocalServer();
-  config.baseurl = server.baseurl;
-});
-afterAll(() => server.close());
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  server.reset();
-});
-
-const rows = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i }));
-const sent = () =>
-  server.received.map((r) => ({
-    line: `${r.method} ${r.path}`,
-    query: r.query,
-    body: r.body === '' ? undefined : JSON.parse(r.body),
-  }));
+const server = withLocalServer();
 
 interface Family {
   operation: () => Operation;
@@ -185,7 +162,7 @@ describe.each<[string, Family]>([
     const t = createSliceStore();
     await t.store.dispatch(operation());
     expect(t.types()).toEqual(success);
-    expect(sent()).toEqual([request]);
+    expect(server.sent()).toEqual([request]);
   });
 
   test('failure without an answer', async () => {
@@ -271,7 +248,7 @@ describe('addComment', () => {
       ...LOADING,
       A.FETCH_COMMENTS_SUCCESS,
     ]);
-    expect(sent()).toEqual([
+    expect(server.sent()).toEqual([
       { line: 'POST comments', query: [], body: comment },
       {
         line: 'GET comments',
@@ -309,7 +286,11 @@ describe('deleteComment', () => {
       ...LOADING,
       A.FETCH_COMMENTS_SUCCESS,
     ]);
-    expect(sent()[0]).toEqual({ line: 'POST comments/delete', query: [], body: { commentId: 1 } });
+    expect(server.sent()[0]).toEqual({
+      line: 'POST comments/delete',
+      query: [],
+      body: { commentId: 1 },
+    });
     expect(t.state().offersReducer).toMatchObject({
       comments: rows(2, 1),
       deleteCommentError: 'deleted',

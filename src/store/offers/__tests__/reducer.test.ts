@@ -1,10 +1,9 @@
 import * as A from '../actions';
 import { initialState, reducer, type OffersState } from '../reducer';
+import { rows } from '../../testing/localServerSuite';
 
 const answer = (body: unknown) => ({ status: 200, headers: {}, data: body });
 const failed = { status: 404, headers: {}, data: { message: 'No offer' } };
-const rows = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const UNCHANGED = 'unchanged' as const;
 
 test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof UNCHANGED]>([

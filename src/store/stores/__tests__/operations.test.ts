@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { config } from '../../../api/config';
-import { startLocalServer, type LocalServer } from '../../../api/testing/localServer';
-import { installNodeFetch } from '../../../api/testing/nodeFetch';
+import { rows, withLocalServer } from '../../testing/localServerSuite';
 import type { Operation } from '../../types';
 import { createSliceStore, eventually } from '../../testing/sliceStore';
 import * as A from '../actions';
@@ -25,28 +23,8 @@ jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3
 jest.mock('../../../i18n', () => ({ isRTL: () => false, translate: (key: string) => key }));
 jest.mock('../../../app/navigationRef', () => ({ navigate: jest.fn() }));
 
-let server: LocalServer;
-installNodeFetch();
-beforeAll(async () => {
-  server = await startLocalServer();
-  config.baseurl = server.baseurl;
-});
-afterAll(() => server.close());
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  server.reset();
-});
+const server = withLocalServer();
 
-const rows = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i }));
-const sent = () =>
-  server.received.map((r) => ({
-    line: `${r.method} ${r.path}`,
-    query: r.query,
-    body: r.body === '' ? undefined : JSON.parse(r.body),
-  }));
 const latest = (category: string, page: string, orderBy = 'created_at', direction = 'desc') =>
   [
     ['category_id', category],
@@ -221,7 +199,8 @@ describe.each<[string, Family]>([
     },
   ],
 ])('%s', (_name, { operation, path, request, success, failure }) => {
-  const expectRequest = () => expect(sent()).toEqual([{ query: [], body: undefined, ...request }]);
+  const expectRequest = () =>
+    expect(server.sent()).toEqual([{ query: [], body: undefined, ...request }]);
 
   test('success', async () => {
     server.route(path, { body: { data: rows(1, 3), meta: { last_page: 2 } } });

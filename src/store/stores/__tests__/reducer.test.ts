@@ -1,10 +1,9 @@
 import * as A from '../actions';
 import { initialState, reducer, type StoresState } from '../reducer';
+import { rows } from '../../testing/localServerSuite';
 
 const answer = (body: unknown) => ({ status: 200, headers: {}, data: body });
 const failed = { status: 500, headers: {}, data: { message: 'down' } };
-const rows = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const UNCHANGED = 'unchanged' as const;
 const home: Partial<StoresState> = { categories: rows(1, 2), suppliers: rows(10, 3) };
 

@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { config } from '../../../api/config';
-import { startLocalServer, type LocalServer } from '../../../api/testing/localServer';
-import { installNodeFetch } from '../../../api/testing/nodeFetch';
 import { fakeStorage } from '../../../platform/storage/fake';
+import { rows, withLocalServer } from '../../testing/localServerSuite';
 import type { Operation } from '../../types';
 import { createSliceStore, eventually } from '../../testing/sliceStore';
 import * as A from '../actions';
@@ -32,31 +30,9 @@ jest.mock('../../../i18n', () => ({ isRTL: () => false, translate: (key: string)
 jest.mock('../../../app/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('../../../platform/storage', () => require('../../../platform/storage/fake'));
 
-let server: LocalServer;
-installNodeFetch();
-beforeAll(async () => {
-  server = await startLocalServer();
-  config.baseurl = server.baseurl;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  fakeStorage.reset();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  server.reset();
-});
+const server = withLocalServer();
+beforeEach(() => fakeStorage.reset());
 
-const rows = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i }));
-const sent = () =>
-  server.received.map((r) => ({
-    line: `${r.method} ${r.path}`,
-    query: r.query,
-    body: r.body === '' ? undefined : JSON.parse(r.body),
-  }));
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 const LOADING = ['loading on', 'loading off'];
 
@@ -280,7 +256,8 @@ describe.each<[string, Family]>([
     },
   ],
 ])('%s', (_name, { operation, paths, request, success, failure }) => {
-  const expectRequest = () => expect(sent()[0]).toEqual({ query: [], body: undefined, ...request });
+  const expectRequest = () =>
+    expect(server.sent()[0]).toEqual({ query: [], body: undefined, ...request });
 
   test('success, with what it runs at its end', async () => {
     for (const path of paths) server.route(path, { body: { data: rows(1, 2) } });
@@ -464,7 +441,7 @@ describe('removeExpoToken', () => {
     const completion = jest.fn();
     await t.store.dispatch(removeExpoToken(completion));
     expect(completion).toHaveBeenCalledTimes(1);
-    expect(sent()).toEqual(
+    expect(server.sent()).toEqual(
       tokens.map((token) => ({
         line: 'POST remove-expo-token',
         query: [],

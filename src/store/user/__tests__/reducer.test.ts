@@ -1,11 +1,10 @@
 import { i18n } from '../../../i18n';
 import * as A from '../actions';
 import { initialState, reducer, type UserState } from '../reducer';
+import { rows } from '../../testing/localServerSuite';
 
 const answer = (body: unknown) => ({ status: 200, headers: {}, data: body });
 const failed = { status: 500, headers: {}, data: { message: 'down' } };
-const rows = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const UNCHANGED = 'unchanged' as const;
 const member: Partial<UserState> = {
   favorites: [{ favoriteable_id: 1 }],
