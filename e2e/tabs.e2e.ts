@@ -83,7 +83,7 @@ async function visitTabs(
 async function answerPushQuestion(page: Page, table: Table): Promise<void> {
   const dialog = page.locator('[data-testid="dialog"]');
   try {
-    await dialog.waitFor({ timeout: 5000 });
+    await dialog.waitFor({ timeout: 15000 });
   } catch {
     return;
   }
