@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -113,6 +114,45 @@ export function launchBrowser(): Promise<Browser> {
     // Chromium refuses to run as root inside its sandbox.
     args: asRoot ? ['--no-sandbox'] : [],
   });
+}
+
+export interface Journeys {
+  readonly server: RunningServer;
+  readonly browser: Browser;
+}
+
+/**
+ * The set-up every journey file shares: the stand-in server with its seed and one Chromium,
+ * started before the file's tests and stopped after them. The seed is put back once, or before
+ * each test with `resetEachTest`.
+ */
+export function withServerAndBrowser({ resetEachTest = false } = {}): Journeys {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The server and browser start in before()');
+    return value;
+  };
+
+  before(async () => {
+    server = await startServer();
+    if (!resetEachTest) await resetServer(server);
+    browser = await launchBrowser();
+  });
+  if (resetEachTest) beforeEach(() => resetServer(started(server)));
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  return {
+    get server() {
+      return started(server);
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
 }
 
 export interface OpenedApp {

@@ -1,40 +1,17 @@
 // First run: the language choice, and the restart into the chosen language and direction.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import {
-  launchBrowser,
-  openApp,
-  pageDirection,
-  resetServer,
-  screenshot,
-  startServer,
-  type RunningServer,
-} from './helpers';
+import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
-let server: RunningServer;
-let browser: Browser;
+const journeys = withServerAndBrowser();
 
-before(async () => {
-  server = await startServer();
-  await resetServer(server);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-// The login screen, as a placeholder or as the real one.
-const loginScreen = '[data-testid="login-window"], [data-testid="placeholder-LoginWindow"]';
+const loginScreen = '[data-testid="login-window"]';
 
 test('the first run shows the two language buttons', { timeout: 60000 }, async () => {
-  const { page, context, errors } = await openApp(browser, server, null);
+  const { page, context, errors } = await openApp(journeys.browser, journeys.server, null);
   const arabic = page.getByRole('button', { name: 'العربية', exact: true });
   const english = page.getByRole('button', { name: 'English', exact: true });
   await arabic.waitFor();
@@ -56,7 +33,7 @@ for (const [title, lang, dir, locale, table] of [
     `"${title}" restarts the app into ${locale}, ${dir}, on the login screen`,
     { timeout: 60000 },
     async () => {
-      const { page, context, errors } = await openApp(browser, server, null);
+      const { page, context, errors } = await openApp(journeys.browser, journeys.server, null);
       await page.getByRole('button', { name: title, exact: true }).waitFor();
       await Promise.all([
         page.waitForEvent('load'),

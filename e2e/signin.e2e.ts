@@ -1,37 +1,15 @@
 // The sign-in journeys in both languages: sign in (active, inactive, unverified, wrong password,
 // seller), register and verify, recover the password, and enter as a guest.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import {
-  launchBrowser,
-  openApp,
-  resetServer,
-  screenshot,
-  startServer,
-  type RunningServer,
-} from './helpers';
+import { openApp, screenshot, withServerAndBrowser } from './helpers';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  await resetServer(server);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journeys = withServerAndBrowser({ resetEachTest: true });
 
 const LANGUAGES = [
   { lang: 'en', table: en },
@@ -51,9 +29,9 @@ interface Session {
  * would have; the permission dialog has its own journey.
  */
 async function openLogin(lang: 'ar' | 'en', allowNotifications = true): Promise<Session> {
-  const session = await openApp(browser, server, lang);
+  const session = await openApp(journeys.browser, journeys.server, lang);
   if (allowNotifications) {
-    await session.context.grantPermissions(['notifications'], { origin: server.url });
+    await session.context.grantPermissions(['notifications'], { origin: journeys.server.url });
     await session.page.reload();
   }
   await session.page.getByTestId('login-window').waitFor();
@@ -72,7 +50,7 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
 
 /** The code the stand-in server "sent" to the phone. */
 async function sentCode(phone: string): Promise<string> {
-  const answer = await fetch(new URL(`__dev/otp/${phone}`, server.url));
+  const answer = await fetch(new URL(`__dev/otp/${phone}`, journeys.server.url));
   assert.equal(answer.status, 200, `a code was sent to ${phone}`);
   return ((await answer.json()) as { code: string }).code;
 }

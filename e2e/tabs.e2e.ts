@@ -1,35 +1,15 @@
 // The two tab bars: every tab opened and looked at in both directions, the unread badge of the
 // member's tabs, and the login question that guests get on the reduced tabs.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import {
-  launchBrowser,
-  openApp,
-  pageDirection,
-  resetServer,
-  screenshot,
-  startServer,
-  type RunningServer,
-} from './helpers';
+import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  await resetServer(server);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const journeys = withServerAndBrowser();
 
 const activeMember = { username: '0500000001', password: 'password1' };
 
@@ -45,13 +25,13 @@ const tab = (page: Page, name: string) => page.locator(`[data-testid="tab-${name
 /** The member's unread count as the server tells it, to compare with the badge. */
 async function unreadCount(credentials: typeof activeMember): Promise<number> {
   const headers = { 'Content-Type': 'application/json', 'organization-id': '3' };
-  const login = await fetch(new URL('api/buyer/login', server.url), {
+  const login = await fetch(new URL('api/buyer/login', journeys.server.url), {
     method: 'POST',
     headers,
     body: JSON.stringify(credentials),
   });
   const { data } = (await login.json()) as { data: { token: string } };
-  const answer = await fetch(new URL('api/notifications_count', server.url), {
+  const answer = await fetch(new URL('api/notifications_count', journeys.server.url), {
     headers: { ...headers, Authorization: `Bearer ${data.token}` },
   });
   const body = (await answer.json()) as { data: { count: number } };
@@ -98,7 +78,7 @@ for (const [lang, dir, table] of languages) {
     { timeout: 90000 },
     async () => {
       const expected = await unreadCount(activeMember);
-      const { page, context, errors } = await openApp(browser, server, lang);
+      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
       await page.locator('[data-testid="login-window"]').waitFor();
       assert.equal(await pageDirection(page), dir);
       await page.locator('[data-testid="login-username"]').fill(activeMember.username);
@@ -146,7 +126,7 @@ for (const [lang, dir, table] of languages) {
     `a guest is asked to log in on the reduced tabs (${lang}, ${dir})`,
     { timeout: 90000 },
     async () => {
-      const { page, context, errors } = await openApp(browser, server, lang);
+      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
       await page.locator('[data-testid="guest-link"]').click();
       await tab(page, 'offers').waitFor();
       assert.equal(await tab(page, 'orders').count(), 0, 'the reduced tabs have no orders tab');
@@ -179,7 +159,7 @@ for (const [lang, dir, table] of languages) {
     `an inactive member opens the reduced tabs without a question (${lang}, ${dir})`,
     { timeout: 90000 },
     async () => {
-      const { page, context, errors } = await openApp(browser, server, lang);
+      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
       await page.locator('[data-testid="login-window"]').waitFor();
       await page.locator('[data-testid="login-username"]').fill('0500000002');
       await page.locator('[data-testid="login-password"]').fill('password2');

@@ -5,26 +5,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { i18n } from '../i18n';
-import { reducer as adsReducer } from '../store/ads';
-import { reducer as authReducer } from '../store/auth';
-import { reducer as generalReducer } from '../store/general';
-import type { RootState } from '../store/index';
-import { reducer as offersReducer } from '../store/offers';
+import { reducers, type RootState } from '../store/reducers';
 import { registerStore } from '../store/registry';
-import { reducer as storesReducer } from '../store/stores';
-import { reducer as userReducer } from '../store/user';
 
 export type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> };
 
-const rootReducer = combineReducers({
-  authReducer,
-  generalReducer,
-  offersReducer,
-  userReducer,
-  storesReducer,
-  adsReducer,
-});
-
+const rootReducer = combineReducers(reducers);
 // The app's own slices without persistence (nothing is saved between tests), with chosen fields.
 export function makeTestStore(overrides: StateOverrides = {}) {
   const initial = rootReducer(undefined, { type: '@@test/init' });

@@ -1,8 +1,9 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { SET_LOADING, reducer as generalReducer } from '../../store/general';
+import { reducer as generalReducer } from '../../store/general';
 import { reducer as authReducer } from '../../store/auth';
 import { registerStore } from '../../store/registry';
+import { actionLabel } from '../../store/testing/sliceStore';
 
 export interface Recorded {
   /** Clock time when the action was recorded (the fake clock under fake timers). */
@@ -23,11 +24,6 @@ export function createTestStore() {
   });
   registerStore(store);
   /** The recorded actions by type, with the loading flag written as "loading on/off". */
-  const sequence = () =>
-    log.map(({ action }) =>
-      action.type === SET_LOADING
-        ? `loading ${(action.payload as { state: boolean }).state ? 'on' : 'off'}`
-        : action.type,
-    );
+  const sequence = () => log.map(({ action }) => actionLabel(action));
   return { store, log, sequence };
 }

@@ -11,7 +11,7 @@ import App from '../App';
 jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 
 // The login screen, as a placeholder or as the real one.
-const LOGIN = /^(placeholder-LoginWindow|login-window)$/;
+const LOGIN = 'login-window';
 
 let warn: jest.SpyInstance;
 

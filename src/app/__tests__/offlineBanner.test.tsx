@@ -28,7 +28,7 @@ async function showRootStack() {
       </NavigationContainer>
     </Provider>,
   );
-  expect(await screen.findByTestId(/^(placeholder-LoginWindow|login-window)$/)).toBeTruthy();
+  expect(await screen.findByTestId('login-window')).toBeTruthy();
   return view;
 }
 

@@ -1,46 +1,32 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { reducer as adsReducer } from '../ads';
-import { reducer as authReducer } from '../auth';
-import { reducer as generalReducer, SET_LOADING } from '../general';
-import { reducer as offersReducer } from '../offers';
+import { SET_LOADING } from '../general';
+import { reducers, type RootState } from '../reducers';
 import { registerStore } from '../registry';
-import { reducer as storesReducer } from '../stores';
-import { reducer as userReducer } from '../user';
 
-const reducer = {
-  authReducer,
-  generalReducer,
-  offersReducer,
-  userReducer,
-  storesReducer,
-  adsReducer,
-};
-
-export type TestRootState = { [K in keyof typeof reducer]: ReturnType<(typeof reducer)[K]> };
+/** An action's type, with the loading switch written "loading on" / "loading off". */
+export const actionLabel = (action: UnknownAction): string =>
+  action.type === SET_LOADING
+    ? `loading ${(action.payload as { state: boolean }).state ? 'on' : 'off'}`
+    : action.type;
 
 /**
  * The six slices in a real store, registered for the request core, with a log of every plain
  * action recorded. The loading switch is written "loading on" / "loading off" in `types()`.
  */
-export function createSliceStore(preloaded: Partial<TestRootState> = {}) {
+export function createSliceStore(preloaded: Partial<RootState> = {}) {
   const log: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     log.push(action as UnknownAction);
     return next(action);
   };
   const store = configureStore({
-    reducer,
-    preloadedState: preloaded as TestRootState,
+    reducer: reducers,
+    preloadedState: preloaded as RootState,
     middleware: (getDefault) => getDefault().concat(recorder),
   });
   registerStore(store);
-  const types = () =>
-    log.map((action) =>
-      action.type === SET_LOADING
-        ? `loading ${(action.payload as { state: boolean }).state ? 'on' : 'off'}`
-        : action.type,
-    );
+  const types = () => log.map(actionLabel);
   return { store, log, types, state: () => store.getState() };
 }
 

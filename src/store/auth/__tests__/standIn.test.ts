@@ -1,13 +1,7 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../../../../server/app';
 import { navigate } from '../../../app/navigationRef';
-import { config } from '../../../api/config';
 import { request } from '../../../api/request';
-import { installNodeFetch } from '../../../api/testing/nodeFetch';
 import { createTestStore } from '../../../api/testing/testStore';
-import { i18n } from '../../../i18n';
 import {
   confirmOTP,
   forgetPassword,
@@ -19,6 +13,7 @@ import {
   resetPassword,
   setUserData,
 } from '..';
+import { ACTIVE_MEMBER, withStandInServer } from '../../testing/standInSuite';
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../../platform/direction', () =>
@@ -27,7 +22,6 @@ jest.mock('../../../platform/direction', () =>
 jest.mock('../../../app/navigationRef', () => ({ navigate: jest.fn() }));
 
 // One member's way through the session against the stand-in server, in English.
-const ACTIVE_MEMBER = { username: '0500000001', password: 'password1' };
 const SELLER = { username: '0500000004', password: 'password4' };
 const NEWCOMER = {
   phone: '0599999991',
@@ -36,21 +30,12 @@ const NEWCOMER = {
   name: 'New Comer',
 };
 
-let server: FastifyInstance;
 let test$: ReturnType<typeof createTestStore>;
 
-installNodeFetch();
-beforeAll(async () => {
-  i18n.locale = 'en';
-  server = buildServer({ otpCode: '1234' });
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  config.baseurl = `${address}/api/`;
+withStandInServer();
+beforeAll(() => {
   test$ = createTestStore();
 });
-afterAll(() => server.close());
-// The request core's 15-second timers run on a fake clock; the server keeps real time.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
 
 const auth = () => test$.store.getState().authReducer;
 

@@ -1,13 +1,8 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../../../../server/app';
-import { config } from '../../../api/config';
-import { installNodeFetch } from '../../../api/testing/nodeFetch';
-import { i18n } from '../../../i18n';
 import { login } from '../../auth';
 import { createSliceStore } from '../../testing/sliceStore';
 import { fetchFriends, fetchOrders } from '../operations';
+import { ACTIVE_MEMBER, withStandInServer } from '../../testing/standInSuite';
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../../platform/direction', () =>
@@ -15,27 +10,12 @@ jest.mock('../../../platform/direction', () =>
 );
 jest.mock('../../../app/navigationRef', () => ({ navigate: jest.fn() }));
 
-// The seeded active member, who has 40 orders and eight friends.
-const MEMBER = { username: '0500000001', password: 'password1' };
-
-let server: FastifyInstance;
-installNodeFetch();
-beforeAll(async () => {
-  i18n.locale = 'en';
-  server = buildServer({ otpCode: '1234' });
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  config.baseurl = `${address}/api/`;
-});
-afterAll(() => server.close());
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+// The seeded active member has 40 orders and eight friends.
+withStandInServer();
 
 async function signedIn() {
   const t = createSliceStore();
-  await t.store.dispatch(login(MEMBER));
+  await t.store.dispatch(login(ACTIVE_MEMBER));
   expect(t.state().authReducer.userData).toHaveProperty('token');
   return t;
 }

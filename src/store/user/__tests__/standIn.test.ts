@@ -1,10 +1,4 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../../../../server/app';
-import { config } from '../../../api/config';
-import { installNodeFetch } from '../../../api/testing/nodeFetch';
-import { i18n } from '../../../i18n';
 import * as ads from '../../ads';
 import { login } from '../../auth';
 import * as general from '../../general';
@@ -13,6 +7,7 @@ import * as stores from '../../stores';
 import type { Operation } from '../../types';
 import { createSliceStore, eventually } from '../../testing/sliceStore';
 import * as user from '..';
+import { ACTIVE_MEMBER, withStandInServer } from '../../testing/standInSuite';
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../../platform/direction', () =>
@@ -23,22 +18,7 @@ jest.mock('../../../platform/storage', () => require('../../../platform/storage/
 
 // Every fetch of the signed-in member's screens reaches a route of the stand-in server and is
 // answered, so the app and the server agree on paths, methods and bodies.
-const MEMBER = { username: '0500000001', password: 'password1' };
-
-let server: FastifyInstance;
-installNodeFetch();
-beforeAll(async () => {
-  i18n.locale = 'en';
-  server = buildServer({ otpCode: '1234' });
-  const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  config.baseurl = `${address}/api/`;
-});
-afterAll(() => server.close());
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withStandInServer();
 
 test.each<[string, () => Operation, string]>([
   ['fetchTermsAndConditions', () => general.fetchTermsAndConditions(), general.FETCH_TERMS_SUCCESS],
@@ -90,7 +70,7 @@ test.each<[string, () => Operation, string]>([
   ['newAdsFetch', ads.newAdsFetch, ads.NEW_ADS_FETCH_SUCCESS],
 ])('%s is answered by the stand-in server', async (_name, operation, success) => {
   const t = createSliceStore();
-  await t.store.dispatch(login(MEMBER));
+  await t.store.dispatch(login(ACTIVE_MEMBER));
   t.log.length = 0;
   await t.store.dispatch(operation());
   await eventually(() => t.log.length > 0 && !t.types().at(-1)?.startsWith('loading'));
@@ -129,14 +109,14 @@ test.each<[string, () => Operation, string]>([
   ['setAdOld', () => ads.setAdOld(1), ads.ADS_MODAL_DISABLE_SUCCESS],
 ])('%s is accepted by the stand-in server', async (_name, operation, success) => {
   const t = createSliceStore();
-  await t.store.dispatch(login(MEMBER));
+  await t.store.dispatch(login(ACTIVE_MEMBER));
   await t.store.dispatch(operation());
   await eventually(() => t.types().includes(success));
 });
 
 test('an edit refused for name and email gives their first messages, one a line', async () => {
   const t = createSliceStore();
-  await t.store.dispatch(login(MEMBER));
+  await t.store.dispatch(login(ACTIVE_MEMBER));
   await t.store.dispatch(user.editProfile({ name: 'x', email: 'not-an-address' }));
   const lines = String(t.state().userReducer.editProfileError).split('\n');
   expect(lines).toEqual([expect.stringMatching(/name/i), expect.stringMatching(/email/i)]);
