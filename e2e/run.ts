@@ -1,28 +1,46 @@
-// Runs every journey e2e/*.e2e.ts (or those whose names contain an argument) one after the other,
-// each in its own Node process with node:test, against one stand-in server, with a time limit per
-// journey (E2E_JOURNEY_TIMEOUT_MS, 180 s unless told).
+// Runs every journey e2e/*.e2e.ts (or those whose names contain an argument), several at a time,
+// each in its own Node process with node:test and its own stand-in server, with a time limit per
+// journey (E2E_JOURNEY_TIMEOUT_MS, 240 s unless told). E2E_PARALLEL sets how many run at once.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
-import { startServer } from './helpers';
+const limitMs = Number(process.env.E2E_JOURNEY_TIMEOUT_MS ?? 240000);
+// Each journey drives its own Chromium and server: half the cores keeps them from starving.
+const parallel = Math.max(
+  1,
+  Number(process.env.E2E_PARALLEL ?? Math.min(6, Math.floor(availableParallelism() / 2))),
+);
 
-const limitMs = Number(process.env.E2E_JOURNEY_TIMEOUT_MS ?? 180000);
+interface Outcome {
+  name: string;
+  passed: boolean;
+  output: string;
+}
 
-function runJourney(file: string, baseUrl: string): Promise<boolean> {
+function runJourney(file: string): Promise<Outcome> {
+  const name = path.basename(file);
   return new Promise((resolve) => {
+    // Without E2E_BASE_URL each journey file starts a stand-in server of its own.
+    const env = { ...process.env };
+    delete env.E2E_BASE_URL;
     const child = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-reporter=spec', file],
-      { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: baseUrl } },
+      { stdio: ['ignore', 'pipe', 'pipe'], env },
     );
+    // Output is held and printed whole, so that journeys running side by side do not interleave.
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const timer = setTimeout(() => {
-      console.error(`\n${path.basename(file)} ran longer than ${limitMs} ms and was stopped`);
+      output += `\n${name} ran longer than ${limitMs} ms and was stopped\n`;
       child.kill('SIGKILL');
     }, limitMs);
     child.on('exit', (code) => {
       clearTimeout(timer);
-      resolve(code === 0);
+      resolve({ name, passed: code === 0, output });
     });
   });
 }
@@ -38,18 +56,20 @@ async function main(): Promise<number> {
     console.error('No journeys matched');
     return 1;
   }
-  const server = await startServer();
+  const queue = [...journeys];
   const failed: string[] = [];
-  try {
-    for (const journey of journeys) {
-      console.info(`\n== ${path.basename(journey)}`);
-      if (!(await runJourney(journey, server.url))) failed.push(path.basename(journey));
+  const worker = async () => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const outcome = await runJourney(next);
+      console.info(
+        `\n== ${outcome.name} ${outcome.passed ? 'passed' : 'FAILED'}\n${outcome.output}`,
+      );
+      if (!outcome.passed) failed.push(outcome.name);
     }
-  } finally {
-    await server.stop();
-  }
+  };
+  await Promise.all(Array.from({ length: Math.min(parallel, journeys.length) }, worker));
   console.info(`\n${journeys.length - failed.length} of ${journeys.length} journeys passed`);
-  if (failed.length) console.error(`Failed: ${failed.join(', ')}`);
+  if (failed.length) console.error(`Failed: ${failed.sort().join(', ')}`);
   return failed.length ? 1 : 0;
 }
 

@@ -9,5 +9,9 @@ export EXPO_PUBLIC_BETA_URL="${EXPO_PUBLIC_BETA_URL:-/api/}"
 # DIST_DIR (dist unless told) lets parallel runs build into folders of their own.
 out="${DIST_DIR:-dist}"
 rm -rf "$out"
+# The bundler keeps its cache under the system's temporary folder, shared by every checkout on
+# the machine; a folder of this checkout's own keeps builds of other checkouts from clearing it.
+export TMPDIR="$PWD/.cache/build-tmp"
+mkdir -p "$TMPDIR"
 # --clear: the addresses are written into the bundle, so a cached bundle must not be reused.
 CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear

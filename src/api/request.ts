@@ -1,9 +1,7 @@
-import { navigate } from '../app/navigationRef';
 import { isRTL, translate } from '../i18n';
-import { LOGOUT } from '../store/auth/actions';
-import { setLoading } from '../store/general';
-import { getStore, type StoreHandle } from '../store/registry';
 import { config } from './config';
+import { navigate } from './navigationRef';
+import { connectedStore } from './storeHandle';
 
 /** Every request, answered or not, is given up this long after it began. */
 export const REQUEST_TIME_LIMIT = 15000;
@@ -58,15 +56,6 @@ interface Received {
   answer: Answer<unknown>;
   /** False when the body was empty or not JSON. */
   parsed: boolean;
-}
-
-function storeHandle(): StoreHandle | undefined {
-  try {
-    return getStore();
-  } catch {
-    // No store yet (a call before start-up finished): signed out, nothing to record.
-    return undefined;
-  }
 }
 
 function bearerOf(state: unknown): string {
@@ -139,12 +128,13 @@ export function request<T = unknown>({
 }: RequestRecord): Promise<Answer<T>> {
   return new Promise<Answer<T>>((resolve, reject) => {
     const address = config.baseurl + url;
-    const store = storeHandle();
+    // No store yet (a call before start-up finished): signed out, nothing to record.
+    const connected = connectedStore();
     // The token as it is now: signing in or out later does not change a request on its way.
-    const authorization = bearerOf(store?.getState());
+    const authorization = bearerOf(connected?.store.getState());
     // Set by whichever comes first, the answer or the limit; anything after it is dropped.
     let finished = false;
-    const loadingOff = () => store?.dispatch(setLoading(false));
+    const loadingOff = () => connected?.store.dispatch(connected.actions.loading(false));
 
     // Never cancelled: whatever happened, the overlay is closed when the limit ends, so it
     // cannot stay on longer than that after a request last switched it on.
@@ -157,13 +147,13 @@ export function request<T = unknown>({
     }, REQUEST_TIME_LIMIT);
 
     if (showLoading) {
-      store?.dispatch(setLoading(true));
+      connected?.store.dispatch(connected.actions.loading(true));
     }
 
     const fail = (answer: Answer<unknown> | undefined) => {
       if (messageOf(answer) === UNAUTHENTICATED) {
         // Also for a late answer: the token is refused whether or not anyone waits for it.
-        store?.dispatch({ type: LOGOUT, payload: {} });
+        connected?.store.dispatch(connected.actions.signedOut());
         navigate('LoginWindow', {});
       }
       if (showLoading) {

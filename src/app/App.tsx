@@ -14,7 +14,7 @@ import { MessageHost } from '../platform/messages';
 import { keepSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import LoadingModal from './LoadingModal';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../api/navigationRef';
 import RootStack from './RootStack';
 import Spinner from './Spinner';
 import { applyStoredLanguage, prepareResources } from './startup';

@@ -32,7 +32,7 @@ import {
 import { useAppSelector } from '../store/hooks';
 import { decideFirstRoute, type FirstRoute } from './firstRoute';
 import Spinner from './Spinner';
-import { LANG_KEY } from './startup';
+import { LANG_KEY } from '../platform/storage/keys';
 import { Root, RootInactive } from './tabs';
 
 export { decideFirstRoute };

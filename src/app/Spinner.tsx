@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import Colors from './theme';
+import Colors from '../theme/colors';
 
 /** The large centred spinner shown while start-up or the first route is not ready. */
 export default function Spinner() {

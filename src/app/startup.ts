@@ -3,10 +3,8 @@ import { applyLayoutDirection } from '../platform/direction';
 import { loadAppFonts } from '../platform/fonts';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { getItem } from '../platform/storage';
+import { LANG_KEY } from '../platform/storage/keys';
 import { applyWaitingUpdate } from '../platform/updates';
-
-/** The device store's entry for the chosen language: "ar", "en" or nothing (first run). */
-export const LANG_KEY = 'lang';
 
 function setLanguage(locale: 'ar' | 'en'): void {
   i18n.locale = locale;

@@ -4,7 +4,7 @@ import { useContext, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Colors from '../app/theme';
+import Colors from '../theme/colors';
 import { useIsRTL } from './direction';
 import { widthPercent } from './sizes';
 import { Ticker, needsTicker } from './Ticker';

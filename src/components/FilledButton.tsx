@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import Colors from '../app/theme';
+import Colors from '../theme/colors';
 import { widthPercent } from './sizes';
 
 export interface FilledButtonProps {

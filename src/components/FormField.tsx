@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Colors from '../app/theme';
+import Colors from '../theme/colors';
 import { startTextAlign, useIsRTL } from './direction';
 import { widthPercent } from './sizes';
 

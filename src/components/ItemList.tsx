@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Colors from '../app/theme';
+import Colors from '../theme/colors';
 import { widthPercent } from './sizes';
 
 export interface ItemListProps<T> {

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import Colors from '../app/theme';
+import Colors from '../theme/colors';
 import { translate } from '../i18n';
 import ItemList from './ItemList';
 import { directionStyle, startTextAlign, useIsRTL } from './direction';

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '../app/theme';
+import Colors from '../theme/colors';
 import { translate } from '../i18n';
 import { directionStyle, useIsRTL } from './direction';
 import { widthPercent } from './sizes';

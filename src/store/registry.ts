@@ -1,21 +1,19 @@
-import type { Action } from '@reduxjs/toolkit';
+import { connectedStore, connectStore, type StoreHandle } from '../api/storeHandle';
+import { LOGOUT } from './auth/actions';
+import { setLoading } from './general/actions';
 
-// The request core reads the token and records actions without importing the store module,
-// which would make a cycle (store -> slices -> operations -> endpoints -> request core -> store).
-export interface StoreHandle {
-  getState: () => unknown;
-  dispatch: (action: Action & { payload?: unknown }) => unknown;
-}
-
-let current: StoreHandle | undefined;
-
+/** Connects a store to the request core, which records sign-outs and the loading switch. */
 export function registerStore(store: StoreHandle): void {
-  current = store;
+  connectStore(store, {
+    signedOut: () => ({ type: LOGOUT, payload: {} }),
+    loading: (on) => setLoading(on),
+  });
 }
 
 export function getStore(): StoreHandle {
-  if (!current) {
+  const connected = connectedStore();
+  if (!connected) {
     throw new Error('The store is not created yet');
   }
-  return current;
+  return connected.store;
 }

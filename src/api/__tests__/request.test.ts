@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { navigate } from '../../app/navigationRef';
+import { navigate } from '../navigationRef';
 import { isRTL } from '../../i18n';
 import { LOGIN_FAILURE, LOGIN_SUCCESS, login, resetPassword } from '../../store/auth';
 import { setLoading } from '../../store/general';
@@ -11,7 +11,7 @@ import { createTestStore } from '../testing/testStore';
 
 jest.mock('../config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../i18n', () => ({ isRTL: jest.fn(() => true), translate: (key: string) => key }));
-jest.mock('../../app/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../navigationRef', () => ({ navigate: jest.fn() }));
 
 const TIMEOUT = { message: 'Timeout, Server is not responding' };
 const MEMBER = { id: 7, token: 'member-token', phone_verified_at: '2024-01-01', status: 'active' };

@@ -4,7 +4,7 @@ import { useMemo, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomICon, widthPercent } from '../../components';
-import Colors from '../theme';
+import Colors from '../../theme/colors';
 
 // Icons of the tab bar are 6% of the screen width.
 const ICON_SIZE = widthPercent(6);

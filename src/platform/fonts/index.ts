@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { appFonts } from '../../app/fonts';
+import { appFonts } from '../../theme/fonts';
 
 export function loadAppFonts(): Promise<void> {
   return Font.loadAsync(appFonts);

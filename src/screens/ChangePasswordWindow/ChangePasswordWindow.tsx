@@ -7,7 +7,7 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 
-import Colors from '../../app/theme';
+import Colors from '../../theme/colors';
 import { FilledButton, FormField } from '../../components';
 import { translate } from '../../i18n';
 import { showMessage } from '../../platform/messages';

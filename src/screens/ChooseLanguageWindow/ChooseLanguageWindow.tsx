@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import Colors from '../../app/theme';
+import Colors from '../../theme/colors';
 import { FilledButton, widthPercent } from '../../components';
 import { chooseLanguage } from './chooseLanguage';
 

@@ -1,4 +1,4 @@
-import { LANG_KEY } from '../../app/startup';
+import { LANG_KEY } from '../../platform/storage/keys';
 import { i18n } from '../../i18n';
 import { applyLayoutDirection, restartApp } from '../../platform/direction';
 import { setItem } from '../../platform/storage';

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '../../app/theme';
+import Colors from '../../theme/colors';
 import {
   Appbar,
   CustomICon,

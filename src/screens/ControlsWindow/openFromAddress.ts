@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../api/navigationRef';
 
 // Development builds on the web open the controls gallery from the address ending "#controls",
 // so that it can be looked at (and screenshotted) without a way in through the member screens.

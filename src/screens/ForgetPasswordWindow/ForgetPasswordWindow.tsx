@@ -2,7 +2,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 
-import Colors from '../../app/theme';
+import Colors from '../../theme/colors';
 import { FilledButton, FormField } from '../../components';
 import { translate } from '../../i18n';
 import { showMessage } from '../../platform/messages';

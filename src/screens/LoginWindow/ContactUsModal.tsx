@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
-import Colors from '../../app/theme';
+import Colors from '../../theme/colors';
 import { FilledButton, startTextAlign, widthPercent } from '../../components';
 import { isRTL, translate } from '../../i18n';
 import { bannerIcon } from '../../platform/messages/bannerIcon';

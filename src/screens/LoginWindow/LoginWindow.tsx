@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../api/config';
-import Colors from '../../app/theme';
+import Colors from '../../theme/colors';
 import { FilledButton, FormField, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import { showMessage } from '../../platform/messages';

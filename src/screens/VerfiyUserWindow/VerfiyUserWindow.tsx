@@ -8,7 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import Colors from '../../app/theme';
+import Colors from '../../theme/colors';
 import { FilledButton, FormField, widthPercent } from '../../components';
 import { SE, translate } from '../../i18n';
 import { showAlert } from '../../platform/dialog';

@@ -10,7 +10,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 
-import Colors from '../../app/theme';
+import Colors from '../../theme/colors';
 import { FormScrollView, widthPercent } from '../../components';
 import { images } from './images';
 

@@ -2,8 +2,7 @@ import { i18n, translate } from '../../i18n';
 import { showAlert } from '../../platform/dialog';
 import { applyLayoutDirection, restartApp } from '../../platform/direction';
 import { getItem, setItem } from '../../platform/storage';
-
-const LANG_KEY = 'lang';
+import { LANG_KEY } from '../../platform/storage/keys';
 
 /**
  * Switches to the other language for good: Arabic unless Arabic is the stored choice, then
