@@ -21,3 +21,7 @@ export type { SelectionModalProps, SelectionRecord } from './SelectionModal';
 export type { DatePickerHandle, DatePickerProps } from './datePickerParts';
 export type { CustomIConProps } from './CustomICon';
 export type { GlyphName } from './glyphMap';
+export { default as RemoteImage } from './RemoteImage';
+export { default as Avatar, initialsOf, avatarColour } from './Avatar';
+export type { RemoteImageProps } from './RemoteImage';
+export type { AvatarProps } from './Avatar';
