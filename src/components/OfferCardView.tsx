@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
@@ -13,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { isFavorite, toggleFavorite } from '../store/user';
 import Colors from '../theme/colors';
 import { startTextAlign, useIsRTL } from './direction';
+import OfferActionButton, { ACTION_GREY } from './OfferActionButton';
 import { DiscountBadge, ExpiredLabel } from './OfferBadges';
 import { discountOf, expiryDay, idOf, isExpiredAt, secondsLeft } from './offerFacts';
 import RemoteImage from './RemoteImage';
@@ -24,7 +24,6 @@ export interface OfferCardViewProps {
   item: unknown;
 }
 
-const GREY = '#9e9e9e';
 
 /** An offer's card: picture with its end date and discount, title, description and actions. */
 function OfferCardView({ item }: OfferCardViewProps) {
@@ -98,24 +97,24 @@ function OfferCardView({ item }: OfferCardViewProps) {
       </Pressable>
       {active && id !== undefined ? (
         <View style={styles.actions}>
-          <Action
+          <OfferActionButton
             icon={favourite ? 'heart' : 'heart-outline'}
-            colour={favourite ? Colors.light.primary : GREY}
+            colour={favourite ? Colors.light.primary : ACTION_GREY}
             label={translate('newOffersWindow.heartText')}
             onPress={heart}
             selected={favourite}
             testID="offer-card-heart"
           />
-          <Action
+          <OfferActionButton
             icon="chatbubble-outline"
-            colour={GREY}
+            colour={ACTION_GREY}
             label={translate('newOffersWindow.commentText')}
             onPress={comment}
             testID="offer-card-comment"
           />
-          <Action
+          <OfferActionButton
             icon="share-social-outline"
-            colour={GREY}
+            colour={ACTION_GREY}
             label={translate('newOffersWindow.shareText')}
             onPress={() => setSharing(true)}
             testID="offer-card-share"
@@ -124,34 +123,6 @@ function OfferCardView({ item }: OfferCardViewProps) {
       ) : null}
       {sharing && id !== undefined ? <ShareModal offer_id={id} closeModal={closeShare} /> : null}
     </View>
-  );
-}
-
-interface ActionProps {
-  icon: keyof typeof Ionicons.glyphMap;
-  colour: string;
-  label: string;
-  onPress: () => void;
-  selected?: boolean;
-  testID: string;
-}
-
-function Action({ icon, colour, label, onPress, selected, testID }: ActionProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.action}
-      hitSlop={6}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
-      testID={testID}
-    >
-      <Ionicons name={icon} size={widthPercent(5.5)} color={colour} />
-      <Text style={styles.actionText} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -195,8 +166,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#dddddd',
     paddingVertical: 8,
   },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6 },
-  actionText: { fontFamily: 'medium', fontSize: widthPercent(3.2), color: '#555555' },
 });
 
 export default memo(OfferCardView);
