@@ -3,13 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { localizedField } from '../i18n/serverText';
 import { isRecord } from '../store/answers';
 import OfferEntryCard from './OfferEntryCard';
-import {
-  discountOf,
-  idOf,
-  pairText,
-  shortSupplierName,
-  supplierOf,
-} from './supplierCardParts';
+import { discountOf, idOf, pairText, shortSupplierName, supplierOf } from './supplierCardParts';
 import { useOpenSupplier } from './useOpenSupplier';
 
 export interface SupplierItemProps {

@@ -11,8 +11,9 @@ import SuuplierInfoItem from '../SuuplierInfoItem';
 import { shortSupplierName } from '../supplierCardParts';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../test-utils/vectorIcons').Ionicons,
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,
 );
 
 const Stack = createNativeStackNavigator();
@@ -52,10 +53,7 @@ const offer = {
 describe('shortSupplierName', () => {
   test.each([
     ['exactly thirty characters long', 'exactly thirty characters long'],
-    [
-      'a name that is much too long to fit the card line',
-      'a name that is much too ...',
-    ],
+    ['a name that is much too long to fit the card line', 'a name that is much too ...'],
     ['onlyonewordthatgoesonandonandonandon', 'onlyonewordthatgoesonandonandonandon ...'],
   ])('%s', (name, shown) => {
     expect(shortSupplierName(name)).toBe(shown);
