@@ -419,6 +419,9 @@ const ar: ArTranslations = {
       'لتصلك أخبار العروض والفعاليات، اسمح لتطبيق تافلين بإرسال الإشعارات من الإعدادات.',
     notificaionsCanceButtonTitle: 'لاحقاً',
     notificaionsOpenButtonTitle: 'الذهاب إلى الإعدادات',
+    browserBlockedMessage:
+      'لتصلك أخبار العروض والفعاليات، اسمح لهذا الموقع بإرسال الإشعارات من إعدادات المتصفح.',
+    browserBlockedButtonTitle: 'حسناً',
   },
 };
 
