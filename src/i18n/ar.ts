@@ -229,6 +229,7 @@ const ar: ArTranslations = {
     offerAvailable: 'الفروع التي تقدم هذا العرض ',
   },
   common: {
+    backLabel: 'رجوع',
     noDataFountText: 'لا توجد بيانات!',
     chooseText: 'اختر',
     maleText: 'ذكر',

@@ -211,6 +211,7 @@ const en = {
     offerAvailable: 'Branches provides this offer ',
   },
   common: {
+    backLabel: 'Back',
     noDataFountText: 'No data found!',
     chooseText: 'Choose',
     maleText: 'Male',
