@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,8 +13,10 @@ import { isRTL } from '../i18n';
 import { MessageHost } from '../platform/messages';
 import { keepSplash } from '../platform/splash';
 import { persistor, store } from '../store';
-import LoadingModal from './LoadingModal';
 import { navigationRef } from '../api/navigationRef';
+import { buildLinking } from './addresses';
+import { sessionOf } from './sessionGuard';
+import LoadingModal from './LoadingModal';
 import RootStack from './RootStack';
 import Spinner from './Spinner';
 import { applyStoredLanguage, prepareResources } from './startup';
@@ -29,10 +31,19 @@ const appName = Constants.expoConfig?.name ?? '';
 
 /** The store, the saved state and the navigation frame that stay for the whole run. */
 function AppContainer() {
+  // Built once the language of the run is applied: the tabs' addresses name their titles.
+  const linking = useMemo(
+    () => buildLinking(() => sessionOf(store.getState().authReducer.userData)),
+    [],
+  );
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => appName }}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: () => appName }}
+        >
           <RootStack />
         </NavigationContainer>
         <LoadingModal />
