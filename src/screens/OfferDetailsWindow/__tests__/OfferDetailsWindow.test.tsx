@@ -57,7 +57,7 @@ beforeEach(() => {
   guestMock.mockReset().mockResolvedValue(answer(OFFER));
 });
 
-async function open(params: object, userData: object | '' = MEMBER) {
+async function open(params: object, userData: typeof MEMBER | '' = MEMBER) {
   mockParams = params;
   const view = renderWithProviders(<OfferDetailsWindow />, {
     state: { authReducer: { userData } },
