@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -157,7 +158,7 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
             onChangeText={onChangeText}
             placeholder={translate('offersWindow.searchInputPlaceholder')}
             placeholderTextColor="#8a8a8a"
-            style={[styles.search, { textAlign: startTextAlign(rtl) }]}
+            style={[styles.search, webInput, { textAlign: startTextAlign(rtl) }]}
             accessibilityLabel={translate('offersWindow.searchInputPlaceholder')}
             autoCorrect={false}
             testID="share-search"
@@ -180,6 +181,9 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
     </Modal>
   );
 }
+
+// The grey box marks the field; the browser's own focus ring is not needed on top of it.
+const webInput = Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null;
 
 const styles = StyleSheet.create({
   // On a wide window the dialog keeps the app column's width.
