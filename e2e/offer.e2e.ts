@@ -10,7 +10,7 @@ import { PNG } from 'pngjs';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { DESKTOP, openApp, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser();
 
@@ -84,11 +84,24 @@ for (const [lang, table] of languages) {
       await settle(page);
       await screenshot(page, `offer-details-${lang}`);
 
+      // A drag sideways moves to the next picture.
+      const strip = await byTestId(page, 'carousel').boundingBox();
+      assert.ok(strip);
+      const y = strip.y + strip.height / 2;
+      await page.mouse.move(strip.x + strip.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(strip.x + strip.width * 0.2, y, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="carousel-counter"]')?.textContent === '2 / 3',
+      );
+
       // The pictures open full screen, page round and close.
-      await byTestId(page, 'carousel-picture').first().click();
+      await byTestId(page, 'carousel').click();
       await byTestId(page, 'full-screen-viewer').waitFor();
-      await byTestId(page, 'full-screen-next').click();
       assert.equal(await byTestId(page, 'full-screen-counter').textContent(), '2 / 3');
+      await byTestId(page, 'full-screen-next').click();
+      assert.equal(await byTestId(page, 'full-screen-counter').textContent(), '3 / 3');
       await settle(page);
       await screenshot(page, `offer-viewer-${lang}`);
       await byTestId(page, 'full-screen-close').click();
@@ -123,6 +136,28 @@ for (const [lang, table] of languages) {
       await page.getByText(t.useThisBarCode).waitFor();
       await settle(page);
       await screenshot(page, `offer-use-barcode-${lang}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+
+  test(
+    `${lang}: on a wide window the offer and its sheet keep the column`,
+    { timeout: 60000 },
+    async () => {
+      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang, {
+        viewport: DESKTOP,
+      });
+      await signIn(page);
+      await openOffer(page, 1);
+      await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+      await byTestId(page, 'offer-use-offline').click();
+      await byTestId(page, 'use-offer-qr').waitFor();
+      const sheet = await byTestId(page, 'use-offer-modal').boundingBox();
+      assert.ok(sheet && sheet.width <= 480, 'the sheet is no wider than the column');
+      assert.equal(await readQr(page, 'use-offer-qr'), `1-${MEMBER.id}-new`);
+      await settle(page);
+      await screenshot(page, `offer-desktop-${lang}`);
       assert.deepEqual(errors, []);
       await context.close();
     },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -55,10 +55,23 @@ function CustomCarousel({
     if (measured > 0) setWidth((old) => (old === measured ? old : measured));
   }, []);
 
+  // A drag ends with a press on the picture under the pointer (on the web a click follows the
+  // mouse's release): while the strip moves, that press is the end of the swipe, not a tap.
+  const moving = useRef(false);
+  const onScrollStart = useCallback(() => {
+    moving.current = true;
+  }, []);
+  const onSnapToItem = useCallback((index: number) => {
+    moving.current = false;
+    setCurrent(index);
+  }, []);
+
   const renderItem = useCallback<CarouselRenderItem<string>>(
     ({ item, index }) => (
       <Pressable
-        onPress={() => setViewerAt(index)}
+        onPress={() => {
+          if (!moving.current) setViewerAt(index);
+        }}
         accessibilityRole="imagebutton"
         accessibilityLabel={`${translate('offerDetailsWindow.pictureText')} ${index + 1} / ${count}`}
         testID="carousel-picture"
@@ -94,7 +107,8 @@ function CustomCarousel({
         autoplayInterval={AUTOPLAY_INTERVAL_MS}
         snapMode="page"
         animation={{ type: 'timing', duration: 250 }}
-        onSnapToItem={setCurrent}
+        onScrollStart={onScrollStart}
+        onSnapToItem={onSnapToItem}
         // Vertical drags keep scrolling the screen around the carousel.
         onConfigurePanGesture={(gesture) => {
           gesture.activeOffsetX([-10, 10]);
