@@ -8,6 +8,7 @@ import {
   recordOf,
   type ServerRecord,
 } from '../answers';
+import { LOGOUT } from '../auth/actions';
 import {
   COMMENT_DELETE_FAILED,
   COMMENT_DELETED_SUCCESSFULLY,
@@ -33,6 +34,7 @@ import {
   SHARE_OFFER_FAILURE,
   SHARE_OFFER_SUCCESS,
 } from './actions';
+import { rememberOffer } from './savedOffers';
 
 export type DeleteCommentOutcome = 'deleted' | 'failed' | '';
 
@@ -54,6 +56,8 @@ export interface OffersState {
   shareOfferState: boolean | null;
   comments: ServerRecord[];
   deleteCommentError: DeleteCommentOutcome;
+  /** The offers opened last, newest first, so they open without network. */
+  savedOffers: ServerRecord[];
 }
 
 export const initialState: OffersState = {
@@ -72,6 +76,7 @@ export const initialState: OffersState = {
   shareOfferState: false,
   comments: [],
   deleteCommentError: '',
+  savedOffers: [],
 };
 
 /** A page's items appended to the list for `loadmore`, otherwise in its place. */
@@ -120,8 +125,15 @@ export function reducer(
       return { ...state, adsClassifications: [], classificationsLoading: false };
     case FETCH_OFFER:
       return { ...state, offer: {}, fetchOfferError: false, fetchOfferLoading: true };
-    case FETCH_OFFER_SUCCESS:
-      return { ...state, offer: recordOf(bodyDataOf(payload)), fetchOfferLoading: false };
+    case FETCH_OFFER_SUCCESS: {
+      const offer = recordOf(bodyDataOf(payload));
+      return {
+        ...state,
+        offer,
+        fetchOfferLoading: false,
+        savedOffers: rememberOffer(listOf(state.savedOffers), offer),
+      };
+    }
     case FETCH_OFFER_FAILURE: {
       // Any answer counts as an error to show, even one whose body is not a record.
       const body = payload === undefined ? undefined : recordOf(bodyOf(payload));
@@ -149,6 +161,9 @@ export function reducer(
       return { ...state, deleteCommentError: 'failed' };
     case RESET_COMMENT_ERROR:
       return { ...state, deleteCommentError: '' };
+    // The next member on this device starts without the last one's offers.
+    case LOGOUT:
+      return { ...state, savedOffers: [] };
     default:
       return state;
   }

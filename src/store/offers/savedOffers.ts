@@ -1,0 +1,75 @@
+import { isRecord, type ServerRecord } from '../answers';
+
+/**
+ * A member at a supplier's counter often has no signal, so the details of the offers opened last
+ * are kept with the saved state and shown at once when the same offer is opened again.
+ */
+export const SAVED_OFFERS_LIMIT = 50;
+
+type OfferId = number | string;
+
+function idOf(offer: unknown): OfferId | undefined {
+  const id = isRecord(offer) ? offer.id : undefined;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+    ? id
+    : undefined;
+}
+
+// Ids from a web address arrive as text, those from the server as numbers.
+const sameId = (a: OfferId, b: OfferId) => String(a) === String(b);
+
+/** The list with `offer` first, its older copy dropped, cut to the newest `SAVED_OFFERS_LIMIT`. */
+export function rememberOffer(saved: readonly ServerRecord[], offer: unknown): ServerRecord[] {
+  const id = idOf(offer);
+  if (id === undefined || !isRecord(offer)) return [...saved];
+  const others = saved.filter((item) => {
+    const other = idOf(item);
+    return other !== undefined && !sameId(other, id);
+  });
+  return [offer, ...others].slice(0, SAVED_OFFERS_LIMIT);
+}
+
+/** The saved details of the offer with this id, if it was opened before. */
+export function findSavedOffer(
+  saved: readonly ServerRecord[] | undefined,
+  id: unknown,
+): ServerRecord | undefined {
+  if (!Array.isArray(saved) || (typeof id !== 'number' && typeof id !== 'string') || id === '') {
+    return undefined;
+  }
+  return saved.find((item) => {
+    const own = idOf(item);
+    return own !== undefined && sameId(own, id);
+  });
+}
+
+export interface ShownOffer {
+  offer: ServerRecord;
+  /** True when the offer comes from the saved copy, not from a fresh answer. */
+  saved: boolean;
+}
+
+/**
+ * What the offer screen shows while its fetch runs or after it failed without an answer: the
+ * fetched offer once it has come, else the saved copy, else the record the route brought.
+ */
+export function chooseShownOffer(
+  fetched: unknown,
+  saved: ServerRecord | undefined,
+  item: unknown,
+): ShownOffer {
+  if (idOf(fetched) !== undefined) return { offer: fetched as ServerRecord, saved: false };
+  if (saved) return { offer: saved, saved: true };
+  return { offer: isRecord(item) ? item : {}, saved: false };
+}
+
+/**
+ * For the offer screen: `useAppSelector((s) => selectSavedOffer(s, id))` gives the saved copy of the
+ * offer with this id, or undefined.
+ */
+export function selectSavedOffer(
+  state: { offersReducer: { savedOffers?: readonly ServerRecord[] } },
+  id: unknown,
+): ServerRecord | undefined {
+  return findSavedOffer(state.offersReducer.savedOffers, id);
+}
