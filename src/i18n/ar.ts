@@ -323,12 +323,20 @@ const ar: ArTranslations = {
     description: 'عن المورد',
     offlineOffer: 'عرض محلي',
     onlineOffer: 'عرض عبر الإنترنت',
+    linkFailed: 'تعذّر فتح هذا العنوان',
+    backText: 'رجوع',
+    closeText: 'إغلاق',
+    removeFavoriteText: 'إزالة من المفضلة',
+    loadingText: 'جارٍ التحميل…',
   },
   contactUsWindow: {
     windowTitle: 'من نحن',
     facebookText: 'فيسبوك',
     twitterText: 'تويتر',
     whatsAppText: 'واتساب',
+  },
+  savedOffers: {
+    savedText: 'نسخة محفوظة، تظهر بدون اتصال',
   },
   reportModal: {
     title: 'إبلاغ',

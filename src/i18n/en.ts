@@ -307,12 +307,20 @@ const en = {
     description: 'About supplier',
     offlineOffer: 'Local offer',
     onlineOffer: 'Online offer',
+    linkFailed: 'This address could not be opened',
+    backText: 'Back',
+    closeText: 'Close',
+    removeFavoriteText: 'Remove from favorites',
+    loadingText: 'Loading…',
   },
   contactUsWindow: {
     windowTitle: 'About us',
     facebookText: 'Facebook',
     twitterText: 'Twitter',
     whatsAppText: "What's app",
+  },
+  savedOffers: {
+    savedText: 'Saved copy, shown without network',
   },
   reportModal: {
     title: 'Report',

@@ -46,7 +46,7 @@ describe('links', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await openURL('javascript:alert(1)')).toBe(false);
-    expect(await openURL(null)).toBe(false);
+    expect(await openURL('')).toBe(false);
     expect(await openURL(' tel:123 ')).toBe(true);
     expect(open.mock.calls).toEqual([['tel:123']]);
     open.mockRejectedValueOnce(new Error('no dialler'));

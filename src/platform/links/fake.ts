@@ -1,6 +1,7 @@
 import { isAllowedURL } from './allowList';
 
-// Links for tests: the addresses that would have been opened, after the allow-list.
+// Links for tests: the addresses that would have been opened, after the allow-list, and a switch
+// to play a system that opens nothing (no browser, a blocked popup).
 const opened: string[] = [];
 let settingsOpened = 0;
 let failing = false;
@@ -10,9 +11,8 @@ export const fakeLinks = {
   get settingsOpened(): number {
     return settingsOpened;
   },
-  /** Makes the system refuse every allowed address from now on, as a phone without a dialler. */
-  failOpening(): void {
-    failing = true;
+  fail(value = true): void {
+    failing = value;
   },
   reset(): void {
     opened.length = 0;
@@ -23,7 +23,7 @@ export const fakeLinks = {
 
 export { isAllowedURL };
 
-export async function openURL(url: unknown): Promise<boolean> {
+export async function openURL(url: string): Promise<boolean> {
   if (!isAllowedURL(url) || failing) return false;
   opened.push(url.trim());
   return true;

@@ -4,7 +4,7 @@ import { isAllowedURL } from './allowList';
 
 export { isAllowedURL };
 
-export async function openURL(url: unknown): Promise<boolean> {
+export async function openURL(url: string): Promise<boolean> {
   if (!isAllowedURL(url)) {
     console.warn('An address of a kind the app does not open was ignored');
     return false;

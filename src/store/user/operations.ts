@@ -92,37 +92,13 @@ export function editProfileErrorText(failedAnswer: unknown): string | undefined 
     .trim();
 }
 
-export type FavoriteType = 'offer' | 'supplier';
-
-/**
- * The key of a favorite in `favoritesIds`: offers and suppliers have ids of their own, so offer 7
- * and supplier 7 are different favorites.
- */
-export function favoriteKey(type: FavoriteType, id: unknown): string {
-  return `${type}:${String(id)}`;
-}
-
-/** Whether the member's favorites hold the offer or supplier with this id. */
-export function isFavoriteIn(
-  favoritesIds: Record<string, unknown> | undefined,
-  type: FavoriteType,
-  id: unknown,
-): boolean {
-  if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return false;
-  return !!favoritesIds?.[favoriteKey(type, id)];
-}
-
-/** Favorites keyed by type and id; an entry of no known type is left out. */
+/** Favorites keyed by `favoriteable_id` alone: a later entry with the same id wins. */
 export function favoritesById(favorites: Favorite[]): Record<string, Favorite> {
   const byId: Record<string, Favorite> = {};
   for (const favorite of favorites) {
-    if (!isRecord(favorite)) continue;
-    const { favoriteable_id: id, favoriteable_type: type } = favorite;
-    if (
-      (type === 'offer' || type === 'supplier') &&
-      (typeof id === 'number' || typeof id === 'string')
-    ) {
-      byId[favoriteKey(type, id)] = favorite;
+    const id = isRecord(favorite) ? favorite.favoriteable_id : undefined;
+    if (typeof id === 'number' || typeof id === 'string') {
+      byId[String(id)] = favorite;
     }
   }
   return byId;

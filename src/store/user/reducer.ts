@@ -54,7 +54,7 @@ export interface UserState {
   editProfileError: string | undefined;
   updatedProfile: ServerRecord;
   favorites: Favorite[];
-  /** The favorites keyed by `favoriteKey(type, id)`. */
+  /** The favorites keyed by `favoriteable_id` alone, whatever their type. */
   favoritesIds: Record<string, Favorite>;
   noifications: ServerRecord[];
   totalNotificationNumber: number | undefined;

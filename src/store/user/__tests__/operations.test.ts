@@ -19,7 +19,6 @@ import {
   fetchUnreadNotificationsNumber,
   fetchUpdatedProfile,
   getUserRealation,
-  isFavoriteIn,
   markNotificationAsRead,
   removeExpoToken,
   subscribe,
@@ -280,32 +279,24 @@ describe.each<[string, Family]>([
   });
 });
 
-test.each([
-  ['an offer and a supplier with the same id are two favorites', 'offer', 7, true],
-  ['the supplier of that id', 'supplier', 7, true],
-  ['an entry without a type counts for nothing', 'offer', 8, false],
-  ['a supplier that is not a favorite', 'supplier', 9, false],
-] as const)('%s', async (_case, type, id, expected) => {
+test('two favorites with the same id give one entry, the one listed later', async () => {
   const offer = { favoriteable_id: 7, favoriteable_type: 'offer', name: 'Offer' };
-  const supplier = { favoriteable_id: '7', favoriteable_type: 'supplier', name: 'Supplier' };
-  const untyped = { favoriteable_id: 8 };
-  server.route('favorites', { body: { data: [offer, untyped, supplier] } });
+  const supplier = { favoriteable_id: 7, favoriteable_type: 'supplier', name: 'Supplier' };
+  server.route('favorites', { body: { data: [offer, { favoriteable_id: 8 }, supplier] } });
   const t = createSliceStore();
   await t.store.dispatch(fetchFavorites());
   const { favorites, favoritesIds } = t.state().userReducer;
-  expect(favorites).toEqual([offer, untyped, supplier]);
-  expect(favoritesIds).toEqual({ 'offer:7': offer, 'supplier:7': supplier });
-  expect(isFavoriteIn(favoritesIds, type, id)).toBe(expected);
+  expect(favorites).toEqual([offer, { favoriteable_id: 8 }, supplier]);
+  expect(favoritesIds).toEqual({ 7: supplier, 8: { favoriteable_id: 8 } });
 });
 
 test('toggleFavorite records the current map and leaves it to the refetch', async () => {
-  const before = { 'offer:3': { favoriteable_id: 3, favoriteable_type: 'offer' } };
-  const added = { favoriteable_id: 4, favoriteable_type: 'offer' };
-  server.route('favorites', { body: { data: [added] } });
+  const before = { 3: { favoriteable_id: 3 } };
+  server.route('favorites', { body: { data: [{ favoriteable_id: 4 }] } });
   const t = createSliceStore();
   t.store.dispatch({
     type: A.FETCH_FAVORITES_SUCCESS,
-    payload: { favoritesResponse: [before['offer:3']], favoritesIds: before },
+    payload: { favoritesResponse: [before[3]], favoritesIds: before },
   });
   await t.store.dispatch(toggleFavorite({ favoriteable_type: 'offer', favoriteable_id: 4 }));
   expect(t.log.find((action) => action.type === A.ADD_TO_FAVORITES)?.payload).toEqual({
@@ -313,7 +304,7 @@ test('toggleFavorite records the current map and leaves it to the refetch', asyn
   });
   expect(t.state().userReducer.favoritesIds).toEqual(before);
   await eventually(() => t.types().filter((type) => type === A.FETCH_FAVORITES_SUCCESS).length > 1);
-  expect(t.state().userReducer.favoritesIds).toEqual({ 'offer:4': added });
+  expect(t.state().userReducer.favoritesIds).toEqual({ 4: { favoriteable_id: 4 } });
 });
 
 test.each([
