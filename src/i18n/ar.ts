@@ -326,7 +326,6 @@ const ar: ArTranslations = {
     linkFailed: 'تعذّر فتح هذا العنوان',
     backText: 'رجوع',
     closeText: 'إغلاق',
-    removeFavoriteText: 'إزالة من المفضلة',
     loadingText: 'جارٍ التحميل…',
   },
   contactUsWindow: {

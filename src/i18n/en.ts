@@ -310,7 +310,6 @@ const en = {
     linkFailed: 'This address could not be opened',
     backText: 'Back',
     closeText: 'Close',
-    removeFavoriteText: 'Remove from favorites',
     loadingText: 'Loading…',
   },
   contactUsWindow: {

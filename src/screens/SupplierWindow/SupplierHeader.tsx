@@ -41,17 +41,18 @@ interface ActionProps {
   label: string;
   onPress: () => void;
   testID: string;
-  selected?: boolean;
+  /** Given for the heart, which is switched on and off. */
+  checked?: boolean;
 }
 
-function HeaderAction({ icon, label, onPress, testID, selected }: ActionProps): ReactElement {
+function HeaderAction({ icon, label, onPress, testID, checked }: ActionProps): ReactElement {
   return (
     <Pressable
       onPress={onPress}
       hitSlop={8}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-checked={checked}
       style={styles.action}
       testID={testID}
     >
@@ -95,10 +96,8 @@ function SupplierHeader({
             <View style={styles.actions}>
               <HeaderAction
                 icon={favorite ? 'heart' : 'heart-outline'}
-                label={translate(
-                  favorite ? 'supplierWindow.removeFavoriteText' : 'newOffersWindow.heartText',
-                )}
-                selected={favorite}
+                label={translate('newOffersWindow.heartText')}
+                checked={favorite}
                 onPress={onToggleFavorite}
                 testID="supplier-heart"
               />
@@ -127,7 +126,7 @@ function SupplierHeader({
               onPress={() => onTab(item.tab)}
               accessibilityRole="tab"
               accessibilityLabel={translate(item.title)}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={[styles.tab, chosen && styles.chosenTab]}
               testID={item.testID}
             >

@@ -103,10 +103,10 @@ test('an address the system cannot open is told', async () => {
 test('the heart flips at once, stays on an accepted toggle and flips back on a failed one', async () => {
   const store = await showSupplier({ id: 7 });
   const heart = () => screen.getByTestId('supplier-heart');
-  expect(heart()).toHaveProp('accessibilityState', { selected: true });
+  expect(heart()).toBeChecked();
   await act(async () => fireEvent.press(heart()));
   await settle();
-  expect(heart()).toHaveProp('accessibilityState', { selected: false });
+  expect(heart()).not.toBeChecked();
   const favorites = store.getState().userReducer.favorites;
   expect(
     favorites.some((item) => item.favoriteable_type === 'supplier' && item.favoriteable_id === 7),
@@ -119,7 +119,7 @@ test('the heart flips at once, stays on an accepted toggle and flips back on a f
   });
   await act(async () => fireEvent.press(heart()));
   await settle();
-  expect(heart()).toHaveProp('accessibilityState', { selected: false });
+  expect(heart()).not.toBeChecked();
   expect(fakeMessages.shown).toHaveLength(1);
   toggle.mockRestore();
 });
