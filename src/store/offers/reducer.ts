@@ -34,7 +34,7 @@ import {
   SHARE_OFFER_FAILURE,
   SHARE_OFFER_SUCCESS,
 } from './actions';
-import { rememberOffer } from './savedOffers';
+import { findSavedOffer, rememberOffer } from './savedOffers';
 
 export type DeleteCommentOutcome = 'deleted' | 'failed' | '';
 
@@ -58,6 +58,13 @@ export interface OffersState {
   deleteCommentError: DeleteCommentOutcome;
   /** The offers opened last, newest first, so they open without network. */
   savedOffers: ServerRecord[];
+  /** The offer the last fetch asked for. */
+  offerRequestedId: number | string | undefined;
+  /**
+   * True while `offer` is the saved copy, shown because the fetch got no answer (no network);
+   * the screen marks it as saved. The next answer replaces it.
+   */
+  offerFromSaved: boolean;
 }
 
 export const initialState: OffersState = {
@@ -77,6 +84,8 @@ export const initialState: OffersState = {
   comments: [],
   deleteCommentError: '',
   savedOffers: [],
+  offerRequestedId: undefined,
+  offerFromSaved: false,
 };
 
 /** A page's items appended to the list for `loadmore`, otherwise in its place. */
@@ -123,21 +132,44 @@ export function reducer(
       return { ...state, adsClassifications: listOf(payload), classificationsLoading: false };
     case FETCH_POSTS_CLASSIFICATIONS_FAILURE:
       return { ...state, adsClassifications: [], classificationsLoading: false };
-    case FETCH_OFFER:
-      return { ...state, offer: {}, fetchOfferError: false, fetchOfferLoading: true };
+    case FETCH_OFFER: {
+      const requested = fieldOf(payload, 'offerId');
+      return {
+        ...state,
+        offer: {},
+        fetchOfferError: false,
+        fetchOfferLoading: true,
+        offerRequestedId:
+          typeof requested === 'number' || typeof requested === 'string' ? requested : undefined,
+        offerFromSaved: false,
+      };
+    }
     case FETCH_OFFER_SUCCESS: {
       const offer = recordOf(bodyDataOf(payload));
       return {
         ...state,
         offer,
         fetchOfferLoading: false,
+        offerFromSaved: false,
         savedOffers: rememberOffer(listOf(state.savedOffers), offer),
       };
     }
     case FETCH_OFFER_FAILURE: {
+      if (payload === undefined) {
+        // No answer at all (no network, a time-out): the offer as it was last seen, if it was.
+        const saved = findSavedOffer(state.savedOffers, state.offerRequestedId);
+        return saved
+          ? {
+              ...state,
+              offer: saved,
+              offerFromSaved: true,
+              fetchOfferError: undefined,
+              fetchOfferLoading: false,
+            }
+          : { ...state, fetchOfferError: undefined, fetchOfferLoading: false };
+      }
       // Any answer counts as an error to show, even one whose body is not a record.
-      const body = payload === undefined ? undefined : recordOf(bodyOf(payload));
-      return { ...state, fetchOfferError: body, fetchOfferLoading: false };
+      return { ...state, fetchOfferError: recordOf(bodyOf(payload)), fetchOfferLoading: false };
     }
     case FETCH_FRIENDS:
       return { ...state, friends: [] };
@@ -163,7 +195,7 @@ export function reducer(
       return { ...state, deleteCommentError: '' };
     // The next member on this device starts without the last one's offers.
     case LOGOUT:
-      return { ...state, savedOffers: [] };
+      return { ...state, savedOffers: [], offerFromSaved: false };
     default:
       return state;
   }

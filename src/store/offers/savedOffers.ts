@@ -42,34 +42,3 @@ export function findSavedOffer(
     return own !== undefined && sameId(own, id);
   });
 }
-
-export interface ShownOffer {
-  offer: ServerRecord;
-  /** True when the offer comes from the saved copy, not from a fresh answer. */
-  saved: boolean;
-}
-
-/**
- * What the offer screen shows while its fetch runs or after it failed without an answer: the
- * fetched offer once it has come, else the saved copy, else the record the route brought.
- */
-export function chooseShownOffer(
-  fetched: unknown,
-  saved: ServerRecord | undefined,
-  item: unknown,
-): ShownOffer {
-  if (idOf(fetched) !== undefined) return { offer: fetched as ServerRecord, saved: false };
-  if (saved) return { offer: saved, saved: true };
-  return { offer: isRecord(item) ? item : {}, saved: false };
-}
-
-/**
- * For the offer screen: `useAppSelector((s) => selectSavedOffer(s, id))` gives the saved copy of the
- * offer with this id, or undefined.
- */
-export function selectSavedOffer(
-  state: { offersReducer: { savedOffers?: readonly ServerRecord[] } },
-  id: unknown,
-): ServerRecord | undefined {
-  return findSavedOffer(state.offersReducer.savedOffers, id);
-}

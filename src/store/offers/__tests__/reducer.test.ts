@@ -149,5 +149,7 @@ test('the initial state', () => {
     comments: [],
     deleteCommentError: '',
     savedOffers: [],
+    offerRequestedId: undefined,
+    offerFromSaved: false,
   });
 });

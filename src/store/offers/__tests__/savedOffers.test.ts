@@ -9,13 +9,10 @@ import { ACTIVE_MEMBER, withStandInServer } from '../../testing/standInSuite';
 import { fakeSecureStore, secureStore } from '../../../platform/secureStore/fake';
 import { fakeStorage, storage } from '../../../platform/storage/fake';
 import { fetchOffer } from '../operations';
-import {
-  chooseShownOffer,
-  findSavedOffer,
-  rememberOffer,
-  SAVED_OFFERS_LIMIT,
-  selectSavedOffer,
-} from '../savedOffers';
+import * as A from '../actions';
+import { initialState, reducer } from '../reducer';
+import { findSavedOffer, rememberOffer, SAVED_OFFERS_LIMIT } from '../savedOffers';
+import { config } from '../../../api/config';
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../../platform/direction', () =>
@@ -61,23 +58,49 @@ describe('the list of saved offers', () => {
   ])('in %p, offer %p is found as %p', (saved, id, found) => {
     expect(findSavedOffer(saved as never, id)?.id).toBe(found);
   });
+});
+
+describe('an offer opened again', () => {
+  const saved = { ...initialState, savedOffers: [offer(1, 'saved'), offer(2)] };
+  const answer = (body: unknown) => ({ status: 200, headers: {}, data: body });
+  const run = (...actions: { type: string; payload?: unknown }[]) => actions.reduce(reducer, saved);
 
   test.each([
     [
-      'the fetched offer once it has come',
-      offer(1, 'fresh'),
-      offer(1, 'saved'),
-      { id: 1 },
-      'fresh',
-      false,
+      'without an answer shows its saved copy, marked',
+      [{ type: A.FETCH_OFFER_FAILURE }],
+      { offer: offer(1, 'saved'), offerFromSaved: true, fetchOfferError: undefined },
     ],
-    ['the saved copy while nothing came', {}, offer(1, 'saved'), { id: 1 }, 'saved', true],
-    ['the route record without a saved copy', {}, undefined, offer(1, 'route'), 'route', false],
-    ['nothing for an odd route record', {}, undefined, 'odd', undefined, false],
-  ])('shown: %s', (_case, fetched, saved, item, title, isSaved) => {
-    const shown = chooseShownOffer(fetched, saved, item);
-    expect(shown.offer.title).toBe(title);
-    expect(shown.saved).toBe(isSaved);
+    [
+      'refused by the server shows no saved copy',
+      [{ type: A.FETCH_OFFER_FAILURE, payload: { status: 404, data: { message: 'No offer' } } }],
+      { offer: {}, offerFromSaved: false, fetchOfferError: { message: 'No offer' } },
+    ],
+    [
+      'answered is shown fresh and saved again',
+      [{ type: A.FETCH_OFFER_SUCCESS, payload: answer({ data: offer(1, 'fresh') }) }],
+      { offer: offer(1, 'fresh'), offerFromSaved: false, fetchOfferError: false },
+    ],
+    [
+      'without an answer after a saved copy was shown, then answered, is fresh',
+      [
+        { type: A.FETCH_OFFER_FAILURE },
+        { type: A.FETCH_OFFER, payload: { offerId: 1 } },
+        { type: A.FETCH_OFFER_SUCCESS, payload: answer({ data: offer(1, 'fresh') }) },
+      ],
+      { offer: offer(1, 'fresh'), offerFromSaved: false },
+    ],
+  ])('%s', (_case, actions, expected) => {
+    const state = run({ type: A.FETCH_OFFER, payload: { offerId: '1' } }, ...actions);
+    expect(state).toMatchObject({ ...expected, fetchOfferLoading: false });
+  });
+
+  test('an offer never opened before shows nothing saved without an answer', () => {
+    const state = run(
+      { type: A.FETCH_OFFER, payload: { offerId: 9 } },
+      { type: A.FETCH_OFFER_FAILURE },
+    );
+    expect(state).toMatchObject({ offer: {}, offerFromSaved: false, fetchOfferError: undefined });
   });
 });
 
@@ -119,9 +142,15 @@ describe('offers opened by a member', () => {
     first.persistor.pause();
 
     const next = await startApp();
-    const saved = selectSavedOffer(next.store.getState(), '15');
-    expect(saved).toMatchObject({ id: 15, supplier: expect.any(Object) });
-    expect(saved?.promo_code).toBeDefined();
+    // With the network gone, opening offer 15 again shows it as it was last seen.
+    const { baseurl } = config;
+    config.baseurl = 'http://127.0.0.1:9/api/';
+    await next.store.dispatch(fetchOffer(15));
+    config.baseurl = baseurl;
+    const { offer: shown, offerFromSaved } = next.store.getState().offersReducer;
+    expect(offerFromSaved).toBe(true);
+    expect(shown).toMatchObject({ id: 15, supplier: expect.any(Object) });
+    expect(shown.promo_code).toBeDefined();
 
     next.store.dispatch(logout());
     expect(next.store.getState().offersReducer.savedOffers).toEqual([]);
