@@ -98,7 +98,7 @@ for (const { lang, table } of LANGUAGES) {
       await byTestId(page, 'supplier-kind').innerText(),
       table.supplierWindow.offlineSupplierText,
     );
-    assert.equal(await byTestId(page, 'supplier-offer').count(), 3);
+    assert.equal(await byTestId(page, 'offer-card').count(), 3);
     await settle(page);
     await screenshot(page, `supplier-offers-${lang}`);
 

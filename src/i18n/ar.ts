@@ -330,7 +330,6 @@ const ar: ArTranslations = {
     description: 'عن المورد',
     offlineOffer: 'عرض محلي',
     onlineOffer: 'عرض عبر الإنترنت',
-    linkFailed: 'تعذّر فتح هذا العنوان',
     backText: 'رجوع',
     closeText: 'إغلاق',
     loadingText: 'جارٍ التحميل…',

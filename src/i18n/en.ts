@@ -314,7 +314,6 @@ const en = {
     description: 'About supplier',
     offlineOffer: 'Local offer',
     onlineOffer: 'Online offer',
-    linkFailed: 'This address could not be opened',
     backText: 'Back',
     closeText: 'Close',
     loadingText: 'Loading…',

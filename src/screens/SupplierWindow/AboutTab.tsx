@@ -6,7 +6,7 @@ import { translate } from '../../i18n';
 import type { TextKey } from '../../i18n/en';
 import type { ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
-import { openAddress } from './openAddress';
+import { openLink } from './openLink';
 import { aboutText, contactLines, offlineInstructions, onlineInstructions } from './supplierFields';
 
 function Section({ heading, text }: { heading: TextKey; text: string }): ReactElement {
@@ -51,7 +51,7 @@ function AboutTab({ supplier }: { supplier: ServerRecord }): ReactElement {
         {contactLines(supplier).map((line) => (
           <Pressable
             key={line.labelKey}
-            onPress={() => void openAddress(line.address)}
+            onPress={() => void openLink(line.address)}
             accessibilityRole="link"
             accessibilityLabel={`${translate(line.labelKey)}: ${line.value}`}
             testID={

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { startTextAlign, useIsRTL, widthPercent } from '../../components';
 import type { ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
-import { openAddress } from './openAddress';
+import { openLink } from './openLink';
 import { branchAddressOf, branchLinkOf, cityNameOf } from './supplierFields';
 
 /** One branch: its city and address; a branch with a map link opens it. */
@@ -17,7 +17,7 @@ function BranchItem({ item }: { item: ServerRecord }): ReactElement {
   const textAlign = startTextAlign(rtl);
   return (
     <Pressable
-      onPress={link ? () => void openAddress(link) : undefined}
+      onPress={link ? () => void openLink(link) : undefined}
       disabled={!link}
       accessibilityRole={link ? 'link' : 'text'}
       accessibilityLabel={`${city} ${address}`.trim()}

@@ -17,10 +17,11 @@ import {
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ItemList, useIsRTL, widthPercent } from '../../components';
+import { ItemList, OfferCardView, ShareModal, useIsRTL, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import { showMessage } from '../../platform/messages';
 import { isRecord, type ServerRecord } from '../../store/answers';
+import { isActiveMember } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchSupplier, guestFetchSupplier, resetReportError } from '../../store/stores';
 import { toggleFavorite } from '../../store/user';
@@ -30,11 +31,9 @@ import BranchItem from './BranchItem';
 import LoadingPicture from './LoadingPicture';
 import ReportModal from './ReportModal';
 import SupplierHeader from './SupplierHeader';
-import SupplierOfferRow from './SupplierOfferRow';
 import {
   ABOUT_TAB,
   BRANCHES_TAB,
-  isActiveMember,
   locationsOf,
   OFFERS_TAB,
   offersOf,
@@ -47,7 +46,7 @@ export type SupplierWindowParams = { item?: ServerRecord; id?: string | number }
 
 const EMPTY: ServerRecord = {};
 
-const renderOffer: ListRenderItem<ServerRecord> = ({ item }) => <SupplierOfferRow item={item} />;
+const renderOffer: ListRenderItem<ServerRecord> = ({ item }) => <OfferCardView item={item} />;
 const renderBranch: ListRenderItem<ServerRecord> = ({ item }) => <BranchItem item={item} />;
 
 export default function SupplierWindow(): ReactElement {
@@ -64,7 +63,7 @@ export default function SupplierWindow(): ReactElement {
   const activeMember = isActiveMember(userData);
   const [tab, setTab] = useState<SupplierTab>(OFFERS_TAB);
   const [reportVisible, setReportVisible] = useState(false);
-  const [, setShareVisible] = useState(false);
+  const [shareVisible, setShareVisible] = useState(false);
 
   // The record of another supplier, left from an earlier screen, is never shown for this one.
   const supplier = useMemo(
@@ -131,6 +130,7 @@ export default function SupplierWindow(): ReactElement {
   const onShare = useCallback(() => setShareVisible(true), []);
   const onReport = useCallback(() => setReportVisible(true), []);
   const closeReport = useCallback(() => setReportVisible(false), []);
+  const closeShare = useCallback(() => setShareVisible(false), []);
 
   const header = (
     <SupplierHeader
@@ -193,6 +193,9 @@ export default function SupplierWindow(): ReactElement {
       )}
       {activeMember ? (
         <ReportModal visible={reportVisible} supplier_id={supplierId} closeModal={closeReport} />
+      ) : null}
+      {activeMember && shareVisible ? (
+        <ShareModal supplier_id={supplierId} closeModal={closeShare} />
       ) : null}
     </View>
   );

@@ -17,13 +17,6 @@ function text(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-export function isActiveMember(userData: unknown): boolean {
-  if (!isRecord(userData)) return false;
-  const verifiedAt = userData.phone_verified_at;
-  const verified = verifiedAt !== undefined && verifiedAt !== null && verifiedAt !== '';
-  return verified && userData.status === 'active';
-}
-
 /** The supplier id of the route: `id` (a web address, a push message) or the record's own. */
 export function routeSupplierId(params: unknown): number | string | undefined {
   const own = isRecord(params) ? params.id : undefined;

@@ -63,7 +63,7 @@ test('opened by id alone, a member sees the supplier, its offers, about and bran
   // The name is longer than a line holds, so it scrolls; the name is shown as it stands.
   expect(screen.getByTestId('supplier-name')).toHaveTextContent(/^إلكترونيات النجمة/);
   expect(screen.getByTestId('supplier-kind')).toHaveTextContent('Local Supplier');
-  expect(screen.getAllByTestId('supplier-offer')).toHaveLength(3);
+  expect(screen.getAllByTestId('offer-card')).toHaveLength(3);
 
   fireEvent.press(screen.getByTestId('supplier-tab-about'));
   const about = within(screen.getByTestId('supplier-about'));
@@ -96,7 +96,7 @@ test('an address the system cannot open is told', async () => {
   fakeLinks.fail();
   await act(async () => fireEvent.press(screen.getByTestId('supplier-phone')));
   expect(fakeMessages.shown.map((shown) => shown.message)).toEqual([
-    'This address could not be opened',
+    'The address could not be opened. Please try again.',
   ]);
 });
 
@@ -156,7 +156,7 @@ test('a sent report closes on ok and empties; a refused one keeps the text', asy
 
 test('a guest sees the supplier without heart, share or report', async () => {
   await showSupplier({ id: 7 }, { member: false });
-  expect(screen.getAllByTestId('supplier-offer')).toHaveLength(3);
+  expect(screen.getAllByTestId('offer-card')).toHaveLength(3);
   expect(screen.queryByTestId('supplier-heart')).toBeNull();
   expect(screen.queryByTestId('supplier-report')).toBeNull();
 });
@@ -164,7 +164,7 @@ test('a guest sees the supplier without heart, share or report', async () => {
 test('a supplier the server does not know shows the empty header, not a crash', async () => {
   await showSupplier({ id: 999999 });
   expect(screen.getByTestId('supplier-kind')).toHaveTextContent('Local Supplier');
-  expect(screen.queryAllByTestId('supplier-offer')).toHaveLength(0);
+  expect(screen.queryAllByTestId('offer-card')).toHaveLength(0);
   fireEvent.press(screen.getByTestId('supplier-tab-branches'));
   expect(screen.queryAllByTestId('supplier-branch')).toHaveLength(0);
 });
