@@ -126,7 +126,7 @@ for (const { lang, table } of LANGUAGES) {
     await context.close();
   });
 
-  test(`${lang}: the heart goes off and on, and the server keeps it`, async () => {
+  test(`${lang}: the heart goes off and on, and the server keeps it; the share dialog opens`, async () => {
     const { page, context, errors } = await signedIn(lang);
     await openSupplier(page, SUPPLIER);
     assert.equal(await heartSelected(page), true, 'a favourite of the seed');
@@ -142,6 +142,13 @@ for (const { lang, table } of LANGUAGES) {
     await toggled;
     assert.equal(await serverFavorite(), true);
     await screenshot(page, `supplier-heart-${lang}`);
+    // The share symbol opens the share dialog for the supplier; its cross closes it.
+    await byTestId(page, 'supplier-share').click();
+    await byTestId(page, 'share-modal').waitFor();
+    await settle(page);
+    await screenshot(page, `supplier-share-${lang}`);
+    await byTestId(page, 'share-close').click();
+    await byTestId(page, 'share-modal').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await context.close();
   });
