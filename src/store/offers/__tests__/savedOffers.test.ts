@@ -2,7 +2,7 @@
 import type { ServerRecord } from '../../answers';
 import { login, logout } from '../../auth';
 import { createAppStore } from '../../createAppStore';
-import { createPersistStorage, PERSIST_KEY } from '../../persistence';
+import { createPersistence, PERSIST_KEY } from '../../persistence';
 import { reducers, type RootState } from '../../reducers';
 import { registerStore } from '../../registry';
 import { ACTIVE_MEMBER, withStandInServer } from '../../testing/standInSuite';
@@ -113,7 +113,7 @@ describe('offers opened by a member', () => {
   });
 
   async function startApp() {
-    const app = createAppStore<RootState>(reducers, createPersistStorage(storage, secureStore));
+    const app = createAppStore<RootState>(reducers, createPersistence(storage, secureStore));
     registerStore(app.store);
     await new Promise<void>((resolve) => {
       const check = () => app.persistor.getState().bootstrapped && resolve();
