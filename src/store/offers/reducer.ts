@@ -61,8 +61,9 @@ export interface OffersState {
   /** The offer the last fetch asked for. */
   offerRequestedId: number | string | undefined;
   /**
-   * True while `offer` is the saved copy, shown because the fetch got no answer (no network);
-   * the screen marks it as saved. The next answer replaces it.
+   * True while `offer` is the saved copy of the offer asked for: from the request until an answer
+   * replaces it, and after a failure without an answer (no network). The screen may show it while
+   * loading, marked as saved.
    */
   offerFromSaved: boolean;
 }
@@ -134,14 +135,17 @@ export function reducer(
       return { ...state, adsClassifications: [], classificationsLoading: false };
     case FETCH_OFFER: {
       const requested = fieldOf(payload, 'offerId');
+      const offerRequestedId =
+        typeof requested === 'number' || typeof requested === 'string' ? requested : undefined;
+      // The offer as it was last seen stands in until the answer comes; never another offer.
+      const saved = findSavedOffer(state.savedOffers, offerRequestedId);
       return {
         ...state,
-        offer: {},
+        offer: saved ?? {},
         fetchOfferError: false,
         fetchOfferLoading: true,
-        offerRequestedId:
-          typeof requested === 'number' || typeof requested === 'string' ? requested : undefined,
-        offerFromSaved: false,
+        offerRequestedId,
+        offerFromSaved: saved !== undefined,
       };
     }
     case FETCH_OFFER_SUCCESS: {
@@ -154,23 +158,19 @@ export function reducer(
         savedOffers: rememberOffer(listOf(state.savedOffers), offer),
       };
     }
-    case FETCH_OFFER_FAILURE: {
+    case FETCH_OFFER_FAILURE:
+      // Without an answer (no network, a time-out) the saved copy, if any, stays shown.
       if (payload === undefined) {
-        // No answer at all (no network, a time-out): the offer as it was last seen, if it was.
-        const saved = findSavedOffer(state.savedOffers, state.offerRequestedId);
-        return saved
-          ? {
-              ...state,
-              offer: saved,
-              offerFromSaved: true,
-              fetchOfferError: undefined,
-              fetchOfferLoading: false,
-            }
-          : { ...state, fetchOfferError: undefined, fetchOfferLoading: false };
+        return { ...state, fetchOfferError: undefined, fetchOfferLoading: false };
       }
       // Any answer counts as an error to show, even one whose body is not a record.
-      return { ...state, fetchOfferError: recordOf(bodyOf(payload)), fetchOfferLoading: false };
-    }
+      return {
+        ...state,
+        offer: {},
+        offerFromSaved: false,
+        fetchOfferError: recordOf(bodyOf(payload)),
+        fetchOfferLoading: false,
+      };
     case FETCH_FRIENDS:
       return { ...state, friends: [] };
     case FETCH_FRIENDS_SUCCESS:

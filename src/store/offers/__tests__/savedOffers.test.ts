@@ -65,6 +65,12 @@ describe('an offer opened again', () => {
   const answer = (body: unknown) => ({ status: 200, headers: {}, data: body });
   const run = (...actions: { type: string; payload?: unknown }[]) => actions.reduce(reducer, saved);
 
+  test('asked for again, its saved copy stands in at once, marked', () => {
+    const state = run({ type: A.FETCH_OFFER, payload: { offerId: 1 } });
+    expect(state).toMatchObject({ offer: offer(1, 'saved'), offerFromSaved: true });
+    expect(state.fetchOfferLoading).toBe(true);
+  });
+
   test.each([
     [
       'without an answer shows its saved copy, marked',
