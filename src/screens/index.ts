@@ -13,7 +13,7 @@ export const OrdersWindow = placeholderWindow('OrdersWindow');
 export const NoificationsWindow = placeholderWindow('NoificationsWindow');
 export { default as AccountWindow } from './AccountWindow/AccountWindow';
 export { default as AccountWindowInactive } from './AccountWindowInactive/AccountWindowInactive';
-export const EditProfileWindow = placeholderWindow('EditProfileWindow');
+export { default as EditProfileWindow } from './EditProfileWindow/EditProfileWindow';
 export const OfferDetailsWindow = placeholderWindow('OfferDetailsWindow');
 export const PrivacyPolicyWindow = placeholderWindow('PrivacyPolicyWindow');
 export const EventsFullScreenWindow = placeholderWindow('EventsFullScreenWindow');
