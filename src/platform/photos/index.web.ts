@@ -13,31 +13,39 @@ let handlers: PickerHandlers = {};
 /** The test id of the file chooser's input, for journeys that hand it a file. */
 export const FILE_INPUT_ID = 'photo-file-input';
 
+/** The request waiting for a file; a later request replaces it. */
+let waiting: ((file: File | undefined) => void) | undefined;
+
+function fileInput(): HTMLInputElement {
+  // One input in the page, reused, so that a journey can find it and give it a file.
+  const found = document.querySelector<HTMLInputElement>(`input[data-testid="${FILE_INPUT_ID}"]`);
+  if (found) return found;
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.accept = 'image/*';
+  input.dataset.testid = FILE_INPUT_ID;
+  input.style.display = 'none';
+  // A chooser closed without a file leaves the request waiting: some browsers report a
+  // cancel before the member has even chosen, and a file chosen later still counts.
+  input.addEventListener('change', () => {
+    const file = input.files?.[0];
+    // Cleared so that choosing the same file again is seen as a choice.
+    input.value = '';
+    const deliver = waiting;
+    waiting = undefined;
+    deliver?.(file);
+  });
+  document.body.appendChild(input);
+  return input;
+}
+
 function chooseFile(capture: boolean): Promise<File | undefined> {
   return new Promise((resolve) => {
-    // One input in the page, reused, so a journey can find it and give it a file.
-    let input = document.querySelector<HTMLInputElement>(`input[data-testid="${FILE_INPUT_ID}"]`);
-    if (!input) {
-      input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.dataset.testid = FILE_INPUT_ID;
-      input.style.display = 'none';
-      document.body.appendChild(input);
-    }
+    const input = fileInput();
     if (capture) input.setAttribute('capture', 'user');
     else input.removeAttribute('capture');
-    const chooser = input;
-    const finish = (file: File | undefined) => {
-      chooser.onchange = null;
-      chooser.oncancel = null;
-      // Cleared so that choosing the same file again is seen as a choice.
-      chooser.value = '';
-      resolve(file);
-    };
-    chooser.onchange = () => finish(chooser.files?.[0]);
-    chooser.oncancel = () => finish(undefined);
-    chooser.click();
+    waiting = resolve;
+    input.click();
   });
 }
 

@@ -1,5 +1,6 @@
 import { translate } from '../../i18n';
 import { parseServerDate } from '../../i18n/serverDates';
+import { localizedField } from '../../i18n/serverText';
 import { isRecord } from '../../store/answers';
 import type { ProfileValues } from '../shared/formRules';
 
@@ -37,7 +38,8 @@ export function initialProfile(userData: unknown): ProfileValues {
     email: text(member.email),
     phone: text(member.phone),
     national_id: text(member.national_id),
-    city: text(city.name),
+    // The profile names its city in both languages; the list of cities comes in the current one.
+    city: localizedField(city, 'name', { fallback: true }),
     city_id: idText(city.id) ?? idText(member.city_id),
     gender,
     gender_title: genderTitle(gender),
