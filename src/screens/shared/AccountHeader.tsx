@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Colors from '../../theme/colors';
 import { widthPercent } from '../../components';
@@ -27,8 +28,10 @@ export default function AccountHeader({
   onCardPress,
 }: AccountHeaderProps): ReactElement {
   const memberName = typeof name === 'string' ? name : '';
+  // Clear of the status bar on phones; the web has no inset.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, { paddingTop: top + widthPercent(4) }]}>
       <Text style={styles.title} accessibilityRole="header">
         {translate('accountWindow.windowTitle')}
       </Text>
@@ -36,7 +39,7 @@ export default function AccountHeader({
         <Pressable
           onPress={onCardPress}
           hitSlop={10}
-          style={styles.cardButton}
+          style={[styles.cardButton, { top: top + widthPercent(4) }]}
           accessibilityRole="button"
           accessibilityLabel={translate('accountWindow.idCardTitle')}
           testID="account-id-card-button"
@@ -73,7 +76,6 @@ const styles = StyleSheet.create({
     borderBottomStartRadius: widthPercent(8),
     borderBottomEndRadius: widthPercent(8),
     alignItems: 'center',
-    paddingTop: widthPercent(4),
     paddingBottom: widthPercent(6),
   },
   title: {
@@ -83,7 +85,6 @@ const styles = StyleSheet.create({
   },
   cardButton: {
     position: 'absolute',
-    top: widthPercent(4),
     start: widthPercent(5),
   },
   photoBox: {
