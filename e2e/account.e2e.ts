@@ -67,6 +67,14 @@ for (const { lang, dir, table } of LANGUAGES) {
     await screenshot(page, `account-card-${lang}`);
     await testId(page, 'id-card-close').click();
     await testId(page, 'id-card').waitFor({ state: 'detached' });
+
+    // The events tile switches to the events tab.
+    await testId(page, 'account-tile-events').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="tab-events"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
