@@ -7,6 +7,7 @@ export { default as VerfiyUserWindow } from './VerfiyUserWindow/VerfiyUserWindow
 export { default as ForgetPasswordWindow } from './ForgetPasswordWindow/ForgetPasswordWindow';
 export { default as ChangePasswordWindow } from './ChangePasswordWindow/ChangePasswordWindow';
 export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
+export { default as OfferDetailsWindow } from './OfferDetailsWindow/OfferDetailsWindow';
 export const HomeWindow = placeholderWindow('HomeWindow');
 export const EventsWindow = placeholderWindow('EventsWindow');
 export const OrdersWindow = placeholderWindow('OrdersWindow');
@@ -14,7 +15,6 @@ export const NoificationsWindow = placeholderWindow('NoificationsWindow');
 export { default as AccountWindow } from './AccountWindow/AccountWindow';
 export { default as AccountWindowInactive } from './AccountWindowInactive/AccountWindowInactive';
 export { default as EditProfileWindow } from './EditProfileWindow/EditProfileWindow';
-export const OfferDetailsWindow = placeholderWindow('OfferDetailsWindow');
 export const PrivacyPolicyWindow = placeholderWindow('PrivacyPolicyWindow');
 export const EventsFullScreenWindow = placeholderWindow('EventsFullScreenWindow');
 export const CommentsWindow = placeholderWindow('CommentsWindow');
