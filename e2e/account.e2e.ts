@@ -98,7 +98,7 @@ for (const { lang, dir, table } of LANGUAGES) {
 
     const { picture_url } = await serverProfile(journeys.server, MEMBER.phone, MEMBER.password);
     assert.match(String(picture_url), /\/uploads\/.+\.jpg$/);
-    const served = await fetch(String(picture_url));
+    const served = await fetch(new URL(String(picture_url), journeys.server.url));
     assert.equal(served.headers.get('content-type'), 'image/jpeg');
     const bytes = Buffer.from(await served.arrayBuffer());
     assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], 'a JPEG file');
