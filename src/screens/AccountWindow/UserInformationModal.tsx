@@ -14,7 +14,7 @@ import {
 import QRCode from 'react-native-qrcode-svg';
 
 import Colors from '../../theme/colors';
-import { widthPercent } from '../../components';
+import { columnWidth, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import { isRecord } from '../../store/answers';
 import MemberPhoto from '../shared/MemberPhoto';
@@ -62,7 +62,10 @@ export default function UserInformationModal({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
       <View style={styles.backdrop}>
-        <View style={[styles.sheet, { height: sheetHeight() }]} testID="id-card">
+        <View
+          style={[styles.sheet, { height: sheetHeight(), width: columnWidth() }]}
+          testID="id-card"
+        >
           <View style={styles.header}>
             {loading ? (
               <ActivityIndicator color="#ffffff" testID="id-card-refreshing" />
@@ -111,7 +114,9 @@ export default function UserInformationModal({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000070' },
+  // As wide as the app's column on a wide window.
   sheet: {
+    alignSelf: 'center',
     backgroundColor: '#ffffff',
     borderTopStartRadius: widthPercent(5),
     borderTopEndRadius: widthPercent(5),
