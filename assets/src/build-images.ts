@@ -17,6 +17,11 @@ export const IMAGES: { name: string; width: number }[] = [
   { name: 'user', width: 96 },
   { name: 'email', width: 96 },
   { name: 'field', width: 96 },
+  { name: 'nationalId', width: 96 },
+  { name: 'birthdate', width: 96 },
+  { name: 'gender', width: 96 },
+  { name: 'city', width: 96 },
+  { name: 'avatar', width: 384 },
 ];
 
 export function buildImages(): string[] {
