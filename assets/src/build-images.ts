@@ -17,6 +17,13 @@ export const IMAGES: { name: string; width: number }[] = [
   { name: 'user', width: 96 },
   { name: 'email', width: 96 },
   { name: 'field', width: 96 },
+  // The empty views of the orders, notifications, favorites and shares lists.
+  { name: 'emptyOrders', width: 600 },
+  { name: 'emptyNotifications', width: 600 },
+  { name: 'emptyLikesOffers', width: 600 },
+  { name: 'emptyLikesSuppliers', width: 600 },
+  { name: 'emptySharesOffers', width: 600 },
+  { name: 'emptySharesSuplliers', width: 600 },
 ];
 
 export function buildImages(): string[] {

@@ -43,6 +43,9 @@ const en = {
   notificationsWindow: {
     windowTitle: 'Notifications',
   },
+  sharesWindow: {
+    scrollToTopText: 'Back to top',
+  },
   accountWindow: {
     idCardTitle: 'ID Card',
     windowTitle: 'My Account',
@@ -241,6 +244,7 @@ const en = {
     returningOrderButton: 'Return this order',
     returnOrderHelp: 'Navigate to supplier and ask him to scan this QR code to return this order',
     makeNeworderButton: 'Discover new offer',
+    closeText: 'Close',
   },
   editProfileWindow: {
     windowTitle: 'Edit profile',

@@ -9,8 +9,8 @@ export { default as ChangePasswordWindow } from './ChangePasswordWindow/ChangePa
 export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
 export const HomeWindow = placeholderWindow('HomeWindow');
 export const EventsWindow = placeholderWindow('EventsWindow');
-export const OrdersWindow = placeholderWindow('OrdersWindow');
-export const NoificationsWindow = placeholderWindow('NoificationsWindow');
+export { default as OrdersWindow } from './OrdersWindow/OrdersWindow';
+export { default as NoificationsWindow } from './NoificationsWindow/NoificationsWindow';
 export const AccountWindow = placeholderWindow('AccountWindow');
 export const AccountWindowInactive = placeholderWindow('AccountWindowInactive');
 export const EditProfileWindow = placeholderWindow('EditProfileWindow');
