@@ -43,9 +43,17 @@ export async function signInAs(
   return session;
 }
 
-/** Calls the stand-in server's API as the member, as the app would. */
-export async function memberApi(server: RunningServer, member: Credentials) {
-  const headers = { 'Content-Type': 'application/json', 'organization-id': '3' };
+/** Calls the stand-in server's API as the member, as the app would in `lang`. */
+export async function memberApi(
+  server: RunningServer,
+  member: Credentials,
+  lang: 'ar' | 'en' = 'ar',
+) {
+  const headers = {
+    'Content-Type': 'application/json',
+    'organization-id': '3',
+    'Accept-Language': lang,
+  };
   const login = await fetch(new URL('api/buyer/login', server.url), {
     method: 'POST',
     headers,
