@@ -9,6 +9,11 @@ import { makeTestStore, type TestStore } from '../../../test-utils/render';
 import { renderInTabs } from '../../shared/__testkit__/listTestKit';
 import NoificationsWindow from '../NoificationsWindow';
 
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
+}));
+
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn() }));
 
