@@ -23,8 +23,8 @@ export const ContactUsWindow = placeholderWindow('ContactUsWindow');
 export const SearchWindow = placeholderWindow('SearchWindow');
 export const TermsAndConditionsWindow = placeholderWindow('TermsAndConditionsWindow');
 export const ChartsWindow = placeholderWindow('ChartsWindow');
-export const FavoritesWindow = placeholderWindow('FavoritesWindow');
-export const SharesWindow = placeholderWindow('SharesWindow');
+export { default as FavoritesWindow } from './FavoritesWindow/FavoritesWindow';
+export { default as SharesWindow } from './SharesWindow/SharesWindow';
 export const QuestionWindow = placeholderWindow('QuestionWindow');
 export const UserRealtionsWindow = placeholderWindow('UserRealtionsWindow');
 // Development builds only: every shared control in its states, in both directions.
