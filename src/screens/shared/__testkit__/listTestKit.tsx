@@ -41,3 +41,19 @@ export function renderInTabs(
     { store, language },
   );
 }
+
+/** Renders a screen of the root stack over the screens that its cards open. */
+export function renderInStack(
+  Window: ComponentType,
+  store: TestStore,
+  language: 'ar' | 'en' = 'en',
+) {
+  return renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="list" component={Window} options={{ headerShown: false }} />
+      <Stack.Screen name="OfferDetailsWindow" component={Opened} />
+      <Stack.Screen name="SupplierWindow" component={Opened} />
+    </Stack.Navigator>,
+    { store, language },
+  );
+}
