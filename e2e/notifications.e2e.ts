@@ -115,6 +115,15 @@ for (const [lang, dir, table] of languages) {
         .first()
         .click();
       await page.locator(OFFER_SCREEN).first().waitFor();
+      // The offer screen is opened with the offer's id alone.
+      const params = byTestId(page, 'placeholder-params');
+      if ((await params.count()) > 0) {
+        const offerId = offerNotice.data?.object_id;
+        assert.deepEqual(JSON.parse(await params.innerText()), {
+          item: { id: offerId },
+          id: offerId,
+        });
+      }
       await screenshot(page, `notifications-${lang}-offer-opened`);
       for (let turn = 0; turn < 20 && (await unread()) !== before - 2; turn += 1) {
         await page.waitForTimeout(250);
