@@ -18,8 +18,6 @@ const languages = [
   ['ar', 'rtl', ar],
 ] as const;
 
-type Table = (typeof languages)[number][2];
-
 interface Thing {
   id: number;
   title?: string;
@@ -49,13 +47,6 @@ const nameIn = (lang: 'ar' | 'en', thing: Thing) =>
 async function openFromAccount(page: Page, title: string): Promise<void> {
   await tab(page, 'account').click();
   await page.getByRole('button', { name: title, exact: true }).first().click();
-}
-
-async function backToList(page: Page, table: Table, title: string): Promise<void> {
-  await page.goBack().catch(() => undefined);
-  const listShown = byTestId(page, 'appbar').filter({ hasText: title });
-  if ((await listShown.count()) === 0) await openFromAccount(page, title);
-  void table;
 }
 
 for (const [lang, dir, table] of languages) {
@@ -100,19 +91,16 @@ for (const [lang, dir, table] of languages) {
       await suppliers.waitFor();
       assert.ok((await suppliers.innerText()).includes(nameIn(lang, supplier)));
       await screenshot(page, `favorites-${lang}-suppliers`);
-      await suppliers
-        .getByRole('button', { name: nameIn(lang, supplier) })
-        .first()
-        .click();
-      await page.locator(SUPPLIER_SCREEN).first().waitFor();
-
-      await backToList(page, table, title);
       await byTestId(page, 'kept-tab-offers').click();
       await byTestId(page, 'kept-list-offers')
         .getByRole('button', { name: titleIn(lang, hearted) })
         .first()
         .click();
       await page.locator(OFFER_SCREEN).first().waitFor();
+      const params = byTestId(page, 'placeholder-params');
+      if ((await params.count()) > 0) {
+        assert.equal((JSON.parse(await params.innerText()) as { id: number }).id, offerId);
+      }
       assert.deepEqual(errors, []);
       await context.close();
     },
@@ -148,6 +136,11 @@ for (const [lang, dir, table] of languages) {
       await screenshot(page, `shares-${lang}-suppliers`);
       assert.equal(await byTestId(page, 'shares-to-top').count(), 1);
       await byTestId(page, 'shares-to-top').click();
+      await suppliers
+        .getByRole('button', { name: nameIn(lang, supplier) })
+        .first()
+        .click();
+      await page.locator(SUPPLIER_SCREEN).first().waitFor();
       assert.deepEqual(errors, []);
       await context.close();
     },
