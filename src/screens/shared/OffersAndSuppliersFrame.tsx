@@ -10,12 +10,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Appbar, ItemList, widthPercent } from '../../components';
-import SuuplierInfoItem from '../../components/SuuplierInfoItem';
+import { Appbar, ItemList, OfferCardView, SuuplierInfoItem, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import type { ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
-import KeptOfferRow from './KeptOfferRow';
 import { splitOffersAndSuppliers } from './offersAndSuppliers';
 
 export interface OffersAndSuppliersFrameProps {
@@ -34,7 +32,7 @@ export interface OffersAndSuppliersFrameProps {
   testID: string;
 }
 
-const renderOffer: ListRenderItem<ServerRecord> = ({ item }) => <KeptOfferRow item={item} />;
+const renderOffer: ListRenderItem<ServerRecord> = ({ item }) => <OfferCardView item={item} />;
 const renderSupplier: ListRenderItem<ServerRecord> = ({ item }) => <SuuplierInfoItem item={item} />;
 
 const TABS = [

@@ -41,7 +41,7 @@ test('the favorites in the store show at once and the answer replaces them', asy
   expect(screen.queryByTestId('kept-spinner')).toBeNull();
   await act(() => eventually(() => answered() && store.getState().userReducer.favorites !== kept));
   await act(() => eventually(() => screen.queryByRole('button', { name: 'Kept' }) === null));
-  expect(screen.getAllByTestId('kept-offer')).toHaveLength(2);
+  expect(screen.getAllByTestId('offer-card')).toHaveLength(2);
 });
 
 test('the suppliers tab shows the other list without a fetch, and a card opens its supplier', async () => {

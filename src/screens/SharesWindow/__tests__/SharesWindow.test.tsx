@@ -27,10 +27,10 @@ test('a spinner until the answer, then what was sent and received; an offer card
   expect(shares.map((share) => share.direction)).toEqual(
     expect.arrayContaining(['sent', 'received']),
   );
-  expect(screen.getAllByTestId('kept-offer')).toHaveLength(2);
+  expect(screen.getAllByTestId('offer-card')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('kept-tab-suppliers'));
   expect(screen.getAllByTestId('supplier-info-item')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('kept-tab-offers'));
-  fireEvent.press(screen.getAllByTestId('kept-offer')[0]!);
+  fireEvent.press(screen.getAllByTestId('offer-card-open')[0]!);
   expect(screen.getByTestId('opened')).toHaveTextContent(/^OfferDetailsWindow \{"item":\{"id":\d+/);
 });
