@@ -31,9 +31,6 @@ interface NotificationRecord {
   data: { object_type?: string | null; object_id?: number | null } | null;
 }
 
-const OFFER_SCREEN =
-  '[data-testid="placeholder-OfferDetailsWindow"], [data-testid="offer-details-window"]';
-
 async function badgeShows(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
     ([id, wanted]) => {
@@ -114,16 +111,9 @@ for (const [lang, dir, table] of languages) {
         .getByRole('button', { name: new RegExp(offerNotice.text.replace(/[()]/g, '\\$&')) })
         .first()
         .click();
-      await page.locator(OFFER_SCREEN).first().waitFor();
-      // The offer screen is opened with the offer's id alone.
-      const params = byTestId(page, 'placeholder-params');
-      if ((await params.count()) > 0) {
-        const offerId = offerNotice.data?.object_id;
-        assert.deepEqual(JSON.parse(await params.innerText()), {
-          item: { id: offerId },
-          id: offerId,
-        });
-      }
+      // The offer screen opens by the offer's id alone, which its address shows.
+      await byTestId(page, 'offer-details').waitFor();
+      assert.equal(new URL(page.url()).pathname, `/offers/${offerNotice.data?.object_id}`);
       await screenshot(page, `notifications-${lang}-offer-opened`);
       for (let turn = 0; turn < 20 && (await unread()) !== before - 2; turn += 1) {
         await page.waitForTimeout(250);
