@@ -335,12 +335,18 @@ const ar: ArTranslations = {
     description: 'عن المورد',
     offlineOffer: 'عرض محلي',
     onlineOffer: 'عرض عبر الإنترنت',
+    backText: 'رجوع',
+    closeText: 'إغلاق',
+    loadingText: 'جارٍ التحميل…',
   },
   contactUsWindow: {
     windowTitle: 'من نحن',
     facebookText: 'فيسبوك',
     twitterText: 'تويتر',
     whatsAppText: 'واتساب',
+  },
+  savedOffers: {
+    savedText: 'نسخة محفوظة، تظهر بدون اتصال',
   },
   reportModal: {
     title: 'إبلاغ',

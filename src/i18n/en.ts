@@ -319,12 +319,18 @@ const en = {
     description: 'About supplier',
     offlineOffer: 'Local offer',
     onlineOffer: 'Online offer',
+    backText: 'Back',
+    closeText: 'Close',
+    loadingText: 'Loading…',
   },
   contactUsWindow: {
     windowTitle: 'About us',
     facebookText: 'Facebook',
     twitterText: 'Twitter',
     whatsAppText: "What's app",
+  },
+  savedOffers: {
+    savedText: 'Saved copy, shown without network',
   },
   reportModal: {
     title: 'Report',

@@ -18,7 +18,7 @@ export const EditProfileWindow = placeholderWindow('EditProfileWindow');
 export const PrivacyPolicyWindow = placeholderWindow('PrivacyPolicyWindow');
 export const EventsFullScreenWindow = placeholderWindow('EventsFullScreenWindow');
 export const CommentsWindow = placeholderWindow('CommentsWindow');
-export const SupplierWindow = placeholderWindow('SupplierWindow');
+export { default as SupplierWindow } from './SupplierWindow/SupplierWindow';
 export const ContactUsWindow = placeholderWindow('ContactUsWindow');
 export const SearchWindow = placeholderWindow('SearchWindow');
 export const TermsAndConditionsWindow = placeholderWindow('TermsAndConditionsWindow');
