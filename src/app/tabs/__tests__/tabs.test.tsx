@@ -29,7 +29,11 @@ jest.mock('../../../screens', () => {
     useTabReselect(() => mockReselected());
     return <PlainText testID="placeholder-HomeWindow">HomeWindow</PlainText>;
   }
-  return { ...actual, HomeWindow };
+  // The notifications screen fetches the count itself on first show; here only the tabs count.
+  function NoificationsWindow() {
+    return <PlainText testID="placeholder-NoificationsWindow">NoificationsWindow</PlainText>;
+  }
+  return { ...actual, HomeWindow, NoificationsWindow };
 });
 
 const member = { id: 7, name: 'Sara', phone_verified_at: '2024-01-01', token: 't' };
