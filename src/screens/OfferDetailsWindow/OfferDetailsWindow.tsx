@@ -10,6 +10,7 @@ import {
   DiscountBadge,
   ExpiredLabel,
   FilledButton,
+  SavedOfferNote,
   ShareModal,
   discountOf,
   expiryDay,
@@ -50,6 +51,7 @@ export default function OfferDetailsWindow() {
   const fetched = useAppSelector((state) => state.offersReducer.offer);
   const loading = useAppSelector((state) => state.offersReducer.fetchOfferLoading);
   const error = useAppSelector((state) => state.offersReducer.fetchOfferError);
+  const fromSaved = useAppSelector((state) => state.offersReducer.offerFromSaved);
   const userData = useAppSelector((state) => state.authReducer.userData);
   const favoritesIds = useAppSelector((state) => state.userReducer.favoritesIds);
   const offerId = routeOfferId(params);
@@ -111,7 +113,9 @@ export default function OfferDetailsWindow() {
 
   const view = detailsView(error, loading);
   if (view === 'notFound' || offerId === undefined) return <NotFoundView />;
-  if (view === 'loading') return <LoadingView />;
+  // The copy saved when the offer was last opened serves at once, marked, while the fetch runs:
+  // at the counter the signal is often weak.
+  if (view === 'loading' && !fromSaved) return <LoadingView />;
 
   const supplier = supplierOf(offer);
   const pictures = pictureAddresses(offer.all_images).length
@@ -127,6 +131,7 @@ export default function OfferDetailsWindow() {
         title={localizedField(supplier, 'name', { fallback: true })}
         onTitlePress={refresh}
       />
+      <SavedOfferNote />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}

@@ -78,6 +78,22 @@ describe('what the screen shows', () => {
     expect(offerMock).toHaveBeenCalledWith(15);
   });
 
+  test('an offer seen before serves from its saved copy at once, marked, and its codes with it', async () => {
+    let fail: (reason: unknown) => void = () => {};
+    offerMock.mockReturnValue(new Promise((_done, reject) => (fail = reject)));
+    mockParams = { id: 15 };
+    renderWithProviders(<OfferDetailsWindow />, {
+      state: { authReducer: { userData: MEMBER }, offersReducer: { savedOffers: [OFFER] } },
+    });
+    expect(screen.queryByTestId('offer-loading')).toBeNull();
+    expect(screen.getByTestId('offer-saved')).toBeTruthy();
+    // No network: the saved copy stays, and it can be used at the counter.
+    await act(async () => fail({ isError: true }));
+    expect(screen.getByTestId('offer-saved')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('offer-use-offline'));
+    expect(screen.getByTestId('qr-value')).toHaveTextContent('15-230-new');
+  });
+
   test('a refused offer shows the not-found view', async () => {
     offerMock.mockRejectedValue({ isError: true, status: 404, error: { data: { message: 'no' } } });
     await open({ id: '999' });
