@@ -141,6 +141,20 @@ for (const [lang, table] of languages) {
     },
   );
 
+  test(`${lang}: the supplier's offer card opens the offer`, { timeout: 60000 }, async () => {
+    const { page, context, errors } = await member(lang);
+    await page.goto(new URL('suppliers/40', journeys.server.url).href);
+    const card = byTestId(page, 'offer-card').first();
+    await card.waitFor({ timeout: 20000 });
+    await settle(page);
+    await screenshot(page, `offer-card-${lang}`);
+    await byTestId(page, 'offer-card-open').first().click();
+    await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => /^\/offers\/\d+$/.test(window.location.pathname));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test(
     `${lang}: on a wide window the offer and its sheet keep the column`,
     { timeout: 60000 },
