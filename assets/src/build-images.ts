@@ -17,6 +17,9 @@ export const IMAGES: { name: string; width: number }[] = [
   { name: 'user', width: 96 },
   { name: 'email', width: 96 },
   { name: 'field', width: 96 },
+  // Empty views of lists: shown full width and 120 points high, tinted grey.
+  { name: 'emptyQuestions', width: 360 },
+  { name: 'adds', width: 360 },
 ];
 
 export function buildImages(): string[] {

@@ -25,3 +25,5 @@ export { default as RemoteImage } from './RemoteImage';
 export { default as Avatar, initialsOf, avatarColour } from './Avatar';
 export type { RemoteImageProps } from './RemoteImage';
 export type { AvatarProps } from './Avatar';
+export { default as ServerHtml } from './serverHtml/ServerHtml';
+export type { ServerHtmlProps } from './serverHtml/ServerHtml';

@@ -284,6 +284,7 @@ const ar: ArTranslations = {
   },
   eventsFullScreenWindow: {
     windowTitle: 'تفاصيل الفعالية',
+    notFound: 'هذه الفعالية لم تعد متاحة',
   },
   adsPopup: {
     promoted: 'مُروَّج',
@@ -303,6 +304,7 @@ const ar: ArTranslations = {
     cancel: 'إلغاء',
     deleted: 'تم الحذف',
     failed: 'عذراً، حدثت بعض المشاكل\nيرجى المحاولة مرة أخرى لاحقاً!',
+    sendLabel: 'إرسال',
   },
   supplierWindow: {
     offerText: 'العروض',
@@ -329,6 +331,7 @@ const ar: ArTranslations = {
     facebookText: 'فيسبوك',
     twitterText: 'تويتر',
     whatsAppText: 'واتساب',
+    linkFailed: 'تعذّر فتح هذا الرابط',
   },
   reportModal: {
     title: 'إبلاغ',

@@ -267,6 +267,7 @@ const en = {
   },
   eventsFullScreenWindow: {
     windowTitle: 'Events details',
+    notFound: 'This event is no longer available',
   },
   adsPopup: {
     promoted: 'Promoted',
@@ -286,6 +287,7 @@ const en = {
     cancel: 'Cancel',
     deleted: 'Deleted',
     failed: 'Sorry, Some problems happened\nPlease try again later!',
+    sendLabel: 'Send',
   },
   supplierWindow: {
     offerText: 'Offers',
@@ -313,6 +315,7 @@ const en = {
     facebookText: 'Facebook',
     twitterText: 'Twitter',
     whatsAppText: "What's app",
+    linkFailed: 'This link could not be opened',
   },
   reportModal: {
     title: 'Report',
