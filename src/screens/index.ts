@@ -17,7 +17,7 @@ export const EditProfileWindow = placeholderWindow('EditProfileWindow');
 export const OfferDetailsWindow = placeholderWindow('OfferDetailsWindow');
 export { default as PrivacyPolicyWindow } from './PrivacyPolicyWindow/PrivacyPolicyWindow';
 export const EventsFullScreenWindow = placeholderWindow('EventsFullScreenWindow');
-export const CommentsWindow = placeholderWindow('CommentsWindow');
+export { default as CommentsWindow } from './CommentsWindow/CommentsWindow';
 export const SupplierWindow = placeholderWindow('SupplierWindow');
 export { default as ContactUsWindow } from './ContactUsWindow/ContactUsWindow';
 export const SearchWindow = placeholderWindow('SearchWindow');

@@ -1,4 +1,4 @@
 export * from './actions';
 export { initialState, reducer } from './reducer';
-export type { DeleteCommentOutcome, OffersState } from './reducer';
+export type { AddCommentState, DeleteCommentOutcome, OffersState } from './reducer';
 export * from './operations';

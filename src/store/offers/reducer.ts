@@ -9,6 +9,9 @@ import {
   type ServerRecord,
 } from '../answers';
 import {
+  ADD_COMMENTS,
+  ADD_COMMENTS_FAILURE,
+  ADD_COMMENTS_SUCCESS,
   COMMENT_DELETE_FAILED,
   COMMENT_DELETED_SUCCESSFULLY,
   FETCH_COMMENTS,
@@ -35,6 +38,8 @@ import {
 } from './actions';
 
 export type DeleteCommentOutcome = 'deleted' | 'failed' | '';
+/** Where the last comment addition stands, so that the screen keeps the text until it is saved. */
+export type AddCommentState = 'sending' | 'added' | 'failed' | '';
 
 export interface OffersState {
   offer: ServerRecord;
@@ -54,6 +59,7 @@ export interface OffersState {
   shareOfferState: boolean | null;
   comments: ServerRecord[];
   deleteCommentError: DeleteCommentOutcome;
+  addCommentState: AddCommentState;
 }
 
 export const initialState: OffersState = {
@@ -72,6 +78,7 @@ export const initialState: OffersState = {
   shareOfferState: false,
   comments: [],
   deleteCommentError: '',
+  addCommentState: '',
 };
 
 /** A page's items appended to the list for `loadmore`, otherwise in its place. */
@@ -143,6 +150,12 @@ export function reducer(
       return { ...state, comments: [] };
     case FETCH_COMMENTS_SUCCESS:
       return { ...state, comments: listOf(bodyDataOf(payload)) };
+    case ADD_COMMENTS:
+      return { ...state, addCommentState: 'sending' };
+    case ADD_COMMENTS_SUCCESS:
+      return { ...state, addCommentState: 'added' };
+    case ADD_COMMENTS_FAILURE:
+      return { ...state, addCommentState: 'failed' };
     case COMMENT_DELETED_SUCCESSFULLY:
       return { ...state, deleteCommentError: 'deleted' };
     case COMMENT_DELETE_FAILED:
