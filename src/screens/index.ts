@@ -8,7 +8,7 @@ export { default as ForgetPasswordWindow } from './ForgetPasswordWindow/ForgetPa
 export { default as ChangePasswordWindow } from './ChangePasswordWindow/ChangePasswordWindow';
 export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
 export const HomeWindow = placeholderWindow('HomeWindow');
-export const EventsWindow = placeholderWindow('EventsWindow');
+export { default as EventsWindow } from './EventsWindow/EventsWindow';
 export const OrdersWindow = placeholderWindow('OrdersWindow');
 export const NoificationsWindow = placeholderWindow('NoificationsWindow');
 export const AccountWindow = placeholderWindow('AccountWindow');
@@ -16,7 +16,7 @@ export const AccountWindowInactive = placeholderWindow('AccountWindowInactive');
 export const EditProfileWindow = placeholderWindow('EditProfileWindow');
 export const OfferDetailsWindow = placeholderWindow('OfferDetailsWindow');
 export { default as PrivacyPolicyWindow } from './PrivacyPolicyWindow/PrivacyPolicyWindow';
-export const EventsFullScreenWindow = placeholderWindow('EventsFullScreenWindow');
+export { default as EventsFullScreenWindow } from './EventsFullScreenWindow/EventsFullScreenWindow';
 export { default as CommentsWindow } from './CommentsWindow/CommentsWindow';
 export const SupplierWindow = placeholderWindow('SupplierWindow');
 export { default as ContactUsWindow } from './ContactUsWindow/ContactUsWindow';
