@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import swagger from '@fastify/swagger';
 import Fastify, {
   LogController,
   type FastifyError,
@@ -16,6 +17,7 @@ import { isImageName, renderImage } from './data/images';
 import { createStore } from './data/store';
 import { fieldErrors, HttpError } from './lib/http';
 import { langOf, text } from './lib/messages';
+import { documentOptions } from './openapi/document';
 import type { ServerState } from './lib/route';
 import { adsRoutes } from './routes/ads';
 import { authRoutes } from './routes/auth';
@@ -27,6 +29,8 @@ import { userRoutes } from './routes/user';
 
 export interface ServerOptions {
   devHooks?: boolean;
+  /** Serves the protocol's docs page at /docs (`main.ts` turns it on with DOCS or DEV_HOOKS). */
+  docs?: boolean;
   otpCode?: string;
   webDir?: string;
   logger?: boolean;
@@ -35,7 +39,7 @@ export interface ServerOptions {
 export const ORGANIZATION_ID = '3';
 const BODY_LIMIT = 256 * 1024;
 const PICTURE_LIMIT = 5 * 1024 * 1024;
-const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/'];
+const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/', '/docs'];
 
 const isAddressField = (key: string): boolean => key === 'url' || key.endsWith('_url');
 
@@ -138,6 +142,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
     reply.code(404).send({ message: text(langOf(request), 'routeNotFound') });
   });
+
+  // Answers are written as the handlers return them; the answer schemas are for the document and
+  // the tests, and must not drop or coerce fields on the way out.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
+  app.register(swagger, documentOptions);
+  app.get('/api/openapi.json', { schema: { hide: true } }, async () => app.swagger());
+  if (options.docs) {
+    // Loaded only when asked for: the docs page brings a file server of its own.
+    app.register(async (instance) => {
+      const { default: swaggerUi } = await import('@fastify/swagger-ui');
+      await instance.register(swaggerUi, { routePrefix: '/docs' });
+    });
+  }
 
   app.register(cors, {
     origin: true,

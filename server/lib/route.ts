@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Member, Store } from '../data/store';
 import type { ViewContext } from '../data/views';
+import { messageOnly, refusal, unauthenticated } from '../openapi/schemas';
 import { memberOf, requireMember } from './http';
 import { langOf, type Lang } from './messages';
 
@@ -31,6 +32,14 @@ type Schema = Record<string, unknown>;
 export interface RouteSpec<M extends Member | undefined> {
   method: 'GET' | 'POST';
   url: string;
+  /** One line for the protocol document. */
+  summary: string;
+  /** The body of a 200 answer, as the protocol document states it. */
+  answer: Schema;
+  /** The query keys the path reads; documented only, since the handlers read them leniently. */
+  query?: Record<string, string>;
+  /** Further answers the path gives on purpose, by status. */
+  errors?: Record<number, Schema>;
   body?: Schema;
   handler: (call: Call<M>) => unknown;
 }
@@ -53,6 +62,40 @@ export const optionalStr = (max = 255, extra: Schema = {}): Schema => ({
   ...extra,
 });
 export const id = (): Schema => ({ type: 'integer', minimum: 1, maximum: 2147483647 });
+
+const STATUS_TEXT: Record<string, string> = {
+  401: 'wrong credentials',
+  403: 'not allowed for this member',
+  404: 'no such record',
+  409: 'already there',
+  422: 'refused input',
+};
+
+/**
+ * The route's schema: the body is checked; the answers, query keys and headers only feed the
+ * protocol document (answers are written as the handler returns them).
+ */
+function schemaOf(spec: RouteSpec<Member | undefined> | RouteSpec<Member>, access: Access) {
+  const response: Record<string, Schema> = {
+    200: { ...spec.answer, description: 'the answer' },
+    400: { ...messageOnly, description: 'missing or wrong "organization-id"' },
+  };
+  if (access === 'member') {
+    response[401] = { ...unauthenticated, description: 'no token, or one no longer valid' };
+  }
+  if (spec.body) response[422] = { ...refusal, description: 'refused input' };
+  for (const [status, schema] of Object.entries(spec.errors ?? {})) {
+    response[status] = { ...schema, description: STATUS_TEXT[status] ?? 'refused' };
+  }
+  return {
+    summary: spec.summary,
+    tags: [spec.url.split('/')[1] ?? ''],
+    ...(spec.body ? { body: spec.body } : {}),
+    ...(access === 'member' ? { security: [{ bearer: [] }] } : {}),
+    'x-query': spec.query ?? {},
+    response,
+  };
+}
 
 function build<M extends Member | undefined>(
   state: ServerState,
@@ -87,7 +130,7 @@ export function memberRoute(
   app.route({
     method: spec.method,
     url: spec.url,
-    schema: spec.body ? { body: spec.body } : undefined,
+    schema: schemaOf(spec, 'member'),
     onRequest: async (request) => {
       requireMember(state.store, request);
     },
@@ -105,7 +148,7 @@ export function publicRoute(
   app.route({
     method: spec.method,
     url: spec.url,
-    schema: spec.body ? { body: spec.body } : undefined,
+    schema: schemaOf(spec, 'public'),
     handler: async (request, reply) =>
       spec.handler(build(state, request, reply, memberOf(state.store, request))),
   });
@@ -121,7 +164,11 @@ export function withGuestTwin(
   app.route({
     method: spec.method,
     url: `/guest${spec.url}`,
-    schema: spec.body ? { body: spec.body } : undefined,
+    schema: {
+      ...schemaOf(spec, 'public'),
+      summary: `${spec.summary} (guest: the same without a member)`,
+      tags: ['guest'],
+    },
     handler: async (request, reply) => spec.handler(build(state, request, reply, undefined)),
   });
 }

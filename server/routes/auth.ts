@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import * as S from '../openapi/schemas';
 import { hashPassword, verifyPassword } from '../data/passwords';
 import type { Member, Store } from '../data/store';
 import { memberView } from '../data/views';
@@ -42,6 +43,10 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'POST',
     url: '/buyer/login',
+    summary:
+      'Signs a member in by phone (`username`) and password; an unconfirmed phone is sent a code',
+    answer: S.envelope(S.signedInMember),
+    errors: { 401: S.messageOnly },
     body: object({ username: str(1, 50), password: str(1, 200) }, ['username', 'password']),
     handler: async ({ store, body, lang }) => {
       const member = byPhone(store, body.username);
@@ -57,6 +62,9 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'POST',
     url: '/register',
+    summary:
+      'Registers a member (status "inactive" until the organization activates it) and sends a code',
+    answer: S.envelope(S.member),
     body: object(
       {
         name: str(2, 100, { pattern: '\\S' }),
@@ -119,6 +127,8 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'POST',
     url: '/confirmOTP',
+    summary: 'Confirms the phone with the one-time code and signs the member in',
+    answer: S.envelope(S.signedInMember),
     body: object({ phone: str(1, 20), otp: { type: ['string', 'integer'], maxLength: 10 } }, [
       'phone',
       'otp',
@@ -136,6 +146,11 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
     publicRoute(app, state, {
       method: 'POST',
       url,
+      summary:
+        url === '/resendOTP'
+          ? 'Sends the one-time code again'
+          : 'Sends a code for setting a new password',
+      answer: S.envelope(S.record({ phone: S.text })),
       body: phoneOnly,
       handler: ({ store, body, lang }) => {
         const member = byPhone(store, body.phone);
@@ -149,6 +164,8 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'POST',
     url: '/resetPassword',
+    summary: 'Sets a new password with the one-time code; other sessions end',
+    answer: S.envelope(S.signedInMember),
     body: object(
       {
         phone: str(1, 20),

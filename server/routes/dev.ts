@@ -53,6 +53,10 @@ export function behaviourHook(behaviours: Behaviour[]) {
 }
 
 export function devRoutes(app: FastifyInstance, state: ServerState, behaviours: Behaviour[]): void {
+  // The test hooks are no part of the protocol document.
+  app.addHook('onRoute', (route) => {
+    route.schema = { ...route.schema, hide: true };
+  });
   app.post('/reset', async () => {
     state.store = createStore();
     behaviours.length = 0;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import * as S from '../openapi/schemas';
 import { hashPassword } from '../data/passwords';
 import type { Member, Store } from '../data/store';
 import {
@@ -91,12 +92,17 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/profile',
+    summary: "The member's own record",
+    answer: S.envelope(S.member),
     handler: ({ store, member, lang }) => ({ data: memberView(store, member, lang) }),
   });
 
   memberRoute(app, state, {
     method: 'POST',
     url: '/updateProfile',
+    summary: 'Changes profile fields (JSON) or the picture (multipart `photo`)',
+    answer: S.envelope(S.member),
+    errors: { 422: S.refusal },
     // JSON from the profile form, or a multipart form carrying the new picture.
     body: object(
       {
@@ -163,6 +169,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/favorites',
+    summary: "The member's favourite offers and suppliers",
+    answer: S.envelope(S.list(S.favorite)),
     handler: ({ store, member, context }) => ({
       data: store.favorites
         .filter((favorite) => favorite.member_id === member.id)
@@ -173,6 +181,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/favorites',
+    summary: 'Adds or removes a favourite',
+    answer: S.envelope(S.record({ favorited: S.flag })),
     body: object(
       { favoriteable_type: { type: 'string', enum: ['offer', 'supplier'] }, favoriteable_id: id() },
       ['favoriteable_type', 'favoriteable_id'],
@@ -212,6 +222,9 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/notifications',
+    summary: "The member's notifications, newest first, 15 a page",
+    query: { page: 'page number', per_page: 'page size' },
+    answer: S.pagedEnvelope(S.notification),
     handler: ({ store, query, member, lang }) => {
       const own = store.notifications
         .filter((item) => item.member_id === member.id)
@@ -224,6 +237,9 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/notification/:id/read',
+    summary: 'Marks a notification as read',
+    answer: S.envelope(S.notification),
+    errors: { 404: S.messageOnly },
     handler: ({ store, params, member, lang }) => {
       const notification = store.notifications.find(
         (item) => String(item.id) === params.id && item.member_id === member.id,
@@ -237,6 +253,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/notifications_count',
+    summary: 'How many notifications are unread',
+    answer: S.envelope(S.record({ count: S.int })),
     handler: ({ store, member }) => ({
       data: {
         count: store.notifications.filter((item) => item.member_id === member.id && !item.read_at)
@@ -248,6 +266,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/shares',
+    summary: 'What the member shared and was shared',
+    answer: S.envelope(S.list(S.share)),
     handler: ({ store, member, context }) => ({
       data: store.shares
         .filter((share) => share.member_id === member.id || share.friend_id === member.id)
@@ -263,6 +283,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     memberRoute(app, state, {
       method: 'POST',
       url,
+      summary: add ? "Registers the device's push token" : "Removes the device's push token",
+      answer: S.envelope({ type: 'null' }),
       body: object({ expo_token: str(1, 200) }, ['expo_token']),
       handler: ({ store, body, member, lang }) => {
         const tokens = store.expoTokens.get(member.id) ?? new Set<string>();
@@ -277,6 +299,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'GET',
     url: '/cities',
+    summary: 'Cities in the asked language',
+    answer: S.envelope(S.list(S.city)),
     handler: ({ store, lang }) => ({
       data: store.cities.map((city) => ({
         id: city.id,
@@ -289,6 +313,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/profits',
+    summary: 'Savings per day and in total between two dates (empty bound: open)',
+    answer: S.envelope(S.profits),
     body: object({ start_date: optionalStr(40), end_date: optionalStr(40) }),
     handler: ({ store, body, member, lang }) => {
       const start = parseBound(body.start_date, false);
@@ -304,6 +330,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/profits-for-last-month',
+    summary: 'Savings of the last calendar month up to now',
+    answer: S.envelope(S.profits),
     handler: ({ store, member }) => {
       const now = Date.now();
       return { data: profits(store, member, monthBefore(now), now) };
@@ -313,12 +341,16 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'GET',
     url: '/relation_types',
+    summary: 'The kinds of family relation',
+    answer: S.envelope(S.list(S.relationType)),
     handler: ({ store }) => ({ data: store.relationTypes }),
   });
 
   memberRoute(app, state, {
     method: 'GET',
     url: '/user-relation',
+    summary: "The member's family relations",
+    answer: S.envelope(S.list(S.relation)),
     handler: ({ store, member, lang }) => ({
       data: store.relations
         .filter((relation) => relation.member_id === member.id)
@@ -329,6 +361,9 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/user-relation',
+    summary: 'Adds a family relation by national id',
+    answer: S.envelope(S.relation),
+    errors: { 409: S.messageOnly },
     body: object({ national_id: str(10, 10, { pattern: '^[0-9]{10}$' }), relation_type_id: id() }, [
       'national_id',
       'relation_type_id',
@@ -366,6 +401,9 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/user-relation/:id',
+    summary: 'Removes a family relation',
+    answer: S.envelope({ type: 'null' }),
+    errors: { 404: S.messageOnly },
     handler: ({ store, params, member, lang }) => {
       const index = store.relations.findIndex(
         (item) => String(item.id) === params.id && item.member_id === member.id,
@@ -379,6 +417,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/delete-my-data',
+    summary: "Deletes the member's account and data",
+    answer: S.envelope({ type: 'null' }),
     handler: ({ store, member, lang }) => {
       const gone = member.id;
       const own = (item: { member_id: number }) => item.member_id !== gone;
