@@ -1,9 +1,9 @@
 import { isAllowedURL } from './allowList';
 
-// Links for tests: the addresses that would have been opened, after the allow-list.
+// Links for tests: the addresses that would have been opened, after the allow-list, and a switch
+// to play a system that opens nothing (no browser, a blocked popup).
 const opened: string[] = [];
 let settingsOpened = 0;
-// Set to make the next openings fail as an address no app can take would.
 let failing = false;
 
 export const fakeLinks = {
@@ -11,7 +11,7 @@ export const fakeLinks = {
   get settingsOpened(): number {
     return settingsOpened;
   },
-  setFailing(value: boolean): void {
+  fail(value = true): void {
     failing = value;
   },
   reset(): void {

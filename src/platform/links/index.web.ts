@@ -1,17 +1,20 @@
-import { Linking } from 'react-native';
-
 import { isAllowedURL } from './allowList';
 
 export { isAllowedURL };
 
 // react-native-web hands any address to window.open, so the allow-list matters even more here.
+// The page opens the window itself: with "noopener" window.open always answers null, and a
+// blocked popup could not be told from an opened one.
 export async function openURL(url: string): Promise<boolean> {
   if (!isAllowedURL(url)) {
     console.warn('An address of a kind the app does not open was ignored');
     return false;
   }
   try {
-    await Linking.openURL(url.trim());
+    const opened = window.open(url.trim(), '_blank');
+    if (!opened) return false;
+    // The opened page must not reach back into the app.
+    opened.opener = null;
     return true;
   } catch (error) {
     console.warn('The address could not be opened', error);

@@ -1,8 +1,8 @@
 // Handing addresses to the system (browser, dialer, mail, chat, maps).
 export interface LinkService {
   /**
-   * Opens the address when its kind is allowed; any other address is ignored. Resolves true when
-   * the address was handed to the system, false when it was refused or could not be opened.
+   * Opens the address when its kind is allowed; any other address is ignored. Answers whether the
+   * address was handed over, so that a screen can say when it was not.
    */
   openURL(url: string): Promise<boolean>;
   openAppSettings(): Promise<void>;
