@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
