@@ -45,6 +45,12 @@ describe('cleaning the attributes of server HTML', () => {
     cleanElement(element);
     expect(element.attribs).toEqual(expected);
   });
+
+  test('a link left without an address becomes plain text', () => {
+    const link = { name: 'a', attribs: { href: 'javascript:void(0)' } };
+    cleanElement(link);
+    expect(link.name).toBe('span');
+  });
 });
 
 describe('ServerHtml', () => {

@@ -52,4 +52,6 @@ export function cleanElement(element: HtmlElement): void {
       (PICTURE_ATTRIBUTES.has(key) && !isWebPicture(value));
     if (unsafe) delete attribs[name];
   }
+  // A link whose address was taken out reads as plain text, not as a link that does nothing.
+  if (element.name.toLowerCase() === 'a' && attribs.href === undefined) element.name = 'span';
 }

@@ -35,6 +35,7 @@ function Chip({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       testID={`classification-${id}`}
     >
       <Text style={[styles.chipText, chosen ? styles.chosenText : styles.otherText]}>{label}</Text>

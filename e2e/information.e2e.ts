@@ -1,0 +1,104 @@
+// The organization's own pages in both languages: the usage agreement and the privacy policy drawn
+// from the server's HTML (with a script, a handler and a javascript: link taken out, and a link
+// that opens), reached from the registration screen.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+
+const journeys = withServerAndBrowser({ resetEachTest: true });
+
+const LANGUAGES = [
+  { lang: 'en', dir: 'ltr', table: en },
+  { lang: 'ar', dir: 'rtl', table: ar },
+] as const;
+
+// A page as an unsafe server might send it.
+const AGREEMENT =
+  '<h2>Agreement</h2><p>Read the <a href="https://example.org/terms">full terms</a>.</p>' +
+  '<script>window.scriptRan = true;</script>' +
+  '<p onclick="window.handlerRan = true">Tap here</p>' +
+  '<p><a href="javascript:window.linkRan = true">A trap</a></p>';
+
+async function answerWith(path: string, body: unknown): Promise<void> {
+  const answer = await fetch(new URL('__dev/behaviour', journeys.server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, method: 'GET', status: 200, body }),
+  });
+  assert.equal(answer.status, 200);
+}
+
+async function catchOpenedAddresses(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = ((url: string) => {
+      opened.push(url);
+      return { opener: null } as Window;
+    }) as typeof window.open;
+  });
+}
+
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+
+for (const { lang, dir, table } of LANGUAGES) {
+  test(
+    `usage agreement and privacy policy from server HTML (${lang}, ${dir})`,
+    { timeout: 90000 },
+    async () => {
+      await answerWith('usage-agreement', { data: { usage_agreement_body: AGREEMENT } });
+      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
+      await page.getByTestId('login-window').waitFor();
+      assert.equal(await pageDirection(page), dir);
+      await page.getByTestId('new-user-button').click();
+
+      await page.getByTestId('register-terms-link').click();
+      const terms = page.getByTestId('terms-window');
+      await terms.waitFor();
+      assert.equal(
+        await terms.getByTestId('appbar-title').innerText(),
+        table.termsAndConditions.windowTitle,
+      );
+      await terms.getByText('full terms').waitFor();
+      assert.equal(await page.locator('script', { hasText: 'scriptRan' }).count(), 0);
+      await catchOpenedAddresses(page);
+      await terms.getByText('Tap here').click();
+      await terms.getByText('A trap').click();
+      await terms.getByText('full terms').click();
+      assert.deepEqual(await openedAddresses(page), ['https://example.org/terms']);
+      assert.deepEqual(
+        await page.evaluate(() => {
+          const marks = window as unknown as Record<string, unknown>;
+          return [marks.scriptRan, marks.handlerRan, marks.linkRan];
+        }),
+        [undefined, undefined, undefined],
+      );
+      await screenshot(page, `information-${lang}-agreement`);
+
+      await terms.getByTestId('appbar-back').click();
+      await terms.waitFor({ state: 'detached' });
+      await page.getByTestId('register-privacy-link').click();
+      const privacy = page.getByTestId('privacy-window');
+      await privacy.waitFor();
+      assert.equal(
+        await privacy.getByTestId('appbar-title').innerText(),
+        table.privacyPolicyWindow.windowTitle,
+      );
+      const firstLine =
+        lang === 'en'
+          ? 'We keep your data only to provide the service.'
+          : 'نحتفظ ببياناتك لتقديم الخدمة فقط.';
+      await privacy.getByText(firstLine, { exact: true }).first().waitFor();
+      await screenshot(page, `information-${lang}-privacy`);
+
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+}
