@@ -107,7 +107,10 @@ for (const { lang, dir, table, title } of LANGUAGES) {
       await screenshot(page, `events-${lang}-details`);
 
       await catchOpenedAddresses(page);
-      await page.getByText('https://events.example.org/3').click();
+      await page
+        .getByTestId('event-details')
+        .getByRole('link', { name: 'https://events.example.org/3' })
+        .click();
       assert.deepEqual(
         await page.evaluate(
           () => (window as unknown as { openedAddresses: string[] }).openedAddresses,

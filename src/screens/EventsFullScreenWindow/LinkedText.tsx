@@ -25,7 +25,7 @@ function LinkedText({ text, style }: { text: string; style?: StyleProp<TextStyle
       stripPrefix={false}
       stripTrailingSlash={false}
       linkStyle={styles.link}
-      textProps={{ style }}
+      style={style}
       linkProps={{ accessibilityRole: 'link' }}
       onPress={(url, match) =>
         // Mail addresses come as "mailto:" already; web addresses are taken as written.
