@@ -25,3 +25,5 @@ jest.mock('./src/platform/fonts', () => require('./src/platform/fonts/fake'));
 jest.mock('./src/platform/splash', () => require('./src/platform/splash/fake'));
 jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
 jest.mock('./src/platform/direction', () => require('./src/platform/direction/fake'));
+jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
+jest.mock('./src/platform/vibration', () => require('./src/platform/vibration/fake'));

@@ -4,16 +4,13 @@ import { resolve } from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
-import Fastify, {
-  LogController,
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 
-import { isImageName, renderImage } from './data/images';
+import { recordCode, resendWait } from './data/codes';
+import { pictureNames, renderImage } from './data/images';
 import { createStore } from './data/store';
 import { fieldErrors, HttpError } from './lib/http';
 import { langOf, text } from './lib/messages';
@@ -28,6 +25,13 @@ import { storesRoutes } from './routes/stores';
 import { userRoutes } from './routes/user';
 
 export interface ServerOptions {
+  /** Login and one-time code limits (on unless false); the test hooks can also switch them. */
+  limits?: boolean;
+  /**
+   * The address the server is reached at from outside ("http://192.168.1.5:8080"), written
+   * before picture paths; without it pictures are sent as paths on this server ("/images/…").
+   */
+  publicUrl?: string;
   devHooks?: boolean;
   /** Serves the protocol's docs page at /docs (`main.ts` turns it on with DOCS or DEV_HOOKS). */
   docs?: boolean;
@@ -62,10 +66,6 @@ function absolute(value: unknown, origin: string, key = ''): unknown {
   return value;
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ? { level: 'info' } : false,
@@ -79,10 +79,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     store: createStore(),
     otpCode,
     sendCode: (phone) => {
-      state.store.codes.set(phone, otpCode);
+      const wait = state.limits.enabled ? resendWait(state.store, phone) : 0;
+      if (wait > 0) return wait;
+      recordCode(state.store, phone, otpCode);
       // Only the code is logged, as a stand-in for the text message.
       app.log.info(`one-time code ${otpCode} sent to ${phone}`);
+      return 0;
     },
+    limits: { enabled: options.limits ?? true },
   };
   const behaviours: Behaviour[] = [];
 
@@ -156,8 +160,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
   }
 
+  // Any page may call the API (the app sends no cookies); the test hooks answer no other page.
   app.register(cors, {
-    origin: true,
+    delegator: (request, callback) =>
+      callback(null, { origin: !(request.url ?? '').startsWith('/__dev') }),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: [
       'Accept-Language',
@@ -172,9 +178,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     limits: { fileSize: PICTURE_LIMIT, files: 1, fields: 30, fieldSize: 100 * 1024, parts: 32 },
   });
 
-  app.addHook('preSerialization', async (request, _reply, payload) =>
-    payload && typeof payload === 'object' ? absolute(payload, originOf(request)) : payload,
-  );
+  // Never from the request's Host header, which the asker chooses.
+  const origin = options.publicUrl?.replace(/\/+$/, '');
+  if (origin) {
+    app.addHook('preSerialization', async (_request, _reply, payload) =>
+      payload && typeof payload === 'object' ? absolute(payload, origin) : payload,
+    );
+  }
+  app.register(rateLimit, { global: false });
 
   if (options.devHooks) {
     app.addHook('onRequest', behaviourHook(behaviours));
@@ -203,12 +214,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.get('/images/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     const base = name.replace(/\.png$/i, '');
-    if (!name.toLowerCase().endsWith('.png') || !isImageName(base)) {
+    // Only the pictures the data names are drawn: any other name would cost a drawing each.
+    if (!name.toLowerCase().endsWith('.png') || !pictureNames(state.store).has(base)) {
       return reply.code(404).send({ message: text(langOf(request), 'notFound') });
     }
     return reply
       .type('image/png')
       .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
       .send(renderImage(base));
   });
 
@@ -216,7 +229,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const { name } = request.params as { name: string };
     const upload = state.store.uploads.get(name);
     if (!upload) return reply.code(404).send({ message: text(langOf(request), 'notFound') });
-    return reply.type(upload.type).send(upload.data);
+    return reply.type(upload.type).header('x-content-type-options', 'nosniff').send(upload.data);
   });
 
   if (options.webDir) {

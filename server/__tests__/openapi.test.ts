@@ -62,7 +62,13 @@ const samples: Sample[] = [
       organization_id: 3,
     },
   },
-  { method: 'POST', path: 'resendOTP', body: { phone: '0599999999' }, who: 'guest' },
+  {
+    method: 'POST',
+    path: 'resendOTP',
+    body: { phone: '0599999999' },
+    who: 'guest',
+    status: 429,
+  },
   { method: 'POST', path: 'confirmOTP', body: { phone: '0599999999', otp: '1234' }, who: 'guest' },
   { method: 'POST', path: 'forgetPassword', body: { phone: '0599999999' }, who: 'guest' },
   {

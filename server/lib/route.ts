@@ -1,18 +1,23 @@
 // A small layer over Fastify routes: who may call a path, the body's schema, and a handler that
 // returns the answer's body (or throws an HttpError).
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 
 import type { Member, Store } from '../data/store';
 import type { ViewContext } from '../data/views';
 import { messageOnly, refusal, unauthenticated } from '../openapi/schemas';
-import { memberOf, requireMember } from './http';
-import { langOf, type Lang } from './messages';
+import { HttpError, isActiveMember, memberOf, requireMember } from './http';
+import { langOf, text, type Lang } from './messages';
 
 export interface ServerState {
   store: Store;
   otpCode: string;
-  /** records a one-time code as sent to the phone, and logs the code */
-  sendCode: (phone: string) => void;
+  /**
+   * Sends a one-time code to the phone (records and logs it) and answers 0, or, within a minute
+   * of the last code, sends nothing and answers the seconds left to wait.
+   */
+  sendCode: (phone: string) => number;
+  /** Login and code limits; the test hooks can lift them. */
+  limits: { enabled: boolean };
 }
 
 export interface Call<M extends Member | undefined> {
@@ -41,6 +46,9 @@ export interface RouteSpec<M extends Member | undefined> {
   /** Further answers the path gives on purpose, by status. */
   errors?: Record<number, Schema>;
   body?: Schema;
+  /** Only verified, active members may do this (what only the main tabs offer). */
+  activeOnly?: boolean;
+  preHandler?: preHandlerHookHandler[];
   handler: (call: Call<M>) => unknown;
 }
 
@@ -68,6 +76,7 @@ const STATUS_TEXT: Record<string, string> = {
   403: 'not allowed for this member',
   404: 'no such record',
   409: 'already there',
+  429: 'too many tries: wait and try again',
   422: 'refused input',
 };
 
@@ -84,6 +93,9 @@ function schemaOf(spec: RouteSpec<Member | undefined> | RouteSpec<Member>, acces
     response[401] = { ...unauthenticated, description: 'no token, or one no longer valid' };
   }
   if (spec.body) response[422] = { ...refusal, description: 'refused input' };
+  if (spec.activeOnly) {
+    response[403] = { ...messageOnly, description: 'the member is not verified and active' };
+  }
   for (const [status, schema] of Object.entries(spec.errors ?? {})) {
     response[status] = { ...schema, description: STATUS_TEXT[status] ?? 'refused' };
   }
@@ -132,8 +144,12 @@ export function memberRoute(
     url: spec.url,
     schema: schemaOf(spec, 'member'),
     onRequest: async (request) => {
-      requireMember(state.store, request);
+      const member = requireMember(state.store, request);
+      if (spec.activeOnly && !isActiveMember(member)) {
+        throw new HttpError(403, text(langOf(request), 'notActive'));
+      }
     },
+    ...(spec.preHandler ? { preHandler: spec.preHandler } : {}),
     handler: async (request, reply) =>
       spec.handler(build(state, request, reply, requireMember(state.store, request))),
   });
@@ -149,6 +165,7 @@ export function publicRoute(
     method: spec.method,
     url: spec.url,
     schema: schemaOf(spec, 'public'),
+    ...(spec.preHandler ? { preHandler: spec.preHandler } : {}),
     handler: async (request, reply) =>
       spec.handler(build(state, request, reply, memberOf(state.store, request))),
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import * as S from '../openapi/schemas';
+import { MESSAGE_CAP, pushCapped } from '../data/store';
 import { text } from '../lib/messages';
 import { object, publicRoute, str, type ServerState } from '../lib/route';
 
@@ -69,14 +70,18 @@ export function generalRoutes(app: FastifyInstance, state: ServerState): void {
     answer: S.envelope({ type: 'null' }),
     body: object({ number: str(1, 20), body: str(1, 2000) }, ['number', 'body']),
     handler: ({ store, body, lang, member }) => {
-      store.messages.push({
-        id: store.nextId('messages'),
-        member_id: member?.id ?? null,
-        kind: 'contact',
-        number: String(body.number),
-        body: String(body.body),
-        created_at: new Date().toISOString(),
-      });
+      pushCapped(
+        store.messages,
+        {
+          id: store.nextId('messages'),
+          member_id: member?.id ?? null,
+          kind: 'contact',
+          number: String(body.number),
+          body: String(body.body),
+          created_at: new Date().toISOString(),
+        },
+        MESSAGE_CAP,
+      );
       return { data: null, message: text(lang, 'sent') };
     },
   });

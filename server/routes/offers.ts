@@ -87,6 +87,7 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/share',
+    activeOnly: true,
     summary: 'Shares an offer or supplier with a friend',
     answer: S.envelope(S.share),
     body: object(
@@ -169,6 +170,7 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/comments',
+    activeOnly: true,
     summary: 'Adds a comment on an offer',
     answer: S.envelope(S.comment),
     body: object(
@@ -201,6 +203,7 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/comments/delete',
+    activeOnly: true,
     summary: "Deletes one of the member's own comments",
     answer: S.envelope(S.record({ id: S.int })),
     errors: { 403: S.messageOnly, 404: S.messageOnly },

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import * as S from '../openapi/schemas';
-import type { Offer } from '../data/store';
+import { MESSAGE_CAP, pushCapped, type Offer } from '../data/store';
 import {
   categoryView,
   offerView,
@@ -203,7 +203,7 @@ export function storesRoutes(app: FastifyInstance, state: ServerState): void {
         supplier_id: supplierId,
         created_at: new Date().toISOString(),
       };
-      store.messages.push(message);
+      pushCapped(store.messages, message, MESSAGE_CAP);
       return {
         data: { id: message.id, body: message.body, supplier_id: supplierId },
         message: text(lang, 'sent'),

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import * as S from '../openapi/schemas';
 import { hashPassword } from '../data/passwords';
+import { decodedPictureType, dropPicture, keepPicture } from '../data/pictures';
+import { endSessions } from '../data/sessions';
 import type { Member, Store } from '../data/store';
 import {
   favoriteView,
@@ -21,6 +23,7 @@ import {
   perPageOf,
   refused,
   type FieldErrors,
+  bearerOf,
 } from '../lib/http';
 import { text } from '../lib/messages';
 import {
@@ -39,14 +42,6 @@ const newestFirst = (
   a: { created_at: string; id: number },
   b: { created_at: string; id: number },
 ): number => Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id;
-
-function pictureType(data: unknown): string | null {
-  if (!Buffer.isBuffer(data) || data.length < 8) return null;
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  return null;
-}
 
 /** Money sums of the member's kept (not returned) orders in a period, one point per day. */
 function profits(store: Store, member: Member, start: number | undefined, end: number | undefined) {
@@ -119,7 +114,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       },
       ['name', 'email'],
     ),
-    handler: async ({ store, body, lang, member }) => {
+    handler: async ({ store, body, lang, member, request }) => {
       const errors: FieldErrors = {};
       const nationalId =
         body.national_id === undefined ? undefined : String(body.national_id ?? '').trim();
@@ -145,7 +140,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
         errors.password = [text(lang, 'tooShort', { field: 'password', limit: 8 })];
       }
       const picture = body.picture;
-      const type = picture === undefined ? null : pictureType(picture);
+      const type = picture === undefined ? null : decodedPictureType(picture);
       if (picture !== undefined && !type) errors.picture = [text(lang, 'badPicture')];
       if (Object.keys(errors).length) throw refused(lang, errors);
 
@@ -156,12 +151,12 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       if (body.city_id !== undefined) member.city_id = cityId;
       if (body.gender !== undefined) member.gender = body.gender ? String(body.gender) : null;
       if (birthText !== undefined) member.birthdate = birthdate;
-      if (password) member.password_hash = await hashPassword(password);
-      if (type && Buffer.isBuffer(picture)) {
-        const name = `member-${member.id}-${store.nextId('uploads')}.${type === 'image/png' ? 'png' : 'jpg'}`;
-        store.uploads.set(name, { type, data: picture });
-        member.picture = `/uploads/${name}`;
+      if (password) {
+        member.password_hash = await hashPassword(password);
+        // Other sessions end with the old password; this one goes on.
+        endSessions(store, member.id, bearerOf(request));
       }
+      if (type && Buffer.isBuffer(picture)) keepPicture(store, member, type, picture);
       return { data: memberView(store, member, lang), message: text(lang, 'saved') };
     },
   });
@@ -181,6 +176,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/favorites',
+    activeOnly: true,
     summary: 'Adds or removes a favourite',
     answer: S.envelope(S.record({ favorited: S.flag })),
     body: object(
@@ -361,6 +357,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/user-relation',
+    activeOnly: true,
     summary: 'Adds a family relation by national id',
     answer: S.envelope(S.relation),
     errors: { 409: S.messageOnly },
@@ -401,6 +398,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/user-relation/:id',
+    activeOnly: true,
     summary: 'Removes a family relation',
     answer: S.envelope({ type: 'null' }),
     errors: { 404: S.messageOnly },
@@ -421,10 +419,10 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     answer: S.envelope({ type: 'null' }),
     handler: ({ store, member, lang }) => {
       const gone = member.id;
+      dropPicture(store, member);
       const own = (item: { member_id: number }) => item.member_id !== gone;
       store.members = store.members.filter((item) => item.id !== gone);
-      for (const [token, memberId] of store.tokens)
-        if (memberId === gone) store.tokens.delete(token);
+      endSessions(store, gone);
       store.favorites = store.favorites.filter(own);
       store.notifications = store.notifications.filter(own);
       store.orders = store.orders.filter(own);

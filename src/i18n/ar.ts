@@ -54,6 +54,8 @@ const ar: ArTranslations = {
     shareFailureMessage: 'حدث خطأ ما، يرجى المحاولة مرة أخرى!',
     okText: 'حسناً',
     searchInputPlaceholder: 'ابحث عن صديق...',
+    sendText: 'إرسال',
+    closeText: 'إغلاق',
   },
   notificationsWindow: {
     windowTitle: 'الإشعارات',
@@ -227,6 +229,11 @@ const ar: ArTranslations = {
     minutes: 'دقيقة',
     seconds: 'ثانية',
     offerAvailable: 'الفروع التي تقدم هذا العرض ',
+    copyRefusedText: 'النسخ غير مسموح هنا. يرجى كتابة الرمز بنفسك.',
+    linkRefusedText: 'لا يمكن فتح هذا العنوان.',
+    linkFailedText: 'تعذر فتح العنوان. يرجى المحاولة مرة أخرى.',
+    closeText: 'إغلاق',
+    pictureText: 'صورة',
   },
   common: {
     noDataFountText: 'لا توجد بيانات!',

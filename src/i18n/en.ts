@@ -39,6 +39,8 @@ const en = {
     shareFailureMessage: 'Something went wrong please try again!',
     okText: 'ok',
     searchInputPlaceholder: 'Search for friend...',
+    sendText: 'Send',
+    closeText: 'Close',
   },
   notificationsWindow: {
     windowTitle: 'Notifications',
@@ -209,6 +211,11 @@ const en = {
     minutes: 'Minutes',
     seconds: 'Seconds',
     offerAvailable: 'Branches provides this offer ',
+    copyRefusedText: 'Copying is not allowed here. Please type the code yourself.',
+    linkRefusedText: 'This address cannot be opened.',
+    linkFailedText: 'The address could not be opened. Please try again.',
+    closeText: 'Close',
+    pictureText: 'Picture',
   },
   common: {
     noDataFountText: 'No data found!',

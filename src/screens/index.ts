@@ -7,6 +7,7 @@ export { default as VerfiyUserWindow } from './VerfiyUserWindow/VerfiyUserWindow
 export { default as ForgetPasswordWindow } from './ForgetPasswordWindow/ForgetPasswordWindow';
 export { default as ChangePasswordWindow } from './ChangePasswordWindow/ChangePasswordWindow';
 export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
+export { default as OfferDetailsWindow } from './OfferDetailsWindow/OfferDetailsWindow';
 export const HomeWindow = placeholderWindow('HomeWindow');
 export { default as EventsWindow } from './EventsWindow/EventsWindow';
 export const OrdersWindow = placeholderWindow('OrdersWindow');
@@ -14,7 +15,6 @@ export const NoificationsWindow = placeholderWindow('NoificationsWindow');
 export const AccountWindow = placeholderWindow('AccountWindow');
 export const AccountWindowInactive = placeholderWindow('AccountWindowInactive');
 export const EditProfileWindow = placeholderWindow('EditProfileWindow');
-export const OfferDetailsWindow = placeholderWindow('OfferDetailsWindow');
 export { default as PrivacyPolicyWindow } from './PrivacyPolicyWindow/PrivacyPolicyWindow';
 export { default as EventsFullScreenWindow } from './EventsFullScreenWindow/EventsFullScreenWindow';
 export { default as CommentsWindow } from './CommentsWindow/CommentsWindow';

@@ -15,6 +15,7 @@ import {
   textOf,
 } from '../answers';
 import type { Operation } from '../types';
+import { keyOfFavorite } from './favoriteKey';
 import {
   ADD_RELATION,
   ADD_RELATION_FAILURE,
@@ -92,16 +93,14 @@ export function editProfileErrorText(failedAnswer: unknown): string | undefined 
     .trim();
 }
 
-/** Favorites keyed by `favoriteable_id` alone: a later entry with the same id wins. */
+/** Favorites keyed by kind and id (`favoriteKey`): a later entry with the same key wins. */
 export function favoritesById(favorites: Favorite[]): Record<string, Favorite> {
-  const byId: Record<string, Favorite> = {};
+  const byKey: Record<string, Favorite> = {};
   for (const favorite of favorites) {
-    const id = isRecord(favorite) ? favorite.favoriteable_id : undefined;
-    if (typeof id === 'number' || typeof id === 'string') {
-      byId[String(id)] = favorite;
-    }
+    const key = keyOfFavorite(favorite);
+    if (key !== undefined) byKey[key] = favorite;
   }
-  return byId;
+  return byKey;
 }
 
 export const fetchUpdatedProfile = (): Operation => (dispatch) =>

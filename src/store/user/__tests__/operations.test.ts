@@ -279,15 +279,21 @@ describe.each<[string, Family]>([
   });
 });
 
-test('two favorites with the same id give one entry, the one listed later', async () => {
-  const offer = { favoriteable_id: 7, favoriteable_type: 'offer', name: 'Offer' };
-  const supplier = { favoriteable_id: 7, favoriteable_type: 'supplier', name: 'Supplier' };
-  server.route('favorites', { body: { data: [offer, { favoriteable_id: 8 }, supplier] } });
+test('an offer and a supplier with the same id are two favorites, keyed by kind and id', async () => {
+  const offer = { favoriteable_id: 7, favoriteable_type: 'App\\Models\\Offer', name: 'Offer' };
+  const supplier = { favoriteable_id: 7, favoriteable_type: 'App\\Models\\Supplier', name: 'S' };
+  const again = { ...offer, name: 'Offer again' };
+  const broken = { favoriteable_type: 'App\\Models\\Offer' };
+  server.route('favorites', {
+    body: { data: [offer, { favoriteable_id: 8 }, supplier, again, broken, null] },
+  });
   const t = createSliceStore();
   await t.store.dispatch(fetchFavorites());
-  const { favorites, favoritesIds } = t.state().userReducer;
-  expect(favorites).toEqual([offer, { favoriteable_id: 8 }, supplier]);
-  expect(favoritesIds).toEqual({ 7: supplier, 8: { favoriteable_id: 8 } });
+  expect(t.state().userReducer.favoritesIds).toEqual({
+    'offer:7': again,
+    'offer:8': { favoriteable_id: 8 },
+    'supplier:7': supplier,
+  });
 });
 
 test('toggleFavorite records the current map and leaves it to the refetch', async () => {
@@ -304,7 +310,7 @@ test('toggleFavorite records the current map and leaves it to the refetch', asyn
   });
   expect(t.state().userReducer.favoritesIds).toEqual(before);
   await eventually(() => t.types().filter((type) => type === A.FETCH_FAVORITES_SUCCESS).length > 1);
-  expect(t.state().userReducer.favoritesIds).toEqual({ 4: { favoriteable_id: 4 } });
+  expect(t.state().userReducer.favoritesIds).toEqual({ 'offer:4': { favoriteable_id: 4 } });
 });
 
 test('a page of notifications fetched with loadmore is appended to the pages before', async () => {
