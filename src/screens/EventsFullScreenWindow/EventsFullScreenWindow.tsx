@@ -2,17 +2,22 @@ import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Appbar, startTextAlign, useIsRTL, widthPercent } from '../../components';
+import {
+  Appbar,
+  CustomCarousel,
+  pictureAddresses,
+  startTextAlign,
+  useIsRTL,
+  widthPercent,
+} from '../../components';
 import { translate } from '../../i18n';
 import { localizedField } from '../../i18n/serverText';
 import { isRecord, recordOf, type ServerRecord } from '../../store/answers';
 import { useAppSelector } from '../../store/hooks';
 import { findPostById } from '../../store/offers';
 import Colors from '../../theme/colors';
-import { picturesOf } from '../EventsWindow/posts';
 import LinkedText from './LinkedText';
 import PostActions from './PostActions';
-import PostPictures from './PostPictures';
 
 export interface EventsFullScreenParams {
   item?: ServerRecord;
@@ -91,11 +96,12 @@ export default function EventsFullScreenWindow(): ReactElement {
 
   let content: ReactElement;
   if (post) {
-    const pictures = picturesOf(post);
+    // An empty or missing list shows no carousel at all.
+    const hasPictures = pictureAddresses(post.all_images).length > 0;
     const textAlign = startTextAlign(rtl);
     content = (
       <ScrollView contentContainerStyle={styles.content} testID="event-details">
-        {pictures.length > 0 ? <PostPictures pictures={pictures} /> : null}
+        {hasPictures ? <CustomCarousel data={post.all_images} autoPlay={false} /> : null}
         <Text style={[styles.title, { textAlign }]} testID="event-title">
           {localizedField(post, 'title', { fallback: true })}
         </Text>

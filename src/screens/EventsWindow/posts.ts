@@ -10,16 +10,6 @@ function filled(value: unknown): string | undefined {
   return text !== undefined && text.trim() !== '' ? text : undefined;
 }
 
-/** The post's pictures that have an address, for the carousel; empty when there are none. */
-export function picturesOf(post: ServerRecord): { url: string }[] {
-  return listOf<unknown>(post.all_images)
-    .filter(isRecord)
-    .flatMap((picture) => {
-      const url = filled(picture.url);
-      return url ? [{ ...picture, url }] : [];
-    });
-}
-
 /**
  * The picture of a post in the list: the first of `all_images` when that list has any (none when
  * its address is empty), else `image_url`.

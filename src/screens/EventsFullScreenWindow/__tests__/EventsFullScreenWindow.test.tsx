@@ -96,3 +96,19 @@ test('an inactive member sees no actions', async () => {
   expect(screen.getByTestId('event-title')).toHaveTextContent('Hello');
   expect(screen.queryByTestId('post-actions')).toBeNull();
 });
+
+test.each([
+  [
+    'two pictures',
+    [{ url: 'https://cdn.example.org/a.png' }, { url: 'https://cdn.example.org/b.png' }],
+    true,
+  ],
+  ['an empty list', [], false],
+  ['only empty addresses', [{ url: '' }], false],
+])('pictures: %s', async (_case, pictures, carousel) => {
+  await openEvent({
+    item: { id: 1, title_en: 'Pictures', all_images: pictures, image_url: 'x.png' },
+  });
+  expect(screen.queryByTestId('carousel') !== null).toBe(carousel);
+  expect(screen.queryByTestId('carousel-empty')).toBeNull();
+});

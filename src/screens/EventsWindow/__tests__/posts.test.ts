@@ -1,4 +1,4 @@
-import { hasMorePosts, listPictureOf, picturesOf } from '../posts';
+import { hasMorePosts, listPictureOf } from '../posts';
 
 // More pages only while the server's last page lies strictly beyond the pages shown.
 test.each([
@@ -30,13 +30,5 @@ describe('pictures of a post', () => {
     ['nothing at all', {}, undefined],
   ])('in the list: %s', (_case, post, picture) => {
     expect(listPictureOf(post)).toBe(picture);
-  });
-
-  test.each([
-    ['an empty list', { all_images: [] }, []],
-    ['a missing list', { image_url: 'c.png' }, []],
-    ['odd entries', { all_images: [null, 'x', { url: '' }, { url: 'b.png' }] }, ['b.png']],
-  ])('for the carousel, %s gives %p', (_case, post, urls) => {
-    expect(picturesOf(post).map((picture) => picture.url)).toEqual(urls);
   });
 });
