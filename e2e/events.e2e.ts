@@ -119,7 +119,12 @@ for (const { lang, dir, table, title } of LANGUAGES) {
       );
 
       await page.getByTestId('post-action-share').click();
-      await page.getByText(table.general.thisActionNotAvailable).waitFor();
+      const notice = page.getByText(table.general.thisActionNotAvailable);
+      await notice.waitFor();
+      // The banner slides up from the bottom; once in, it stands inside the window.
+      await page.waitForTimeout(800);
+      const box = await notice.boundingBox();
+      assert.ok(box && box.y + box.height <= 844, 'the notice is in view');
       await screenshot(page, `events-${lang}-not-available`);
 
       assert.deepEqual(errors, []);
