@@ -127,6 +127,12 @@ for (const { lang, dir, table, title } of LANGUAGES) {
       assert.ok(box && box.y + box.height <= 844, 'the notice is in view');
       await screenshot(page, `events-${lang}-not-available`);
 
+      // A desktop-sized window shows the same screen.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.getByTestId('appbar-back').last().click();
+      await page.getByTestId('events-window').waitFor();
+      await screenshot(page, `events-${lang}-desktop`);
+
       assert.deepEqual(errors, []);
       await context.close();
     },
