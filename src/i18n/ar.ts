@@ -236,6 +236,7 @@ const ar: ArTranslations = {
     pictureText: 'صورة',
   },
   common: {
+    backLabel: 'رجوع',
     noDataFountText: 'لا توجد بيانات!',
     chooseText: 'اختر',
     maleText: 'ذكر',
@@ -429,6 +430,9 @@ const ar: ArTranslations = {
       'لتصلك أخبار العروض والفعاليات، اسمح لتطبيق تافلين بإرسال الإشعارات من الإعدادات.',
     notificaionsCanceButtonTitle: 'لاحقاً',
     notificaionsOpenButtonTitle: 'الذهاب إلى الإعدادات',
+    browserBlockedMessage:
+      'لتصلك أخبار العروض والفعاليات، اسمح لهذا الموقع بإرسال الإشعارات من إعدادات المتصفح.',
+    browserBlockedButtonTitle: 'حسناً',
   },
 };
 

@@ -218,6 +218,7 @@ const en = {
     pictureText: 'Picture',
   },
   common: {
+    backLabel: 'Back',
     noDataFountText: 'No data found!',
     chooseText: 'Choose',
     maleText: 'Male',
@@ -413,6 +414,9 @@ const en = {
       'To receive news about offers and events, allow notifications for this app in your Settings.',
     notificaionsCanceButtonTitle: 'Later',
     notificaionsOpenButtonTitle: 'Go to Settings',
+    browserBlockedMessage:
+      'To receive news about offers and events, allow notifications for this site in your browser.',
+    browserBlockedButtonTitle: 'OK',
   },
 };
 

@@ -211,15 +211,23 @@ export const subscribe =
  * completion whatever happened. Nothing is recorded and the stored token stays: the login screen
  * removes it.
  */
+/** The signed-in member's token; absent when signed out. */
+const sessionTokenOf = (state: unknown): string | undefined =>
+  textOf(fieldOf(fieldOf(fieldOf(state, 'authReducer'), 'userData'), 'token')) || undefined;
+
 export const removeExpoToken =
   (completion: () => void): Operation =>
-  async () => {
-    await settle(async () => {
-      const token = await getItem(EXPO_TOKEN_KEY);
-      if (token) {
-        await api.removeExpoTokenRequest(token);
-      }
-    });
+  async (_dispatch, getState) => {
+    // The server forgets a device only for the member it belongs to: without a session there is
+    // nobody to ask for, and the refusal would read as an ended session.
+    if (sessionTokenOf(getState())) {
+      await settle(async () => {
+        const token = await getItem(EXPO_TOKEN_KEY);
+        if (token) {
+          await api.removeExpoTokenRequest(token);
+        }
+      });
+    }
     try {
       completion();
     } catch (failure) {
