@@ -1,6 +1,6 @@
 // The organization's own pages in both languages: the usage agreement and the privacy policy drawn
 // from the server's HTML (with a script, a handler and a javascript: link taken out, and a link
-// that opens), reached from the registration screen.
+// that opens), reached from the registration screen; the questions and the about page by address.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -96,6 +96,61 @@ for (const { lang, dir, table } of LANGUAGES) {
           : 'نحتفظ ببياناتك لتقديم الخدمة فقط.';
       await privacy.getByText(firstLine, { exact: true }).first().waitFor();
       await screenshot(page, `information-${lang}-privacy`);
+
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+}
+
+for (const { lang, dir, table } of LANGUAGES) {
+  test(
+    `questions open one at a time; the about page has the social rows it was given (${lang}, ${dir})`,
+    { timeout: 90000 },
+    async () => {
+      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang, {
+        path: 'questions',
+      });
+      const questions = page.getByTestId('questions-window');
+      await questions.getByTestId('question-1').waitFor({ timeout: 15000 });
+      assert.equal(await pageDirection(page), dir);
+      assert.equal(
+        await questions.getByTestId('appbar-title').innerText(),
+        table.questionWindow.title,
+      );
+      const openAnswers = () => questions.locator('[data-testid^="answer-"]').count();
+      assert.equal(await openAnswers(), 0);
+      await questions.getByTestId('question-0').click();
+      await questions.getByTestId('answer-0').waitFor();
+      await questions.getByTestId('question-1').click();
+      await questions.getByTestId('answer-1').waitFor();
+      assert.equal(await openAnswers(), 1);
+      await screenshot(page, `information-${lang}-questions`);
+      await questions.getByTestId('question-1').click();
+      await questions.getByTestId('answer-1').waitFor({ state: 'detached' });
+
+      // Without a Twitter address the about page shows only the other two rows.
+      await answerWith('contact-us', {
+        data: {
+          about_us: 'نبذة عن الجمعية',
+          about_us_en: 'About the cooperative',
+          avatar_url: '/images/about-avatar.png',
+          facebook_url: 'https://www.facebook.com/example.org',
+          whatsapp_url: '+966 50 000 0099',
+        },
+      });
+      await page.goto(new URL('contact', journeys.server.url).href);
+      const about = page.getByTestId('contact-us-window');
+      await about.getByTestId('social-whatsapp').waitFor({ timeout: 15000 });
+      assert.equal(await about.getByTestId('social-twitter').count(), 0);
+      assert.equal(
+        await about.getByTestId('about-text').innerText(),
+        lang === 'ar' ? 'نبذة عن الجمعية' : 'About the cooperative',
+      );
+      await catchOpenedAddresses(page);
+      await about.getByTestId('social-whatsapp').click();
+      assert.deepEqual(await openedAddresses(page), ['whatsapp://send?phone=966500000099']);
+      await screenshot(page, `information-${lang}-about`);
 
       assert.deepEqual(errors, []);
       await context.close();

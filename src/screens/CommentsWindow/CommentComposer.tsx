@@ -1,12 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { startTextAlign, useIsRTL, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import Colors from '../../theme/colors';
 import { counterColour, MAX_COMMENT_LENGTH, quickPhrases } from './commentRules';
 import { useWritingAids } from './writingAids';
+
+// Browsers ring a focused entry with their own thick outline; the rounded box has its own border.
+const webInput = Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null;
 
 export interface CommentComposerProps {
   text: string;
@@ -72,7 +75,7 @@ export default function CommentComposer({
           maxLength={MAX_COMMENT_LENGTH}
           placeholder={translate('commentsWindow.commentPlaceholder')}
           placeholderTextColor="#00000070"
-          style={[styles.input, { textAlign: startTextAlign(rtl) }]}
+          style={[styles.input, webInput, { textAlign: startTextAlign(rtl) }]}
           returnKeyType="send"
           onSubmitEditing={onSend}
           accessibilityLabel={translate('commentsWindow.commentPlaceholder')}
