@@ -127,10 +127,20 @@ for (const { lang, dir, table, title } of LANGUAGES) {
       assert.ok(box && box.y + box.height <= 844, 'the notice is in view');
       await screenshot(page, `events-${lang}-not-available`);
 
+      // An event opened by its address alone is looked up on the server.
+      await page.goto(new URL('events/30', journeys.server.url).href);
+      await page.getByTestId('event-details').waitFor({ timeout: 15000 });
+      assert.equal(
+        await page.getByTestId('event-title').innerText(),
+        lang === 'en' ? 'News no. 30' : 'أخبار رقم 30',
+      );
+      await screenshot(page, `events-${lang}-by-address`);
+
       // A desktop-sized window shows the same screen.
       await page.setViewportSize({ width: 1280, height: 800 });
-      await page.getByTestId('appbar-back').last().click();
-      await page.getByTestId('events-window').waitFor();
+      await page.goto(new URL('events', journeys.server.url).href);
+      await page.getByTestId('classification-3').waitFor({ timeout: 15000 });
+      await waitForPosts(page, [1, 2, 3, 4]);
       await screenshot(page, `events-${lang}-desktop`);
 
       assert.deepEqual(errors, []);

@@ -33,6 +33,9 @@ export default function EventsWindow(): ReactElement {
   const posts = listOf<unknown>(stored).filter(isRecord);
   const more = hasMorePosts(lastPage, shownPage, posts.length);
   const list = useRef<FlatList<ServerRecord>>(null);
+  // The events tab has no way back; the same screen opened from the account has one.
+  const stack = navigation.getState();
+  const overAnother = stack?.type === 'stack' && stack.index > 0;
   // A tap on the events tab while this screen shows scrolls back to the top.
   useScrollToTop(list);
 
@@ -70,7 +73,7 @@ export default function EventsWindow(): ReactElement {
 
   return (
     <View style={styles.window} testID="events-window">
-      <Appbar title={translate('eventsWindow.windowTitle')} />
+      <Appbar title={translate('eventsWindow.windowTitle')} initBack={overAnother} />
       <ClassificationBar
         classifications={classifications}
         loading={classificationsLoading}

@@ -17,11 +17,21 @@ function textParam(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/**
+ * The page name becomes part of a server address and can come from a web address, so only a
+ * plain name ("usage-agreement") is taken; anything else could reach another server path with
+ * the member's token.
+ */
+export function pageNameOf(value: unknown): string {
+  const name = textParam(value);
+  return name !== undefined && /^[a-z0-9][a-z0-9_-]*$/i.test(name) ? name : 'usage-agreement';
+}
+
 /** The usage agreement (or another page of the organization named by `url`). */
 export default function TermsAndConditionsWindow(): ReactElement {
   const route = useRoute<RouteProp<ParamListBase>>();
   const params = (route.params ?? {}) as TermsAndConditionsParams;
-  const url = textParam(params.url) ?? 'usage-agreement';
+  const url = pageNameOf(params.url);
   const title = textParam(params.title) ?? translate('termsAndConditions.windowTitle');
   const dispatch = useAppDispatch();
   const body = useAppSelector((state) =>
