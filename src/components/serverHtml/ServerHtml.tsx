@@ -5,7 +5,7 @@ import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html
 import { openURL } from '../../platform/links';
 import Colors from '../../theme/colors';
 import { startTextAlign, useIsRTL } from '../direction';
-import { widthPercent } from '../sizes';
+import { COLUMN_MAX_WIDTH, widthPercent } from '../sizes';
 import { cleanElement, DROPPED_TAGS } from './sanitize';
 
 export interface ServerHtmlProps {
@@ -33,7 +33,9 @@ const tagsStyles: Readonly<Record<string, MixedStyleDeclaration>> = {
 
 /** One of the organization's pages, drawn from its HTML across the window's width. */
 function ServerHtml({ html, inset = 0 }: ServerHtmlProps) {
-  const { width } = useWindowDimensions();
+  // Read on every draw so that a resized window gives the new width; the column caps it.
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, COLUMN_MAX_WIDTH);
   const rtl = useIsRTL();
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({
