@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
     fontSize: widthPercent(4.5),
     color: '#ffffff',
   },
+  // The month buttons keep their distance from both edges in either direction.
+  monthHeader: { paddingHorizontal: 12 },
   monthButton: {
     fontFamily: 'bold',
     color: Colors.dark.primary,

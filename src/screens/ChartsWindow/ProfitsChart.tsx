@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { widthPercent } from '../../components';
@@ -57,11 +57,15 @@ function NoData(): ReactElement {
   );
 }
 
+// A chart is a drawing, not text: its axis stays on the left in both languages (in a right-to-left
+// page the browser would otherwise anchor the axis values over the lines).
+const leftToRight: ViewProps = Platform.OS === 'web' ? ({ dir: 'ltr' } as ViewProps) : {};
+
 /** The period's amounts before and after the discount as two smoothed lines. */
 function ProfitsChart({ points, width }: { points: ChartPoints; width: number }): ReactElement {
   if (points.before.length === 0 || width <= 0) return <NoData />;
   return (
-    <View style={styles.chart} testID="charts-chart">
+    <View style={styles.chart} {...leftToRight} testID="charts-chart">
       <LineChart
         data={{
           labels: [],
@@ -85,6 +89,7 @@ export default memo(ProfitsChart);
 
 const styles = StyleSheet.create({
   chart: {
+    direction: 'ltr',
     alignSelf: 'center',
     backgroundColor: '#ffffff',
     borderRadius: 8,
