@@ -80,10 +80,12 @@ export default function CalendarModal({
               onDateChange={onDateChange}
               selectedStartDate={selectedStartDate}
               selectedEndDate={selectedEndDate}
-              previousTitle={translate('chartWindow.previousText')}
-              nextTitle={translate('chartWindow.nextText')}
-              previousTitleStyle={styles.monthButton}
-              nextTitleStyle={styles.monthButton}
+              previousComponent={
+                <Text style={styles.monthButton}>{translate('chartWindow.previousText')}</Text>
+              }
+              nextComponent={
+                <Text style={styles.monthButton}>{translate('chartWindow.nextText')}</Text>
+              }
               todayBackgroundColor="#d2eaf9"
               selectedDayColor={Colors.dark.secondary}
               selectedDayTextColor={Colors.dark.primary}
@@ -125,10 +127,10 @@ const styles = StyleSheet.create({
     fontSize: widthPercent(4.5),
     color: '#ffffff',
   },
-  // The month buttons keep their distance from both edges in either direction.
-  monthHeader: { paddingHorizontal: 12 },
   monthButton: {
     fontFamily: 'bold',
+    // Clear of both edges in either direction (the calendar's own gap is on the left only).
+    marginHorizontal: 8,
     color: Colors.dark.primary,
   },
   day: {
