@@ -8,6 +8,7 @@ export { default as VerfiyUserWindow } from './VerfiyUserWindow/VerfiyUserWindow
 export { default as ForgetPasswordWindow } from './ForgetPasswordWindow/ForgetPasswordWindow';
 export { default as ChangePasswordWindow } from './ChangePasswordWindow/ChangePasswordWindow';
 export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
+export { default as OfferDetailsWindow } from './OfferDetailsWindow/OfferDetailsWindow';
 export const HomeWindow = placeholderWindow('HomeWindow');
 export const EventsWindow = placeholderWindow('EventsWindow');
 export const OrdersWindow = placeholderWindow('OrdersWindow');
@@ -15,7 +16,6 @@ export const NoificationsWindow = placeholderWindow('NoificationsWindow');
 export const AccountWindow = placeholderWindow('AccountWindow');
 export const AccountWindowInactive = placeholderWindow('AccountWindowInactive');
 export const EditProfileWindow = placeholderWindow('EditProfileWindow');
-export const OfferDetailsWindow = placeholderWindow('OfferDetailsWindow');
 export const PrivacyPolicyWindow = placeholderWindow('PrivacyPolicyWindow');
 export const EventsFullScreenWindow = placeholderWindow('EventsFullScreenWindow');
 export const CommentsWindow = placeholderWindow('CommentsWindow');

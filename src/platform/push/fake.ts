@@ -9,6 +9,8 @@ interface FakePushState {
   requests: number;
   foregroundPresentationSet: boolean;
   channelSet: boolean;
+  /** False plays the web, where no settings page can be opened. */
+  settingsReachable: boolean;
 }
 
 const initial: FakePushState = {
@@ -18,6 +20,7 @@ const initial: FakePushState = {
   requests: 0,
   foregroundPresentationSet: false,
   channelSet: false,
+  settingsReachable: true,
 };
 
 const listeners = new Set<(data: PushMessageData) => void>();
@@ -66,6 +69,10 @@ export async function setDefaultChannel(): Promise<void> {
   fakePush.state.channelSet = true;
 }
 
+export function canOpenSettings(): boolean {
+  return fakePush.state.settingsReachable;
+}
+
 export const push: PushService = {
   getPermissionStatus,
   requestPermission,
@@ -73,5 +80,6 @@ export const push: PushService = {
   setForegroundPresentation,
   addTapListener,
   setDefaultChannel,
+  canOpenSettings,
 };
 export type { PushMessageData, PushPermissionStatus, PushService };

@@ -59,6 +59,10 @@ export async function setDefaultChannel(): Promise<void> {
   });
 }
 
+export function canOpenSettings(): boolean {
+  return true;
+}
+
 export const push: PushService = {
   getPermissionStatus,
   requestPermission,
@@ -66,5 +70,6 @@ export const push: PushService = {
   setForegroundPresentation,
   addTapListener,
   setDefaultChannel,
+  canOpenSettings,
 };
 export type { PushMessageData, PushPermissionStatus, PushService };

@@ -25,9 +25,15 @@ export async function getPermissionStatus(): Promise<PushPermissionStatus> {
   return api ? statusOf(api.permission) : 'denied';
 }
 
+// The browser is asked once per run: asked again after a refusal or a dismissal it may block the
+// site's requests for good, and it shows nothing new to the member.
+let asked = false;
+
 export async function requestPermission(): Promise<PushPermissionStatus> {
   const api = browserNotification();
   if (!api) return 'denied';
+  if (asked || api.permission !== 'default') return statusOf(api.permission);
+  asked = true;
   try {
     return statusOf(await api.requestPermission());
   } catch {
@@ -49,6 +55,10 @@ export function addTapListener(listener: (data: PushMessageData) => void): () =>
 
 export async function setDefaultChannel(): Promise<void> {}
 
+export function canOpenSettings(): boolean {
+  return false;
+}
+
 export const push: PushService = {
   getPermissionStatus,
   requestPermission,
@@ -56,5 +66,6 @@ export const push: PushService = {
   setForegroundPresentation,
   addTapListener,
   setDefaultChannel,
+  canOpenSettings,
 };
 export type { PushMessageData, PushPermissionStatus, PushService };
