@@ -8,7 +8,7 @@ import type { Page, Request } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { roundAmount } from '../src/screens/ChartsWindow/amounts';
-import { askServer, memberToken, openFromAccount, signedIn } from './accountScreens';
+import { askServer, memberToken, openByAddress, signedIn } from './accountScreens';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser();
@@ -90,7 +90,7 @@ for (const [lang, dir, table] of languages) {
       page.on('request', (request) => {
         if (isRangeRequest(request)) rangeRequests.push(request);
       });
-      await openFromAccount(page, 'account-tile-charts', 'charts-window');
+      await openByAddress(page, journeys.server, 'savings', 'charts-window');
       assert.equal(await pageDirection(page), dir);
 
       // First show: the server's last month.
@@ -137,6 +137,14 @@ for (const [lang, dir, table] of languages) {
       await screenshot(page, `stats-calendar-start-only-${lang}`);
       await page.getByTestId('calendar-close').click();
       await page.getByTestId('calendar-modal').waitFor({ state: 'detached' });
+
+      // A desktop window: the screen stays a phone-wide column with its chart inside it.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expectChartDrawn(page);
+      const chart = await page.getByTestId('charts-chart').boundingBox();
+      const column = await page.getByTestId('charts-window').boundingBox();
+      assert.ok(chart && column && chart.width <= column.width, 'the chart fits the column');
+      await screenshot(page, `stats-desktop-${lang}`);
 
       assert.deepEqual(errors, []);
       await context.close();
