@@ -76,6 +76,18 @@ async function expectChartDrawn(page: Page): Promise<void> {
   assert.ok((await chart.locator('svg circle').count()) > 0, 'the points are marked');
 }
 
+/** Script files the page has fetched whose names contain `part`. */
+function loadedScripts(page: Page, part: string): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((address) => address.endsWith('.js') && address.includes(name)),
+    part,
+  );
+}
+
 const calendarDay = (page: Page, day: number) =>
   page.getByTestId('calendar-modal').getByText(String(day), { exact: true }).first();
 
@@ -90,7 +102,10 @@ for (const [lang, dir, table] of languages) {
       page.on('request', (request) => {
         if (isRangeRequest(request)) rangeRequests.push(request);
       });
+      // The chart and calendar code is fetched only for this screen, not for the first screens.
+      assert.deepEqual(await loadedScripts(page, 'ChartsWindow'), [], 'not loaded before');
       await openByAddress(page, journeys.server, 'savings', 'charts-window');
+      assert.equal((await loadedScripts(page, 'ChartsWindow')).length, 1, 'loaded for the screen');
       assert.equal(await pageDirection(page), dir);
 
       // First show: the server's last month.
