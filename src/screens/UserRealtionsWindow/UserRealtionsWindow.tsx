@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import {
@@ -37,7 +37,7 @@ const idOf = (record: ServerRecord): string | number | undefined =>
   typeof record.id === 'number' || typeof record.id === 'string' ? record.id : undefined;
 
 /** One card of the row, with its own delete handler so that the memoised card keeps its props. */
-const RelationRow = ({
+const RelationRow = memo(function RelationRow({
   relation,
   rtl,
   onDelete,
@@ -47,7 +47,7 @@ const RelationRow = ({
   rtl: boolean;
   onDelete: (relation: ServerRecord) => void;
   index: number;
-}) => {
+}) {
   const onPressAction = useCallback(() => onDelete(relation), [onDelete, relation]);
   return (
     <RelationsCard
@@ -58,7 +58,7 @@ const RelationRow = ({
       testID={`relation-card-${index}`}
     />
   );
-};
+});
 
 /** The family members who share the membership: their cards, and a form to add one. */
 export default function UserRealtionsWindow(): ReactElement {
