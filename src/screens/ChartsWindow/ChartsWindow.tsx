@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ChangedDate } from 'react-native-calendar-picker';
 
 import { Appbar, widthPercent } from '../../components';
@@ -13,7 +12,8 @@ import Colors from '../../theme/colors';
 import { chartPointsOf, orderCountsOf, roundAmount, totalsOf } from './amounts';
 import CalendarModal from './CalendarModal';
 import CardView from './CardView';
-import { dayText, isComplete, PERIODS, periodEndingAt, shownDate, type Range } from './periods';
+import { dayText, isComplete, periodEndingAt, type Range } from './periods';
+import { FilterRow, PeriodChips } from './PeriodFilter';
 import ProfitsChart from './ProfitsChart';
 
 const NO_RANGE: Range = { start: '', end: '' };
@@ -69,18 +69,18 @@ export default function ChartsWindow(): ReactElement {
     void dispatch(fetchProfits(range.start, range.end));
   }, [dispatch, range]);
 
-  const clear = () => {
+  const clear = useCallback(() => {
     setRange(NO_RANGE);
     setChosenLabel('');
     void dispatch(fetchDefaultProfits());
-  };
+  }, [dispatch]);
 
   const points = useMemo(() => chartPointsOf(profits), [profits]);
   const totals = totalsOf(profits);
   const counts = useMemo(() => orderCountsOf(orders), [orders]);
   const startDate = useMemo(() => dateOf(range.start), [range.start]);
   const endDate = useMemo(() => dateOf(range.end), [range.end]);
-  const openCalendar = () => setCalendarShown(true);
+  const openCalendar = useCallback(() => setCalendarShown(true), []);
 
   return (
     <View
@@ -90,64 +90,8 @@ export default function ChartsWindow(): ReactElement {
     >
       <Appbar title={translate('chartWindow.labelText')} initBack />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        {range.start === '' ? (
-          <Pressable
-            style={styles.filterRow}
-            onPress={openCalendar}
-            accessibilityRole="button"
-            accessibilityLabel={translate('chartWindow.filterText')}
-            testID="charts-filter"
-          >
-            <Ionicons name="options-outline" size={widthPercent(6)} color={Colors.dark.primary} />
-            <Text style={styles.filterText}>{translate('chartWindow.filterText')}</Text>
-          </Pressable>
-        ) : (
-          <View style={styles.filterRow}>
-            <Pressable
-              onPress={openCalendar}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={translate('chartWindow.filterText')}
-              testID="charts-filter"
-            >
-              <Ionicons name="options-outline" size={widthPercent(6)} color={Colors.dark.primary} />
-            </Pressable>
-            <Text style={styles.filterText} testID="charts-range">
-              {[shownDate(range.start), '-', shownDate(range.end)].filter(Boolean).join(' ')}
-            </Text>
-            <Pressable
-              style={styles.clear}
-              onPress={clear}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={translate('chartWindow.clearText')}
-              testID="charts-clear"
-            >
-              <Text style={styles.clearText}>{translate('chartWindow.clearText')}</Text>
-            </Pressable>
-          </View>
-        )}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsRow}>
-          {PERIODS.map(({ labelKey, months }) => {
-            const chosen = chosenLabel === labelKey;
-            const label = translate(labelKey);
-            return (
-              <Pressable
-                key={labelKey}
-                onPress={() => choosePeriod(labelKey, months)}
-                style={[styles.chip, chosen ? styles.chipChosen : null]}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: chosen }}
-                testID={`charts-chip-${months}`}
-              >
-                <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <FilterRow range={range} onOpenCalendar={openCalendar} onClear={clear} />
+        <PeriodChips chosenLabel={chosenLabel} onChoose={choosePeriod} />
         {totals.discount_cost !== 0 && (
           <View style={styles.legend} testID="charts-legend">
             <View style={[styles.dot, { backgroundColor: Colors.dark.primary }]} />
@@ -234,37 +178,6 @@ function Heading({ text }: { text: string }): ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark.gray },
   content: { paddingBottom: widthPercent(8) },
-  filterRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: widthPercent(4),
-    paddingVertical: widthPercent(3),
-  },
-  filterText: {
-    fontFamily: 'medium',
-    fontSize: widthPercent(3.8),
-    color: Colors.dark.blackColor,
-    marginHorizontal: widthPercent(2),
-  },
-  clear: { marginStart: 'auto' },
-  clearText: {
-    fontFamily: 'bold',
-    fontSize: widthPercent(3.8),
-    color: Colors.dark.primary,
-  },
-  chipsRow: { flexGrow: 0, paddingHorizontal: widthPercent(3), marginBottom: widthPercent(2) },
-  chip: {
-    paddingHorizontal: widthPercent(4),
-    paddingVertical: widthPercent(1.8),
-    marginHorizontal: widthPercent(1),
-    borderRadius: widthPercent(5),
-    borderWidth: 1,
-    borderColor: '#E6E5E6',
-    backgroundColor: '#E6E5E6',
-  },
-  chipChosen: { backgroundColor: '#ffffff', borderColor: Colors.dark.secondary },
-  chipText: { fontFamily: 'medium', fontSize: widthPercent(3.5), color: '#000000' },
-  chipTextChosen: { color: Colors.dark.secondary },
   legend: {
     flexDirection: 'row',
     alignItems: 'center',
