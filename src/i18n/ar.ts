@@ -408,6 +408,7 @@ const ar: ArTranslations = {
     sixMonthsText: '٦ أشهر',
     lifetimesavingText: 'إجمالي التوفير',
     moneyText: 'ريال',
+    clearText: 'Clear',
   },
   searchWindow: {
     companyTabText: 'التجار',

@@ -392,6 +392,8 @@ const en = {
     sixMonthsText: '6 months',
     lifetimesavingText: 'Lifetime savings',
     moneyText: 'SAR',
+    // The clear button of the period row reads the same in both languages.
+    clearText: 'Clear',
   },
   searchWindow: {
     companyTabText: 'Merchants',

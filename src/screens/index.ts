@@ -1,4 +1,5 @@
 // Every screen of the app under one name, for the navigators.
+import { lazyWindow } from './lazyWindow';
 import { placeholderWindow } from './PlaceholderWindow';
 
 export { default as LoginWindow } from './LoginWindow/LoginWindow';
@@ -22,10 +23,14 @@ export { default as SupplierWindow } from './SupplierWindow/SupplierWindow';
 export { default as ContactUsWindow } from './ContactUsWindow/ContactUsWindow';
 export const SearchWindow = placeholderWindow('SearchWindow');
 export { default as TermsAndConditionsWindow } from './TermsAndConditionsWindow/TermsAndConditionsWindow';
-export const ChartsWindow = placeholderWindow('ChartsWindow');
+// The chart and calendar libraries load only when the statistics screen is first opened.
+export const ChartsWindow = lazyWindow(() => import('./ChartsWindow/ChartsWindow'), 'ChartsWindow');
 export { default as FavoritesWindow } from './FavoritesWindow/FavoritesWindow';
 export { default as SharesWindow } from './SharesWindow/SharesWindow';
 export { default as QuestionWindow } from './QuestionWindow/QuestionWindow';
-export const UserRealtionsWindow = placeholderWindow('UserRealtionsWindow');
+export const UserRealtionsWindow = lazyWindow(
+  () => import('./UserRealtionsWindow/UserRealtionsWindow'),
+  'UserRealtionsWindow',
+);
 // Development builds only: every shared control in its states, in both directions.
 export { default as ControlsWindow } from './ControlsWindow/ControlsWindow';
