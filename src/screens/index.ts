@@ -7,7 +7,7 @@ export { default as VerfiyUserWindow } from './VerfiyUserWindow/VerfiyUserWindow
 export { default as ForgetPasswordWindow } from './ForgetPasswordWindow/ForgetPasswordWindow';
 export { default as ChangePasswordWindow } from './ChangePasswordWindow/ChangePasswordWindow';
 export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
-export const HomeWindow = placeholderWindow('HomeWindow');
+export { default as HomeWindow } from './HomeWindow/HomeWindow';
 export const EventsWindow = placeholderWindow('EventsWindow');
 export const OrdersWindow = placeholderWindow('OrdersWindow');
 export const NoificationsWindow = placeholderWindow('NoificationsWindow');
@@ -20,7 +20,7 @@ export const EventsFullScreenWindow = placeholderWindow('EventsFullScreenWindow'
 export const CommentsWindow = placeholderWindow('CommentsWindow');
 export const SupplierWindow = placeholderWindow('SupplierWindow');
 export const ContactUsWindow = placeholderWindow('ContactUsWindow');
-export const SearchWindow = placeholderWindow('SearchWindow');
+export { default as SearchWindow } from './SearchWindow/SearchWindow';
 export const TermsAndConditionsWindow = placeholderWindow('TermsAndConditionsWindow');
 export const ChartsWindow = placeholderWindow('ChartsWindow');
 export const FavoritesWindow = placeholderWindow('FavoritesWindow');

@@ -9,6 +9,8 @@ interface FakePushState {
   requests: number;
   foregroundPresentationSet: boolean;
   channelSet: boolean;
+  /** The message that started the app, handed out once. */
+  lastTapped: PushMessageData | null;
 }
 
 const initial: FakePushState = {
@@ -18,6 +20,7 @@ const initial: FakePushState = {
   requests: 0,
   foregroundPresentationSet: false,
   channelSet: false,
+  lastTapped: null,
 };
 
 const listeners = new Set<(data: PushMessageData) => void>();
@@ -62,6 +65,12 @@ export function addTapListener(listener: (data: PushMessageData) => void): () =>
   };
 }
 
+export async function getLastTappedMessage(): Promise<PushMessageData | null> {
+  const data = fakePush.state.lastTapped;
+  fakePush.state.lastTapped = null;
+  return data;
+}
+
 export async function setDefaultChannel(): Promise<void> {
   fakePush.state.channelSet = true;
 }
@@ -72,6 +81,7 @@ export const push: PushService = {
   getPushToken,
   setForegroundPresentation,
   addTapListener,
+  getLastTappedMessage,
   setDefaultChannel,
 };
 export type { PushMessageData, PushPermissionStatus, PushService };

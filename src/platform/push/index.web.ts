@@ -47,6 +47,11 @@ export function addTapListener(listener: (data: PushMessageData) => void): () =>
   return () => {};
 }
 
+// A page receives no push messages, so none can have opened it.
+export async function getLastTappedMessage(): Promise<PushMessageData | null> {
+  return null;
+}
+
 export async function setDefaultChannel(): Promise<void> {}
 
 export const push: PushService = {
@@ -55,6 +60,7 @@ export const push: PushService = {
   getPushToken,
   setForegroundPresentation,
   addTapListener,
+  getLastTappedMessage,
   setDefaultChannel,
 };
 export type { PushMessageData, PushPermissionStatus, PushService };
