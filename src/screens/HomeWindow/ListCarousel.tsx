@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CustomSupplierItem, widthPercent } from '../../components';
+import { CustomSupplierItem, DirectionScope, useIsRTL, widthPercent } from '../../components';
 import Colors from '../../theme/colors';
 
 const PAGE = widthPercent(100);
@@ -78,13 +78,17 @@ function ListCarousel({ entries }: { entries: readonly unknown[] }): ReactElemen
     [offset],
   );
 
+  const rtl = useIsRTL();
+  // Each card keeps the reading direction of the app inside the left-to-right pages.
   const renderPage = useCallback<ListRenderItem<unknown>>(
     ({ item }) => (
       <View style={styles.page}>
-        <CustomSupplierItem item={item} />
+        <DirectionScope rtl={rtl}>
+          <CustomSupplierItem item={item} />
+        </DirectionScope>
       </View>
     ),
-    [],
+    [rtl],
   );
 
   const layout = useCallback(
@@ -96,23 +100,27 @@ function ListCarousel({ entries }: { entries: readonly unknown[] }): ReactElemen
     [],
   );
 
+  // Pages are laid out left to right in both languages: a mirrored horizontal list measures its
+  // offsets from the other side on the web, and the looping jumps rely on them.
   return (
     <View>
-      <FlatList
-        ref={list}
-        horizontal
-        pagingEnabled
-        decelerationRate="fast"
-        data={pages}
-        renderItem={renderPage}
-        keyExtractor={keyByPosition}
-        getItemLayout={layout}
-        initialScrollIndex={offset}
-        onMomentumScrollEnd={settle}
-        onScrollEndDrag={settle}
-        showsHorizontalScrollIndicator={false}
-        testID="custom-list-carousel"
-      />
+      <DirectionScope rtl={false}>
+        <FlatList
+          ref={list}
+          horizontal
+          pagingEnabled
+          decelerationRate="fast"
+          data={pages}
+          renderItem={renderPage}
+          keyExtractor={keyByPosition}
+          getItemLayout={layout}
+          initialScrollIndex={offset}
+          onMomentumScrollEnd={settle}
+          onScrollEndDrag={settle}
+          showsHorizontalScrollIndicator={false}
+          testID="custom-list-carousel"
+        />
+      </DirectionScope>
       <Dots count={entries.length} current={current} onChoose={choose} />
     </View>
   );

@@ -67,6 +67,8 @@ export function useStatusWatch(navigation: Navigation): void {
       autoHide: false,
       titleStyle: { textAlign: 'center' },
       textStyle: { textAlign: 'center' },
+      // Stacked, so that a long text wraps inside the centred banner instead of running out of it.
+      style: { flexDirection: 'column', alignItems: 'center' },
       onHide: signOut,
     });
   });
