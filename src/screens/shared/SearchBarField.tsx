@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { startTextAlign, useIsRTL, widthPercent } from '../../components';
 import { translate } from '../../i18n';
@@ -10,6 +10,8 @@ import Colors from '../../theme/colors';
 const BAR_ROW = widthPercent(14);
 const FIELD_HEIGHT = widthPercent(10);
 const BACK_ROOM = widthPercent(7) + 20;
+// The rounded white field needs no browser focus ring of its own.
+const webInput = Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null;
 
 interface SearchBarFieldProps {
   /** Without it the field is a button that opens the search screen. */
@@ -59,7 +61,7 @@ export default function SearchBarField({
         autoCorrect={false}
         returnKeyType="search"
         accessibilityLabel={placeholder}
-        style={[styles.text, styles.input, { textAlign: startTextAlign(rtl) }]}
+        style={[styles.text, styles.input, webInput, { textAlign: startTextAlign(rtl) }]}
         testID="search-input"
       />
     </View>
