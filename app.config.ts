@@ -1,10 +1,33 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Server addresses are build settings. The demo points both at the stand-in server.
-const productionUrl = process.env.EXPO_PUBLIC_PRODUCTION_URL ?? '';
-const betaUrl = process.env.EXPO_PUBLIC_BETA_URL ?? productionUrl;
+/** The build profiles of eas.json that are handed to members. */
+const RELEASE_PROFILES = ['beta', 'production'];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * The server addresses are build settings (EXPO_PUBLIC_PRODUCTION_URL, EXPO_PUBLIC_BETA_URL), read
+ * by the app itself. A release build without them, or with an address that is not https:, would
+ * fail every call without a word, so it is refused here. Development builds and the demo may
+ * leave them out: the app then talks to "/api/" of the server that serves it.
+ */
+export function checkServerAddresses(env: Record<string, string | undefined>): void {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (profile === undefined || !RELEASE_PROFILES.includes(profile)) return;
+  const faults = ['EXPO_PUBLIC_PRODUCTION_URL', 'EXPO_PUBLIC_BETA_URL'].flatMap((name) => {
+    const address = env[name] ?? '';
+    if (address === '') return [`${name} is not set`];
+    return address.startsWith('https://') ? [] : [`${name} is not an https: address`];
+  });
+  if (faults.length > 0) {
+    throw new Error(`The ${profile} build needs both server addresses: ${faults.join('; ')}`);
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkServerAddresses(process.env);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Tavelin',
   slug: 'tavelin',
@@ -46,8 +69,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-notifications',
     ['expo-splash-screen', { image: './assets/images/splash.png', backgroundColor: '#ffffff' }],
   ],
-  extra: {
-    productionUrl,
-    betaUrl,
-  },
 });

@@ -63,7 +63,8 @@ export async function startServer(): Promise<RunningServer> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, DEV_HOOKS: '1' },
+    // Journeys sign in far more often than a person could: the login limits are lifted.
+    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, DEV_HOOKS: '1', LIMITS: 'off' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}/`;
@@ -162,6 +163,16 @@ export interface OpenedApp {
   errors: string[];
 }
 
+/** A phone's window; journeys pass `DESKTOP` to look at the app on a wide screen. */
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 800 };
+
+export interface OpenOptions {
+  /** The address opened, relative to the server ("offers/15"); the start page unless told. */
+  path?: string;
+  viewport?: { width: number; height: number };
+}
+
 /**
  * Opens the app in a fresh phone-sized page. `lang` "ar" or "en" presets the chosen language;
  * null opens it as on the very first run (nothing stored).
@@ -170,9 +181,10 @@ export async function openApp(
   browser: Browser,
   server: RunningServer,
   lang: 'ar' | 'en' | null,
+  { path: address, viewport = PHONE }: OpenOptions = {},
 ): Promise<OpenedApp> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     locale: 'en-US',
   });
@@ -190,7 +202,8 @@ export async function openApp(
     },
     [LANG_KEY, lang] as const,
   );
-  await page.reload();
+  if (address === undefined) await page.reload();
+  else await page.goto(new URL(address, server.url).href);
   return { context, page, errors };
 }
 

@@ -221,11 +221,13 @@ for (const { lang, table } of LANGUAGES) {
   });
 }
 
-test('refused notifications: the permission dialog, and "later" only closes it', async () => {
+test('refused notifications: told once, without a settings page a web page cannot open', async () => {
   const { page, context } = await openLogin('en', false);
   const dialog = page.getByTestId('dialog');
   await dialog.waitFor();
   await page.getByText(en.permissionDenied.notificaionsPermissionDeniedAlertTitle).waitFor();
+  await page.getByText(en.permissionDenied.browserBlockedMessage).waitFor();
+  assert.equal(await page.getByTestId('dialog-button-1').count(), 0);
   await settle(page);
   await screenshot(page, 'signin-permission-dialog-en');
   // It cannot be dismissed by a tap outside.

@@ -1,9 +1,13 @@
 import { getReleaseChannel } from '../platform/updates';
 
+/** Without a setting the app talks to the server that serves it (development, the demo). */
+export const DEFAULT_URL = '/api/';
+
 // Both addresses are build settings. They are read as literal `process.env.EXPO_PUBLIC_…` members
-// so that the bundler can write their values into the build.
-const productionUrl = withSlash(process.env.EXPO_PUBLIC_PRODUCTION_URL ?? '');
-const betaUrl = withSlash(process.env.EXPO_PUBLIC_BETA_URL ?? '');
+// so that the bundler can write their values into the build. Release builds refuse to build
+// without them (app.config.ts).
+const productionUrl = withSlash(process.env.EXPO_PUBLIC_PRODUCTION_URL || DEFAULT_URL);
+const betaUrl = withSlash(process.env.EXPO_PUBLIC_BETA_URL || DEFAULT_URL);
 
 // Request paths are joined straight onto the base address, so it must end with "/".
 function withSlash(address: string): string {

@@ -8,3 +8,10 @@ export function navigate(name: string, params: object = {}): void {
     navigationRef.navigate(name, params);
   }
 }
+
+/** Replaces the whole history by one route, so Back cannot lead behind it. */
+export function resetTo(name: string, params: object = {}): void {
+  if (navigationRef.isReady()) {
+    navigationRef.reset({ index: 0, routes: [{ name, params }] });
+  }
+}

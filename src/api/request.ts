@@ -1,6 +1,6 @@
 import { isRTL, translate } from '../i18n';
 import { config } from './config';
-import { navigate } from './navigationRef';
+import { resetTo } from './navigationRef';
 import { connectedStore } from './storeHandle';
 
 /** Every request, answered or not, is given up this long after it began. */
@@ -26,7 +26,7 @@ export interface RequestRecord {
 export interface Answer<T = unknown> {
   status: number;
   headers: Record<string, string>;
-  /** The parsed body; undefined in a failed answer whose body was not JSON. */
+  /** The parsed body; undefined for an empty body, and in a failed answer whose body was not JSON. */
   data: T;
 }
 
@@ -44,28 +44,32 @@ export interface TimeoutFailure {
 
 export type RequestFailure = ErrorRecord | TimeoutFailure;
 
-/** The answer inside a failure, or undefined when no answer came (also for a timeout). */
-export function failedAnswer(failure: unknown): Answer<unknown> | undefined {
-  if (typeof failure !== 'object' || failure === null) {
-    return undefined;
-  }
-  return (failure as ErrorRecord).error;
-}
-
 interface Received {
   answer: Answer<unknown>;
-  /** False when the body was empty or not JSON. */
-  parsed: boolean;
+  /** False when the body was neither JSON nor empty (an HTML page, a cut-off body). */
+  readable: boolean;
 }
 
-function bearerOf(state: unknown): string {
+/** The signed-in member's token, or the empty text when signed out. */
+function tokenOf(state: unknown): string {
   const userData = (state as { authReducer?: { userData?: unknown } } | undefined)?.authReducer
     ?.userData;
   const token =
     typeof userData === 'object' && userData !== null
       ? (userData as { token?: unknown }).token
       : undefined;
-  return typeof token === 'string' && token !== '' ? `Bearer ${token}` : '';
+  return typeof token === 'string' ? token : '';
+}
+
+// For each store, the requests that asked for its loading overlay and have not ended yet
+// (answered, failed or given up at the time limit). The overlay stays on while any of them runs.
+const loadingRequests = new WeakMap<object, number>();
+
+function countLoading(store: object | undefined, change: number): number {
+  if (store === undefined) return 0;
+  const count = Math.max(0, (loadingRequests.get(store) ?? 0) + change);
+  loadingRequests.set(store, count);
+  return count;
 }
 
 function messageOf(answer: Answer<unknown> | undefined): unknown {
@@ -103,22 +107,25 @@ async function send(
     answerHeaders[name] = value;
   });
   let data: unknown;
-  let parsed = false;
+  // An empty body (204, a deletion) is an answer without content, not a failure.
+  let readable = text === '';
   if (text !== '') {
     try {
       data = JSON.parse(text);
-      parsed = true;
+      readable = true;
     } catch {
-      // An HTML page from a proxy or a cut-off body: kept as an answer without a body.
+      // An HTML page from a proxy or a captive portal, or a cut-off body: kept as an answer
+      // without a body.
     }
   }
-  return { answer: { status: response.status, headers: answerHeaders, data }, parsed };
+  return { answer: { status: response.status, headers: answerHeaders, data }, readable };
 }
 
 /**
- * The one way to the server. Resolves with the answer for a JSON answer with a status from 200
- * to 299 that comes within `REQUEST_TIME_LIMIT`; otherwise rejects with an `ErrorRecord`, or with
- * a `TimeoutFailure` when the limit ended first. It rejects with nothing else.
+ * The one way to the server. Resolves with the answer for a JSON (or empty) answer with a status
+ * from 200 to 299 that comes within `REQUEST_TIME_LIMIT`; otherwise rejects with an
+ * `ErrorRecord`, or with a `TimeoutFailure` when the limit ended first. It rejects with nothing
+ * else.
  */
 export function request<T = unknown>({
   url,
@@ -131,34 +138,50 @@ export function request<T = unknown>({
     // No store yet (a call before start-up finished): signed out, nothing to record.
     const connected = connectedStore();
     // The token as it is now: signing in or out later does not change a request on its way.
-    const authorization = bearerOf(connected?.store.getState());
+    const token = tokenOf(connected?.store.getState());
     // Set by whichever comes first, the answer or the limit; anything after it is dropped.
     let finished = false;
-    const loadingOff = () => connected?.store.dispatch(connected.actions.loading(false));
+    let holdsOverlay = showLoading;
+    const setLoading = (on: boolean) => connected?.store.dispatch(connected.actions.loading(on));
 
-    // Never cancelled: whatever happened, the overlay is closed when the limit ends, so it
-    // cannot stay on longer than that after a request last switched it on.
+    // This request no longer needs the overlay; it closes once no other request needs it.
+    const releaseOverlay = () => {
+      if (!holdsOverlay) return;
+      holdsOverlay = false;
+      if (countLoading(connected?.store, -1) === 0) setLoading(false);
+    };
+
+    // Never cancelled: whatever happened, this request has ended when the limit ends. The overlay
+    // is closed then unless another request still waits under it, so a flag switched on by
+    // anyone else cannot stay on longer than that either.
     setTimeout(() => {
       if (!finished) {
         finished = true;
         reject({ message: TIMEOUT_MESSAGE } satisfies TimeoutFailure);
       }
-      loadingOff();
+      if (holdsOverlay) releaseOverlay();
+      else if (countLoading(connected?.store, 0) === 0) setLoading(false);
     }, REQUEST_TIME_LIMIT);
 
     if (showLoading) {
-      connected?.store.dispatch(connected.actions.loading(true));
+      countLoading(connected?.store, 1);
+      setLoading(true);
     }
 
     const fail = (answer: Answer<unknown> | undefined) => {
-      if (messageOf(answer) === UNAUTHENTICATED) {
+      // Only the session this request spoke for ends: a refusal of a request sent without a
+      // token, or with a token that has been replaced since, says nothing about the current one.
+      if (
+        messageOf(answer) === UNAUTHENTICATED &&
+        token !== '' &&
+        token === tokenOf(connected?.store.getState())
+      ) {
         // Also for a late answer: the token is refused whether or not anyone waits for it.
         connected?.store.dispatch(connected.actions.signedOut());
-        navigate('LoginWindow', {});
+        // The whole history is replaced, so Back cannot return to the screens of the session.
+        resetTo('LoginWindow');
       }
-      if (showLoading) {
-        loadingOff();
-      }
+      releaseOverlay();
       if (!finished) {
         finished = true;
         const failure: ErrorRecord = answer
@@ -178,24 +201,22 @@ export function request<T = unknown>({
       Accept: 'application/json',
       'Accept-Language': isRTL() ? 'ar' : 'en',
       'organization-id': String(config.organization),
-      Authorization: authorization,
+      Authorization: token === '' ? '' : `Bearer ${token}`,
     };
 
     send(address, method, headers, params, controller.signal).then(
-      ({ answer, parsed }) => {
+      ({ answer, readable }) => {
         clearTimeout(clientLimit);
-        if (answer.status < 200 || answer.status > 299 || !parsed) {
+        if (answer.status < 200 || answer.status > 299 || !readable) {
           fail(answer);
           return;
         }
+        // A success after the limit is dropped like a failure without an answer.
         if (!finished) {
           finished = true;
           resolve(answer as Answer<T>);
         }
-        // A success after the limit is dropped like a failure without an answer.
-        if (showLoading) {
-          loadingOff();
-        }
+        releaseOverlay();
       },
       () => {
         clearTimeout(clientLimit);

@@ -1,20 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { COLUMN_MAX_WIDTH } from '../components';
 import { DialogHost } from '../platform/dialog';
 import { DirectionRoot } from '../platform/direction/DirectionRoot';
 import { isRTL } from '../i18n';
 import { MessageHost } from '../platform/messages';
 import { keepSplash } from '../platform/splash';
 import { persistor, store } from '../store';
-import LoadingModal from './LoadingModal';
 import { navigationRef } from '../api/navigationRef';
+import { buildLinking } from './addresses';
+import { sessionOf } from './sessionGuard';
+import Colors from '../theme/colors';
+import LoadingModal from './LoadingModal';
 import RootStack from './RootStack';
 import Spinner from './Spinner';
 import { applyStoredLanguage, prepareResources } from './startup';
@@ -29,10 +33,19 @@ const appName = Constants.expoConfig?.name ?? '';
 
 /** The store, the saved state and the navigation frame that stay for the whole run. */
 function AppContainer() {
+  // Built once the language of the run is applied: the tabs' addresses name their titles.
+  const linking = useMemo(
+    () => buildLinking(() => sessionOf(store.getState().authReducer.userData)),
+    [],
+  );
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => appName }}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: () => appName }}
+        >
           <RootStack />
         </NavigationContainer>
         <LoadingModal />
@@ -60,7 +73,9 @@ export default function App() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
         <DirectionRoot rtl={isRTL()}>
-          <AppContainer />
+          <View style={styles.column} testID="app-column">
+            <AppContainer />
+          </View>
         </DirectionRoot>
         <StatusBar style="auto" />
       </SafeAreaView>
@@ -69,5 +84,14 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: '#ffffff' },
+  // Around the column of a wide window: the palette's light grey panel colour.
+  safeArea: { flex: 1, backgroundColor: Colors.light.gray },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: Colors.light.background,
+    overflow: 'hidden',
+  },
 });

@@ -30,10 +30,12 @@ import {
   VerfiyUserWindow,
 } from '../screens';
 import { useAppSelector } from '../store/hooks';
+import { navigationRef } from '../api/navigationRef';
 import { decideFirstRoute, type FirstRoute } from './firstRoute';
 import Spinner from './Spinner';
 import { LANG_KEY } from '../platform/storage/keys';
 import { Root, RootInactive } from './tabs';
+import { useHistoryGuard } from './useHistoryGuard';
 
 export { decideFirstRoute };
 
@@ -77,6 +79,15 @@ export default function RootStack() {
   const [firstRoute, setFirstRoute] = useState<FirstRoute | ''>('');
 
   useOfflineWarning();
+  useHistoryGuard();
+
+  // On the first run the language is chosen first, whatever address was opened.
+  useEffect(() => {
+    if (firstRoute !== 'ChooseLanguageWindow' || !navigationRef.isReady()) return;
+    if (navigationRef.getRootState()?.routes[0]?.name !== firstRoute) {
+      navigationRef.resetRoot({ index: 0, routes: [{ name: firstRoute }] });
+    }
+  }, [firstRoute]);
 
   useEffect(() => {
     let live = true;

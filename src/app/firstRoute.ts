@@ -1,19 +1,20 @@
+import { sessionOf } from './sessionGuard';
+
 /** The routes that start-up may open first. */
 export type FirstRoute = 'ChooseLanguageWindow' | 'LoginWindow' | 'Root' | 'RootInactive';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const FIRST_OF_SESSION = {
+  active: 'Root',
+  inactive: 'RootInactive',
+  signedOut: 'LoginWindow',
+} as const;
 
 /**
  * The first screen of a start, from the stored language (null when absent or unreadable) and
- * the restored user record (the empty text when signed out).
+ * the restored user record (the empty text when signed out; a record whose phone is not
+ * confirmed counts as signed out).
  */
 export function decideFirstRoute(lang: string | null | undefined, userData: unknown): FirstRoute {
   if (!lang) return 'ChooseLanguageWindow';
-  if (!isRecord(userData)) return 'LoginWindow';
-  const verifiedAt = userData.phone_verified_at;
-  const verified = verifiedAt !== undefined && verifiedAt !== null && verifiedAt !== '';
-  if (!verified) return 'LoginWindow';
-  return userData.status === 'active' ? 'Root' : 'RootInactive';
+  return FIRST_OF_SESSION[sessionOf(userData)];
 }

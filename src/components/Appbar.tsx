@@ -4,6 +4,7 @@ import { useContext, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { translate } from '../i18n';
 import Colors from '../theme/colors';
 import { useIsRTL } from './direction';
 import { widthPercent } from './sizes';
@@ -64,6 +65,7 @@ export default function Appbar({
             style={styles.back}
             hitSlop={8}
             accessibilityRole="button"
+            accessibilityLabel={translate('common.backLabel')}
             testID="appbar-back"
           >
             <Ionicons

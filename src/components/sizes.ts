@@ -1,6 +1,18 @@
 import { Dimensions } from 'react-native';
 
-// Controls are sized by the screen width so that they keep their proportions on every phone.
+/**
+ * On a window wider than a phone (a desktop browser) the app is a centred column of this width,
+ * not a blown-up phone screen.
+ */
+export const COLUMN_MAX_WIDTH = 480;
+
+/** The width the app is drawn in: the screen of a phone, the column on a wide window. */
+export function columnWidth(): number {
+  return Math.min(Dimensions.get('window').width, COLUMN_MAX_WIDTH);
+}
+
+// Controls are sized by the width the app is drawn in, so that they keep their proportions on
+// every phone and in the column of a wide window.
 export function widthPercent(percent: number): number {
-  return (Dimensions.get('window').width * percent) / 100;
+  return (columnWidth() * percent) / 100;
 }

@@ -54,6 +54,8 @@ const ar: ArTranslations = {
     shareFailureMessage: 'حدث خطأ ما، يرجى المحاولة مرة أخرى!',
     okText: 'حسناً',
     searchInputPlaceholder: 'ابحث عن صديق...',
+    sendText: 'إرسال',
+    closeText: 'إغلاق',
   },
   notificationsWindow: {
     windowTitle: 'الإشعارات',
@@ -227,8 +229,14 @@ const ar: ArTranslations = {
     minutes: 'دقيقة',
     seconds: 'ثانية',
     offerAvailable: 'الفروع التي تقدم هذا العرض ',
+    copyRefusedText: 'النسخ غير مسموح هنا. يرجى كتابة الرمز بنفسك.',
+    linkRefusedText: 'لا يمكن فتح هذا العنوان.',
+    linkFailedText: 'تعذر فتح العنوان. يرجى المحاولة مرة أخرى.',
+    closeText: 'إغلاق',
+    pictureText: 'صورة',
   },
   common: {
+    backLabel: 'رجوع',
     noDataFountText: 'لا توجد بيانات!',
     chooseText: 'اختر',
     maleText: 'ذكر',
@@ -419,6 +427,9 @@ const ar: ArTranslations = {
       'لتصلك أخبار العروض والفعاليات، اسمح لتطبيق تافلين بإرسال الإشعارات من الإعدادات.',
     notificaionsCanceButtonTitle: 'لاحقاً',
     notificaionsOpenButtonTitle: 'الذهاب إلى الإعدادات',
+    browserBlockedMessage:
+      'لتصلك أخبار العروض والفعاليات، اسمح لهذا الموقع بإرسال الإشعارات من إعدادات المتصفح.',
+    browserBlockedButtonTitle: 'حسناً',
   },
 };
 

@@ -39,6 +39,8 @@ const en = {
     shareFailureMessage: 'Something went wrong please try again!',
     okText: 'ok',
     searchInputPlaceholder: 'Search for friend...',
+    sendText: 'Send',
+    closeText: 'Close',
   },
   notificationsWindow: {
     windowTitle: 'Notifications',
@@ -209,8 +211,14 @@ const en = {
     minutes: 'Minutes',
     seconds: 'Seconds',
     offerAvailable: 'Branches provides this offer ',
+    copyRefusedText: 'Copying is not allowed here. Please type the code yourself.',
+    linkRefusedText: 'This address cannot be opened.',
+    linkFailedText: 'The address could not be opened. Please try again.',
+    closeText: 'Close',
+    pictureText: 'Picture',
   },
   common: {
+    backLabel: 'Back',
     noDataFountText: 'No data found!',
     chooseText: 'Choose',
     maleText: 'Male',
@@ -403,6 +411,9 @@ const en = {
       'To receive news about offers and events, allow notifications for this app in your Settings.',
     notificaionsCanceButtonTitle: 'Later',
     notificaionsOpenButtonTitle: 'Go to Settings',
+    browserBlockedMessage:
+      'To receive news about offers and events, allow notifications for this site in your browser.',
+    browserBlockedButtonTitle: 'OK',
   },
 };
 

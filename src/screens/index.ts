@@ -8,13 +8,13 @@ export { default as ForgetPasswordWindow } from './ForgetPasswordWindow/ForgetPa
 export { default as ChangePasswordWindow } from './ChangePasswordWindow/ChangePasswordWindow';
 export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
 export { default as HomeWindow } from './HomeWindow/HomeWindow';
+export { default as OfferDetailsWindow } from './OfferDetailsWindow/OfferDetailsWindow';
 export const EventsWindow = placeholderWindow('EventsWindow');
 export const OrdersWindow = placeholderWindow('OrdersWindow');
 export const NoificationsWindow = placeholderWindow('NoificationsWindow');
 export const AccountWindow = placeholderWindow('AccountWindow');
 export const AccountWindowInactive = placeholderWindow('AccountWindowInactive');
 export const EditProfileWindow = placeholderWindow('EditProfileWindow');
-export const OfferDetailsWindow = placeholderWindow('OfferDetailsWindow');
 export const PrivacyPolicyWindow = placeholderWindow('PrivacyPolicyWindow');
 export const EventsFullScreenWindow = placeholderWindow('EventsFullScreenWindow');
 export const CommentsWindow = placeholderWindow('CommentsWindow');

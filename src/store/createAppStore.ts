@@ -8,19 +8,18 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
-  type Storage,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { PERSIST_KEY } from './persistence';
+import { PERSIST_KEY, type Persistence } from './persistence';
 
 /**
- * Builds the store over the given slices and saves the whole root state through `storage`.
+ * Builds the store over the given slices and saves the root state through `persistence`.
  * Tests build their own with a small set of slices and a fake store.
  */
 export function createAppStore<S extends Record<string, unknown>>(
   reducers: { [K in keyof S]: Reducer<S[K]> },
-  storage: Storage,
+  { storage, transforms }: Persistence,
 ) {
   const rootReducer = combineReducers(reducers) as unknown as Reducer<S>;
   const persisted = persistReducer<S>(
@@ -29,6 +28,7 @@ export function createAppStore<S extends Record<string, unknown>>(
       // The key is used as it stands, without redux-persist's "persist:" prefix.
       keyPrefix: '',
       storage,
+      transforms,
       // Each saved slice is laid over its initial state, so fields a later build adds get their
       // initial values.
       stateReconciler: autoMergeLevel2,

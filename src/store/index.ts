@@ -1,14 +1,14 @@
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { createAppStore } from './createAppStore';
-import { createPersistStorage } from './persistence';
+import { createPersistence } from './persistence';
 import { reducers, type RootState } from './reducers';
 import { registerStore } from './registry';
 
 // Created once when the app loads; the saved copy goes to the device store, the token apart.
 export const { store, persistor } = createAppStore<RootState>(
   reducers,
-  createPersistStorage(storage, secureStore),
+  createPersistence(storage, secureStore),
 );
 
 export type AppDispatch = typeof store.dispatch;

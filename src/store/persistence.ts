@@ -1,16 +1,13 @@
-import type { Storage } from 'redux-persist';
+import { createTransform, type Storage, type Transform } from 'redux-persist';
 
 import type { KeyValueStore } from '../platform/storage/types';
+import { isRecord } from './answers';
 
 /** The saved root state lives under this key; a build with another key starts afresh. */
 export const PERSIST_KEY = 'zunOx-v1.0.2';
 
 /** Where the bearer token is kept, apart from the saved state. */
 export const TOKEN_KEY = `${PERSIST_KEY}-token`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parse(text: string): unknown {
   try {
@@ -21,54 +18,37 @@ function parse(text: string): unknown {
 }
 
 /**
- * The saved value is one document holding each slice as its own JSON text. Takes the member's
- * token out of `authReducer.userData`, so the saved document never carries it in the clear.
+ * Whether a saved value can be read back: one document holding each slice as its own JSON text of
+ * an object. Anything else makes every slice start from its initial state.
  */
-export function splitToken(saved: string): { saved: string; token: string | null } {
+export function isReadable(saved: string): boolean {
   const document = parse(saved);
-  if (!isRecord(document) || typeof document.authReducer !== 'string') {
-    return { saved, token: null };
-  }
-  const auth = parse(document.authReducer);
-  if (!isRecord(auth) || !isRecord(auth.userData) || typeof auth.userData.token !== 'string') {
-    return { saved, token: null };
-  }
-  const { token, ...userData } = auth.userData;
-  const cleared = { ...document, authReducer: JSON.stringify({ ...auth, userData }) };
-  return { saved: JSON.stringify(cleared), token };
+  return (
+    isRecord(document) &&
+    Object.values(document).every((text) => typeof text === 'string' && isRecord(parse(text)))
+  );
+}
+
+export interface Persistence {
+  storage: Storage;
+  /** Per-slice changes on the way to and from the device store. */
+  transforms: Transform<unknown, unknown>[];
 }
 
 /**
- * Checks that a saved document can be read back (an object of slices, each a JSON text of an
- * object) and puts the token back into the user record. Anything else gives null, which makes
- * every slice start from its initial state.
+ * Saving goes to the device store, the member's token to the secret store (the keychain on
+ * phones; on the web, which has no such store, the same page storage under its own key). The
+ * token is taken out of the session slice alone, as it is written, so saving costs what the
+ * changed slices cost however much else is stored. Writes are kept in order, and the secret store
+ * is written only when the token changes; a secret store that refuses a write never stops the
+ * saving.
  */
-export function joinToken(saved: string, token: string | null): string | null {
-  const document = parse(saved);
-  if (!isRecord(document)) return null;
-  const slices: Record<string, unknown> = {};
-  for (const [name, text] of Object.entries(document)) {
-    if (typeof text !== 'string') return null;
-    const slice = parse(text);
-    if (!isRecord(slice)) return null;
-    slices[name] = slice;
-  }
-  const auth = slices.authReducer;
-  if (token && isRecord(auth) && isRecord(auth.userData) && auth.userData.token === undefined) {
-    document.authReducer = JSON.stringify({ ...auth, userData: { ...auth.userData, token } });
-  }
-  return JSON.stringify(document);
-}
-
-/**
- * The store that redux-persist writes through: the saved state goes to the device store, the token
- * to the secret store (the keychain on phones; on the web, which has no such store, the same
- * page storage under its own key). Writes are kept in order, and the secret store is written only
- * when the token changes; a secret store that refuses a write never stops the saving.
- */
-export function createPersistStorage(storage: KeyValueStore, secrets: KeyValueStore): Storage {
+export function createPersistence(storage: KeyValueStore, secrets: KeyValueStore): Persistence {
   let writes: Promise<unknown> = Promise.resolve();
-  let lastToken: string | null | undefined;
+  // The token as the secret store holds it (undefined: not known yet), and as the session slice
+  // last written holds it (undefined: not written yet).
+  let storedToken: string | null | undefined;
+  let sessionToken: string | null | undefined;
 
   function queue<T>(job: () => Promise<T>): Promise<T> {
     const next = writes.then(job);
@@ -76,44 +56,76 @@ export function createPersistStorage(storage: KeyValueStore, secrets: KeyValueSt
     return next;
   }
 
-  return {
+  const session = createTransform<unknown, unknown>(
+    (auth) => {
+      if (!isRecord(auth) || !isRecord(auth.userData)) {
+        sessionToken = null;
+        return auth;
+      }
+      const { token, ...userData } = auth.userData;
+      sessionToken = typeof token === 'string' && token !== '' ? token : null;
+      return { ...auth, userData };
+    },
+    (auth) => {
+      // A token saved in the clear by an older build stays; it moves out at the next write.
+      if (!storedToken || !isRecord(auth) || !isRecord(auth.userData)) return auth;
+      if (auth.userData.token !== undefined) return auth;
+      return { ...auth, userData: { ...auth.userData, token: storedToken } };
+    },
+    { whitelist: ['authReducer'] },
+  );
+
+  // The overlay belongs to requests of the last run: restored on, it would block every touch
+  // until a time limit that no request of this run has started.
+  const loading = createTransform<unknown, unknown>(
+    (general) => general,
+    (general) => (isRecord(general) ? { ...general, loading: false } : general),
+    { whitelist: ['generalReducer'] },
+  );
+
+  const persistStorage: Storage = {
     async getItem(key: string): Promise<string | null> {
       const saved = await storage.getItem(key);
       if (saved === null) return null;
+      if (!isReadable(saved)) {
+        console.warn('The saved state could not be read; starting afresh');
+        return null;
+      }
       let token: string | null = null;
       try {
         token = await secrets.getItem(TOKEN_KEY);
       } catch (error) {
         console.warn('The saved session could not be read from the secure store', error);
       }
-      lastToken = token;
-      const joined = joinToken(saved, token);
-      if (joined === null) console.warn('The saved state could not be read; starting afresh');
-      return joined;
+      storedToken = token;
+      return saved;
     },
     setItem(key: string, value: string): Promise<void> {
+      // Taken now: the session slice of this write has just been through the transform.
+      const token = sessionToken;
       return queue(async () => {
-        const { saved, token } = splitToken(value);
-        if (token !== lastToken) {
+        if (token !== undefined && token !== storedToken) {
           try {
             if (token) await secrets.setItem(TOKEN_KEY, token);
             else await secrets.removeItem(TOKEN_KEY);
-            lastToken = token;
+            storedToken = token;
           } catch {
             // The rest of the state is saved all the same; the next write tries again. The error
             // is not logged, as it might quote what was being stored.
             console.warn('The session could not be written to the secure store');
           }
         }
-        await storage.setItem(key, saved);
+        await storage.setItem(key, value);
       });
     },
     removeItem(key: string): Promise<void> {
       return queue(async () => {
         await secrets.removeItem(TOKEN_KEY);
-        lastToken = null;
+        storedToken = null;
         await storage.removeItem(key);
       });
     },
   };
+
+  return { storage: persistStorage, transforms: [session, loading] };
 }

@@ -16,3 +16,15 @@ export const appFonts: Record<string, FontSource> = {
   // The general icon set of the tab bar and the screens, loaded in the same step.
   ...Ionicons.font,
 };
+
+/**
+ * Height of one line of the app's font (IBM Plex Sans Arabic) per point of size: its tallest
+ * marks above and below (the Arabic dots and tails) span 1.73 em. A text box with a smaller line
+ * height cuts them off.
+ */
+export const FONT_LINE_RATIO = 1.73;
+
+/** The line height that shows every mark of the app's font at `fontSize`. */
+export function fullLineHeight(fontSize: number): number {
+  return Math.ceil(fontSize * FONT_LINE_RATIO);
+}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { navigate } from '../navigationRef';
+import { resetTo } from '../navigationRef';
 import { isRTL } from '../../i18n';
 import { LOGIN_FAILURE, LOGIN_SUCCESS, login, resetPassword } from '../../store/auth';
 import { setLoading } from '../../store/general';
@@ -8,10 +8,11 @@ import { request, type RequestRecord } from '../request';
 import { startLocalServer, type LocalServer, type Route } from '../testing/localServer';
 import { installNodeFetch } from '../testing/nodeFetch';
 import { createTestStore } from '../testing/testStore';
+import { eventually } from '../../store/testing/sliceStore';
 
 jest.mock('../config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../i18n', () => ({ isRTL: jest.fn(() => true), translate: (key: string) => key }));
-jest.mock('../navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../navigationRef', () => ({ resetTo: jest.fn() }));
 
 const TIMEOUT = { message: 'Timeout, Server is not responding' };
 const MEMBER = { id: 7, token: 'member-token', phone_verified_at: '2024-01-01', status: 'active' };
@@ -36,7 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  jest.mocked(navigate).mockClear();
+  jest.mocked(resetTo).mockClear();
   server.reset();
 });
 
@@ -167,12 +168,6 @@ describe('failures within the time limit', () => {
       answered(200, undefined),
       false,
     ],
-    [
-      'a 2xx empty body',
-      { status: 200, body: '', contentType: 'application/json' },
-      answered(200, undefined),
-      false,
-    ],
     ['no answer at all', 'drop', { isError: true }, false],
   ])('%s', async (_, route, expected, endsSession) => {
     signIn();
@@ -188,8 +183,8 @@ describe('failures within the time limit', () => {
       'loading off',
     ]);
     expect(state().authReducer.userData).toEqual(endsSession ? '' : MEMBER);
-    if (endsSession) expect(navigate).toHaveBeenCalledWith('LoginWindow', {});
-    else expect(navigate).not.toHaveBeenCalled();
+    if (endsSession) expect(resetTo).toHaveBeenCalledWith('LoginWindow');
+    else expect(resetTo).not.toHaveBeenCalled();
   });
 
   test('an expired token ends the session; the operation still records its own failure', async () => {
@@ -213,16 +208,54 @@ describe('failures within the time limit', () => {
       'loading off',
       '[Auth] Change password failure',
     ]);
-    expect(navigate).toHaveBeenCalledWith('LoginWindow', {});
+    expect(resetTo).toHaveBeenCalledWith('LoginWindow');
     expect(state().authReducer).toMatchObject({
       userData: '',
       changePasswordError: 'Unauthenticated.',
     });
   });
+
+  // Only a refusal of the token the member holds now ends the session.
+  test.each([
+    ['sent signed out', () => undefined],
+    [
+      'whose token was replaced by a new sign-in meanwhile',
+      () => signIn({ ...MEMBER, token: 'new' }),
+    ],
+  ])('"Unauthenticated." to a request %s ends nothing', async (_, meanwhile) => {
+    if (_ !== 'sent signed out') signIn();
+    server.route('remove-expo-token', 'hold');
+
+    const call = watch(request({ url: 'remove-expo-token', method: 'post' }));
+    const held = await server.held('remove-expo-token');
+    meanwhile();
+    const current = state().authReducer.userData;
+    held.respond({ status: 401, body: { message: 'Unauthenticated.' } });
+    await eventually(() => call.state !== 'pending');
+
+    expect(call.state).toBe('rejected');
+    expect(state().authReducer.userData).toEqual(current);
+    expect(test$.sequence()).not.toContain('[Auth] logout');
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('empty answers', () => {
+  test.each([
+    ['204 without a body', 204],
+    ['200 with an empty body', 200],
+  ])('%s succeed without data', async (_, status) => {
+    server.route('delete-comment', { status, body: '', contentType: 'application/json' });
+
+    const answer = await request({ url: 'delete-comment', method: 'post', showLoading: true });
+
+    expect(answer).toStrictEqual({ status, headers: expect.any(Object), data: undefined });
+    expect(test$.sequence()).toEqual(['loading on', 'loading off']);
+  });
 });
 
 describe('the loading overlay', () => {
-  test('of two loading requests the faster one closes it', async () => {
+  test('stays on until the last of two loading requests has ended', async () => {
     server.route('slow', 'hold');
     server.route('fast', { body: { data: [] } });
 
@@ -232,28 +265,47 @@ describe('the loading overlay', () => {
     const held = await server.held('slow');
     await fast;
 
-    expect(state().generalReducer.loading).toBe(false);
+    expect(state().generalReducer.loading).toBe(true);
     expect(slow.state).toBe('pending');
     held.respond({ body: { data: [] } });
+    await eventually(() => slow.state !== 'pending');
+    expect(slow.state).toBe('resolved');
+    expect(state().generalReducer.loading).toBe(false);
   });
 
-  test('a request without loading closes it 15 s after it began, while another still runs', async () => {
+  test("an earlier request's time limit leaves it on while a later loading request runs", async () => {
+    server.route('first', 'hold');
+    server.route('register', 'hold');
+
+    const first = watch(request({ url: 'first', method: 'get', showLoading: true }));
+    await server.held('first');
+    await jest.advanceTimersByTimeAsync(7500);
+    const register = watch(request({ url: 'register', method: 'post', showLoading: true }));
+    await server.held('register');
+
+    await jest.advanceTimersByTimeAsync(7500);
+    expect(first).toStrictEqual({ state: 'rejected', value: TIMEOUT });
+    expect(register.state).toBe('pending');
+    expect(state().generalReducer.loading).toBe(true);
+
+    // Each request still ends at its own limit, and the overlay with the last of them.
+    await jest.advanceTimersByTimeAsync(7500);
+    expect(register).toStrictEqual({ state: 'rejected', value: TIMEOUT });
+    expect(state().generalReducer.loading).toBe(false);
+  });
+
+  test('a request without loading closes a flag set elsewhere 15 s after it began', async () => {
     test$.store.dispatch(setLoading(true));
     server.route('profile', { body: { data: {} } });
-    server.route('offers', 'hold');
 
     await request({ url: 'profile', method: 'get' });
     expect(state().generalReducer.loading).toBe(true);
-    await jest.advanceTimersByTimeAsync(10000);
-    const other = watch(request({ url: 'offers', method: 'get', showLoading: true }));
-    await server.held('offers');
-    await jest.advanceTimersByTimeAsync(4999);
+    await jest.advanceTimersByTimeAsync(14999);
     expect(state().generalReducer.loading).toBe(true);
 
     await jest.advanceTimersByTimeAsync(1);
 
     expect(state().generalReducer.loading).toBe(false);
-    expect(other.state).toBe('pending');
   });
 });
 
@@ -325,6 +377,6 @@ describe('the time limit', () => {
 
     expect(call.value).toStrictEqual(TIMEOUT);
     expect(state().authReducer.userData).toEqual(endsSession ? '' : MEMBER);
-    expect(jest.mocked(navigate).mock.calls).toEqual(endsSession ? [['LoginWindow', {}]] : []);
+    expect(jest.mocked(resetTo).mock.calls).toEqual(endsSession ? [['LoginWindow']] : []);
   });
 });

@@ -2,13 +2,14 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import { useCallback, type ReactElement } from 'react';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, type ReactElement } from 'react';
 
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/dialog';
 import { HomeWindow, NoificationsWindow } from '../../screens';
 import { useAppSelector } from '../../store/hooks';
+import { LOGIN_ASKED } from '../sessionGuard';
 import { AccountStackInactive } from './AccountStack';
 import { isSignedIn } from './session';
 import { tabIcons, useTabScreenOptions } from './tabBar';
@@ -16,10 +17,10 @@ import { tabIcons, useTabScreenOptions } from './tabBar';
 const Tab = createBottomTabNavigator();
 
 type TabNavigation = BottomTabNavigationProp<ParamListBase>;
+type StackNavigation = NavigationProp<ParamListBase>;
 
 // "Login" takes these tabs off the root stack, which shows the login screen the guest came from.
-function backToLogin(navigation: TabNavigation): void {
-  const rootStack = navigation.getParent();
+function backToLogin(rootStack: StackNavigation | undefined): void {
   if (rootStack?.canGoBack()) {
     rootStack.goBack();
   } else {
@@ -28,10 +29,32 @@ function backToLogin(navigation: TabNavigation): void {
   }
 }
 
+/** The login guard's question; "Login" leads back to the login screen. */
+function askToLogin(rootStack: StackNavigation | undefined): void {
+  showAlert(translate('tabs.loginTitle'), translate('tabs.loginMessage'), [
+    { text: translate('tabs.cancel'), style: 'cancel' },
+    { text: translate('tabs.login'), onPress: () => backToLogin(rootStack) },
+  ]);
+}
+
+interface RootInactiveProps {
+  navigation: StackNavigation;
+  /** `loginAsked`: a guest opened the address of a screen that needs an account. */
+  route: RouteProp<ParamListBase>;
+}
+
 // The reduced tabs of a member who is not active yet, and of a guest.
-export default function RootInactive(): ReactElement {
+export default function RootInactive({ navigation, route }: RootInactiveProps): ReactElement {
   const signedIn = useAppSelector((state) => isSignedIn(state.authReducer.userData));
   const screenOptions = useTabScreenOptions();
+  const loginAsked = (route.params as Record<string, unknown> | undefined)?.[LOGIN_ASKED] === true;
+
+  // The address is answered as a touch of a guarded tab would be, once.
+  useEffect(() => {
+    if (!loginAsked) return;
+    navigation.setParams({ [LOGIN_ASKED]: undefined });
+    if (!signedIn) askToLogin(navigation);
+  }, [loginAsked, navigation, signedIn]);
 
   // Guests are asked to log in instead of reaching a tab that needs an account.
   const loginGuard = useCallback(
@@ -41,10 +64,7 @@ export default function RootInactive(): ReactElement {
           return;
         }
         event.preventDefault();
-        showAlert(translate('tabs.loginTitle'), translate('tabs.loginMessage'), [
-          { text: translate('tabs.cancel'), style: 'cancel' },
-          { text: translate('tabs.login'), onPress: () => backToLogin(navigation) },
-        ]);
+        askToLogin(navigation.getParent());
       },
     }),
     [signedIn],

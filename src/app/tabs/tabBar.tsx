@@ -5,9 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomICon, widthPercent } from '../../components';
 import Colors from '../../theme/colors';
+import { fullLineHeight } from '../../theme/fonts';
 
 // Icons of the tab bar are 6% of the screen width.
 const ICON_SIZE = widthPercent(6);
+// The navigator's own label size, with a line tall enough for the bold font's Arabic marks.
+const LABEL_SIZE = 10;
+const LABEL_LINE = fullLineHeight(LABEL_SIZE);
+// The navigator pads each tab by 5 points above and below; the bar pads by 4.
+const BAR_HEIGHT = 4 + 5 + ICON_SIZE + LABEL_LINE + 5 + 4;
 
 type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
 
@@ -49,9 +55,16 @@ export function useTabScreenOptions(): BottomTabNavigationOptions {
   return useMemo(
     () => ({
       headerShown: false,
+      // Beneath the icon also in the column of a wide window.
+      tabBarLabelPosition: 'below-icon',
       // The navigator adds its own medium weight; on a phone a weight the loaded font file does not
       // have can send the label to the system font.
-      tabBarLabelStyle: { fontFamily: 'bold', fontWeight: 'normal' },
+      tabBarLabelStyle: {
+        fontFamily: 'bold',
+        fontWeight: 'normal',
+        fontSize: LABEL_SIZE,
+        lineHeight: LABEL_LINE,
+      },
       tabBarActiveTintColor: Colors.dark.secondary,
       tabBarInactiveTintColor: '#636363',
       // Set off to the end of the icon so that a two-digit count leaves the bell readable; in the
@@ -63,8 +76,12 @@ export function useTabScreenOptions(): BottomTabNavigationOptions {
         end: -10,
         top: -5,
       },
-      // The bold font's tall lines (the Arabic one above all) need more room than the default bar.
-      tabBarStyle: { height: 60 + insets.bottom, paddingTop: 4, paddingBottom: 4 + insets.bottom },
+      // Sized from the icon and the label's full line, so that no mark of a label is cut off.
+      tabBarStyle: {
+        height: BAR_HEIGHT + insets.bottom,
+        paddingTop: 4,
+        paddingBottom: 4 + insets.bottom,
+      },
     }),
     [insets.bottom],
   );

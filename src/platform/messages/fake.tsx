@@ -17,3 +17,8 @@ export function showMessage(options: MessageOptions): void {
 export function MessageHost() {
   return null;
 }
+
+/** The options as given: tests read what a banner says, not how it is drawn. */
+export function bannerOptions(options: MessageOptions): MessageOptions {
+  return options;
+}

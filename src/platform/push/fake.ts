@@ -11,6 +11,8 @@ interface FakePushState {
   channelSet: boolean;
   /** The message that started the app, handed out once. */
   lastTapped: PushMessageData | null;
+  /** False plays the web, where no settings page can be opened. */
+  settingsReachable: boolean;
 }
 
 const initial: FakePushState = {
@@ -21,6 +23,7 @@ const initial: FakePushState = {
   foregroundPresentationSet: false,
   channelSet: false,
   lastTapped: null,
+  settingsReachable: true,
 };
 
 const listeners = new Set<(data: PushMessageData) => void>();
@@ -75,6 +78,10 @@ export async function setDefaultChannel(): Promise<void> {
   fakePush.state.channelSet = true;
 }
 
+export function canOpenSettings(): boolean {
+  return fakePush.state.settingsReachable;
+}
+
 export const push: PushService = {
   getPermissionStatus,
   requestPermission,
@@ -83,5 +90,6 @@ export const push: PushService = {
   addTapListener,
   getLastTappedMessage,
   setDefaultChannel,
+  canOpenSettings,
 };
 export type { PushMessageData, PushPermissionStatus, PushService };

@@ -73,6 +73,10 @@ export async function setDefaultChannel(): Promise<void> {
   });
 }
 
+export function canOpenSettings(): boolean {
+  return true;
+}
+
 export const push: PushService = {
   getPermissionStatus,
   requestPermission,
@@ -81,5 +85,6 @@ export const push: PushService = {
   addTapListener,
   getLastTappedMessage,
   setDefaultChannel,
+  canOpenSettings,
 };
 export type { PushMessageData, PushPermissionStatus, PushService };

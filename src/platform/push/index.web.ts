@@ -25,9 +25,15 @@ export async function getPermissionStatus(): Promise<PushPermissionStatus> {
   return api ? statusOf(api.permission) : 'denied';
 }
 
+// The browser is asked once per run: asked again after a refusal or a dismissal it may block the
+// site's requests for good, and it shows nothing new to the member.
+let asked = false;
+
 export async function requestPermission(): Promise<PushPermissionStatus> {
   const api = browserNotification();
   if (!api) return 'denied';
+  if (asked || api.permission !== 'default') return statusOf(api.permission);
+  asked = true;
   try {
     return statusOf(await api.requestPermission());
   } catch {
@@ -54,6 +60,10 @@ export async function getLastTappedMessage(): Promise<PushMessageData | null> {
 
 export async function setDefaultChannel(): Promise<void> {}
 
+export function canOpenSettings(): boolean {
+  return false;
+}
+
 export const push: PushService = {
   getPermissionStatus,
   requestPermission,
@@ -62,5 +72,6 @@ export const push: PushService = {
   addTapListener,
   getLastTappedMessage,
   setDefaultChannel,
+  canOpenSettings,
 };
 export type { PushMessageData, PushPermissionStatus, PushService };

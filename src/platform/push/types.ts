@@ -24,6 +24,11 @@ export interface PushService {
   getLastTappedMessage(): Promise<PushMessageData | null>;
   /** Creates or updates the "default" channel; does nothing where there are no channels. */
   setDefaultChannel(): Promise<void>;
+  /**
+   * Whether the app can open a settings page where the member allows notifications: the phone's
+   * page of the app can; a web page cannot open the browser's settings.
+   */
+  canOpenSettings(): boolean;
 }
 
 /** Settings of the Android channel "default". */

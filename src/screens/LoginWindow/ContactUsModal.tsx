@@ -17,7 +17,7 @@ import FlashMessage from 'react-native-flash-message';
 import Colors from '../../theme/colors';
 import { FilledButton, startTextAlign, widthPercent } from '../../components';
 import { isRTL, translate } from '../../i18n';
-import { bannerIcon } from '../../platform/messages/bannerIcon';
+import { bannerOptions } from '../../platform/messages';
 import { contactUs } from '../../store/general';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
@@ -61,13 +61,14 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
     Keyboard.dismiss();
     setPhone('');
     setMessage('');
-    messageHost.current?.showMessage({
-      message: translate('loginWindow.messageSent'),
-      type: 'success',
-      position: 'top',
-      duration: 700,
-      icon: bannerIcon(),
-    });
+    messageHost.current?.showMessage(
+      bannerOptions({
+        message: translate('loginWindow.messageSent'),
+        type: 'success',
+        position: 'top',
+        duration: 700,
+      }),
+    );
   };
 
   const textAlign = startTextAlign(isRTL());

@@ -11,6 +11,7 @@ import {
   type PushMessageData,
 } from '../../platform/push';
 import { setItem } from '../../platform/storage';
+import { vibrate } from '../../platform/vibration';
 import { useAppDispatch } from '../../store/hooks';
 import type { Dispatch } from '../../store/types';
 import { EXPO_TOKEN_KEY, subscribe } from '../../store/user';
@@ -64,6 +65,7 @@ export async function registerForPushNotificationsAsync(dispatch: Dispatch): Pro
 
 /** A tapped message opens the offer or supplier it is about. */
 export function _handleNotification(navigation: Navigation, data: PushMessageData | null): void {
+  vibrate();
   try {
     const target = pushTarget(data);
     if (target) navigation.push(target.route, target.params);

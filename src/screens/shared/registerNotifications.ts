@@ -1,7 +1,12 @@
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/dialog';
 import { openAppSettings } from '../../platform/links';
-import { getPermissionStatus, getPushToken, requestPermission } from '../../platform/push';
+import {
+  canOpenSettings,
+  getPermissionStatus,
+  getPushToken,
+  requestPermission,
+} from '../../platform/push';
 import { removeItem } from '../../platform/storage';
 import { EXPO_TOKEN_KEY } from '../../store/user/operations';
 
@@ -30,6 +35,24 @@ export function showNotificationsPermissionDialog(): void {
   );
 }
 
+// Where no settings page can be opened (the web) the refusal is told once per run: the login
+// screen registers each time it shows, and the member cannot act on the message anyway.
+let refusalTold = false;
+
+function tellRefusal(): void {
+  if (canOpenSettings()) {
+    showNotificationsPermissionDialog();
+  } else if (!refusalTold) {
+    refusalTold = true;
+    showAlert(
+      translate('permissionDenied.notificaionsPermissionDeniedAlertTitle'),
+      translate('permissionDenied.browserBlockedMessage'),
+      [{ text: translate('permissionDenied.browserBlockedButtonTitle'), style: 'cancel' }],
+      { cancelable: false },
+    );
+  }
+}
+
 /** The permission as it stands, asked for when not yet granted. */
 export async function ensurePushPermission(): Promise<boolean> {
   let status = await getPermissionStatus();
@@ -51,7 +74,7 @@ export async function registerNotifications(): Promise<RegisterNotificationsSucc
     granted = false;
   }
   if (!granted) {
-    showNotificationsPermissionDialog();
+    tellRefusal();
     throw failure;
   }
   let token: string;

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { fakeSecureStore, secureStore } from '../../platform/secureStore/fake';
 import { fakeStorage, storage } from '../../platform/storage/fake';
 import { createAppStore } from '../createAppStore';
-import { createPersistStorage, PERSIST_KEY, TOKEN_KEY } from '../persistence';
+import { createPersistence, PERSIST_KEY, TOKEN_KEY } from '../persistence';
 
 // Two small slices stand in for the app's: the saving does not depend on what they hold.
 type Auth = { isLogin: boolean; userData: Record<string, unknown> | ''; loginError: string };
@@ -16,8 +16,14 @@ function authReducer(state: Auth = authInitial, action: UnknownAction): Auth {
 }
 const generalInitial = { loading: false, questions: [] as string[] };
 function generalReducer(state = generalInitial, action: UnknownAction) {
+  if (action.type === 'fill') {
+    const count = action.payload as number;
+    return { ...state, questions: Array.from({ length: count }, (_, i) => `n${i}`) };
+  }
   return action.type === 'loading' ? { ...state, loading: true } : state;
 }
+const isRecordWith = (value: unknown, key: string) =>
+  typeof value === 'object' && value !== null && key in value;
 type State = { authReducer: Auth; generalReducer: typeof generalInitial };
 
 const member = {
@@ -31,7 +37,7 @@ const member = {
 async function startApp(secrets = secureStore) {
   const app = createAppStore<State>(
     { authReducer, generalReducer },
-    createPersistStorage(storage, secrets),
+    createPersistence(storage, secrets),
   );
   await new Promise<void>((resolve) => {
     if (app.persistor.getState().bootstrapped) resolve();
@@ -66,8 +72,8 @@ describe('saved state', () => {
     const state = second.store.getState();
     expect(state.authReducer.userData).toEqual(member);
     expect(state.authReducer.isLogin).toBe(true);
-    // The loading flag comes back as it was saved.
-    expect(state.generalReducer.loading).toBe(true);
+    // The overlay of the last run does not come back to block every touch.
+    expect(state.generalReducer.loading).toBe(false);
   });
 
   test('signing out removes the token from the secure store', async () => {
@@ -93,10 +99,40 @@ describe('saved state', () => {
   });
 
   test('a slice saved without a field of the current build gets its initial value', async () => {
-    const general = JSON.stringify({ loading: true });
+    const auth = JSON.stringify({ isLogin: true });
+    fakeStorage.reset({ [PERSIST_KEY]: JSON.stringify({ authReducer: auth }) });
+    const app = await startApp();
+    expect(app.store.getState().authReducer).toEqual({ ...authInitial, isLogin: true });
+  });
+
+  test('a saved loading flag is not restored', async () => {
+    const general = JSON.stringify({ loading: true, questions: ['q'] });
     fakeStorage.reset({ [PERSIST_KEY]: JSON.stringify({ generalReducer: general }) });
     const app = await startApp();
-    expect(app.store.getState().generalReducer).toEqual({ loading: true, questions: [] });
+    expect(app.store.getState().generalReducer).toEqual({ loading: false, questions: ['q'] });
+  });
+
+  test('a small change is saved without reading or writing the rest again', async () => {
+    const first = await startApp();
+    first.store.dispatch({ type: 'signIn', payload: member });
+    first.store.dispatch({ type: 'fill', payload: 5000 });
+    await first.persistor.flush();
+    const questions = first.store.getState().generalReducer.questions;
+    expect(questions).toHaveLength(5000);
+
+    const parse = jest.spyOn(JSON, 'parse');
+    const stringify = jest.spyOn(JSON, 'stringify');
+    first.store.dispatch({ type: 'signIn', payload: { ...member, name: 'Mona B.' } });
+    await first.persistor.flush();
+
+    expect(parse).not.toHaveBeenCalled();
+    expect(stringify.mock.calls.some(([value]) => value === questions)).toBe(false);
+    expect(stringify.mock.calls.some(([value]) => isRecordWith(value, 'questions'))).toBe(false);
+    parse.mockRestore();
+    stringify.mockRestore();
+    expect(fakeStorage.data.get(PERSIST_KEY)).toContain('Mona B.');
+    expect(fakeStorage.data.get(PERSIST_KEY)).not.toContain('secret-token-123');
+    expect(fakeStorage.data.get(PERSIST_KEY)).toContain('"questions\\":[\\"n0\\"');
   });
 
   test.each([

@@ -12,9 +12,9 @@ import {
   type ResetPasswordForm,
   type UserData,
 } from '../../api/auth';
-import { failedAnswer, type Answer } from '../../api/request';
+import type { Answer } from '../../api/request';
 import { translate } from '../../i18n';
-import { recordCall } from '../answers';
+import { failedAnswerOf, recordCall } from '../answers';
 import type { Operation } from '../types';
 import {
   action,
@@ -38,6 +38,7 @@ import {
   RESEND_OTP_FAILURE,
   RESEND_OTP_SUCCESS,
   RESET_ERRORS,
+  type AnswerPayload,
   type AuthAction,
 } from './actions';
 
@@ -58,7 +59,7 @@ export const login =
     try {
       answer = await loginRequest(form);
     } catch (failure) {
-      dispatch(action(LOGIN_FAILURE, failedAnswer(failure)));
+      dispatch(action(LOGIN_FAILURE, failedAnswerOf(failure) as AnswerPayload | undefined));
       return;
     }
     const body = answer.data as { data?: { user_type?: unknown } } | null | undefined;

@@ -80,24 +80,52 @@ export const guestFetchOffer =
   (dispatch) =>
     recordCall(dispatch, OFFER_ACTIONS, () => guestApi.guestFetchOfferDetailsRequest(offerId));
 
+// The friend search and the share belong to one opening of the share dialog. Each search and each
+// reset starts a new round, so an answer that arrives after a newer search or after the dialog has
+// gone away (and was reset) is dropped instead of filling the next opening.
+let friendsRound = 0;
+let shareRound = 0;
+
 export const fetchFriends =
   (search: string): Operation =>
-  (dispatch) =>
-    recordCall(dispatch, [FETCH_FRIENDS, FETCH_FRIENDS_SUCCESS, FETCH_FRIENDS_FAILURE], () =>
-      api.fetchFriendsRequest(search),
+  async (dispatch) => {
+    friendsRound += 1;
+    const round = friendsRound;
+    dispatch({ type: FETCH_FRIENDS });
+    const result = await settle(() => api.fetchFriendsRequest(search));
+    if (round !== friendsRound) return;
+    dispatch(
+      result.ok
+        ? { type: FETCH_FRIENDS_SUCCESS, payload: result.answer }
+        : { type: FETCH_FRIENDS_FAILURE, payload: failedAnswerOf(result.failure) },
     );
+  };
 
-export const resetFriendsList = () => ({ type: RESET_FRIENDS_DATA });
+export const resetFriendsList = () => {
+  friendsRound += 1;
+  return { type: RESET_FRIENDS_DATA };
+};
 
-export const resetShareState = () => ({ type: RESET_FRIENDS_DATA });
+export const resetShareState = () => {
+  friendsRound += 1;
+  shareRound += 1;
+  return { type: RESET_FRIENDS_DATA };
+};
 
 /** Shares a supplier or an offer alike; `shareable_type` says which. */
 export const shareSupplier =
   (params: ShareParams): Operation =>
-  (dispatch) =>
-    recordCall(dispatch, [SHARE_OFFER, SHARE_OFFER_SUCCESS, SHARE_OFFER_FAILURE], () =>
-      api.shareSupplierRequest(params),
+  async (dispatch) => {
+    const round = shareRound;
+    dispatch({ type: SHARE_OFFER });
+    const result = await settle(() => api.shareSupplierRequest(params));
+    if (round !== shareRound) return;
+    dispatch(
+      result.ok
+        ? { type: SHARE_OFFER_SUCCESS, payload: result.answer }
+        : { type: SHARE_OFFER_FAILURE, payload: failedAnswerOf(result.failure) },
     );
+  };
 
 export const fetchComments =
   (offerId: number | string): Operation =>

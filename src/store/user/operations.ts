@@ -15,6 +15,7 @@ import {
   textOf,
 } from '../answers';
 import type { Operation } from '../types';
+import { keyOfFavorite } from './favoriteKey';
 import {
   ADD_RELATION,
   ADD_RELATION_FAILURE,
@@ -92,16 +93,14 @@ export function editProfileErrorText(failedAnswer: unknown): string | undefined 
     .trim();
 }
 
-/** Favorites keyed by `favoriteable_id` alone: a later entry with the same id wins. */
+/** Favorites keyed by kind and id (`favoriteKey`): a later entry with the same key wins. */
 export function favoritesById(favorites: Favorite[]): Record<string, Favorite> {
-  const byId: Record<string, Favorite> = {};
+  const byKey: Record<string, Favorite> = {};
   for (const favorite of favorites) {
-    const id = isRecord(favorite) ? favorite.favoriteable_id : undefined;
-    if (typeof id === 'number' || typeof id === 'string') {
-      byId[String(id)] = favorite;
-    }
+    const key = keyOfFavorite(favorite);
+    if (key !== undefined) byKey[key] = favorite;
   }
-  return byId;
+  return byKey;
 }
 
 export const fetchUpdatedProfile = (): Operation => (dispatch) =>
@@ -212,15 +211,23 @@ export const subscribe =
  * completion whatever happened. Nothing is recorded and the stored token stays: the login screen
  * removes it.
  */
+/** The signed-in member's token; absent when signed out. */
+const sessionTokenOf = (state: unknown): string | undefined =>
+  textOf(fieldOf(fieldOf(fieldOf(state, 'authReducer'), 'userData'), 'token')) || undefined;
+
 export const removeExpoToken =
   (completion: () => void): Operation =>
-  async () => {
-    await settle(async () => {
-      const token = await getItem(EXPO_TOKEN_KEY);
-      if (token) {
-        await api.removeExpoTokenRequest(token);
-      }
-    });
+  async (_dispatch, getState) => {
+    // The server forgets a device only for the member it belongs to: without a session there is
+    // nobody to ask for, and the refusal would read as an ended session.
+    if (sessionTokenOf(getState())) {
+      await settle(async () => {
+        const token = await getItem(EXPO_TOKEN_KEY);
+        if (token) {
+          await api.removeExpoTokenRequest(token);
+        }
+      });
+    }
     try {
       completion();
     } catch (failure) {

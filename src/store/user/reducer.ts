@@ -54,7 +54,7 @@ export interface UserState {
   editProfileError: string | undefined;
   updatedProfile: ServerRecord;
   favorites: Favorite[];
-  /** The favorites keyed by `favoriteable_id` alone, whatever their type. */
+  /** The favorites keyed by kind and id ("offer:7", "supplier:7"), see `favoriteKey`. */
   favoritesIds: Record<string, Favorite>;
   noifications: ServerRecord[];
   totalNotificationNumber: number | undefined;

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { fakeDialog } from '../../../platform/dialog/fake';
 import { fakePush } from '../../../platform/push/fake';
 import { fakeStorage } from '../../../platform/storage/fake';
+import { fakeVibration } from '../../../platform/vibration/fake';
 import { subscribe } from '../../../store/user';
 import { renderWithProviders } from '../../../test-utils/render';
 import PushRegistration from '../PushRegistration';
@@ -53,6 +54,7 @@ beforeEach(() => {
   fakePush.reset();
   fakeStorage.reset();
   fakeDialog.reset();
+  fakeVibration.reset();
   jest.mocked(subscribe).mockClear();
 });
 
@@ -89,6 +91,7 @@ test.each([
   await mount();
   act(() => fakePush.tap(data));
   expect(await screen.findByText(shown)).toBeTruthy();
+  expect(fakeVibration.count).toBe(1);
 });
 
 test('the message that started the app opens once the home screen is up', async () => {

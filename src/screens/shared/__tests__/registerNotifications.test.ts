@@ -64,3 +64,20 @@ test('no token on this device (the web): fails without a dialog, the stored toke
   expect(fakeDialog.alerts).toHaveLength(0);
   expect(fakeStorage.data.get('expo_token')).toBe('ExponentPushToken[old]');
 });
+
+test('refused where no settings page opens (the web): told once per run, without a settings button', async () => {
+  fakePush.reset({ permission: 'denied', answerToRequest: 'denied', settingsReachable: false });
+  await expect(registerNotifications()).rejects.toEqual({ status: 'error' });
+  await expect(registerNotifications()).rejects.toEqual({ status: 'error' });
+  expect(fakeDialog.alerts).toHaveLength(1);
+  const [dialog] = fakeDialog.alerts;
+  expect(dialog).toMatchObject({
+    title: en.permissionDenied.notificaionsPermissionDeniedAlertTitle,
+    message: en.permissionDenied.browserBlockedMessage,
+  });
+  expect(dialog.buttons.map((button) => button.text)).toEqual([
+    en.permissionDenied.browserBlockedButtonTitle,
+  ]);
+  fakeDialog.press(0);
+  expect(fakeLinks.settingsOpened).toBe(0);
+});

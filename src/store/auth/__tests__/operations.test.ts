@@ -50,7 +50,7 @@ jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3
 jest.mock('../../../platform/direction', () =>
   jest.requireActual('../../../platform/direction/fake'),
 );
-jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn(), resetTo: jest.fn() }));
 
 const ACTIVE = {
   id: 1,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { navigate } from '../../../api/navigationRef';
+import { resetTo } from '../../../api/navigationRef';
 import { request } from '../../../api/request';
 import { createTestStore } from '../../../api/testing/testStore';
 import {
@@ -19,7 +19,7 @@ jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3
 jest.mock('../../../platform/direction', () =>
   jest.requireActual('../../../platform/direction/fake'),
 );
-jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn(), resetTo: jest.fn() }));
 
 // One member's way through the session against the stand-in server, in English.
 const SELLER = { username: '0500000004', password: 'password4' };
@@ -127,5 +127,5 @@ test('a token the server no longer knows ends the session', async () => {
 
   expect(failure).toMatchObject({ status: 401, error: { data: { message: 'Unauthenticated.' } } });
   expect(auth().userData).toBe('');
-  expect(navigate).toHaveBeenCalledWith('LoginWindow', {});
+  expect(resetTo).toHaveBeenCalledWith('LoginWindow');
 });

@@ -8,7 +8,7 @@ jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3
 jest.mock('../../../platform/direction', () =>
   jest.requireActual('../../../platform/direction/fake'),
 );
-jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn(), resetTo: jest.fn() }));
 
 // The seeded active member has 40 orders and eight friends.
 withStandInServer();

@@ -22,7 +22,7 @@ import {
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../../i18n', () => ({ isRTL: () => false, translate: (key: string) => key }));
-jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn(), resetTo: jest.fn() }));
 
 const server = withLocalServer();
 

@@ -3,6 +3,7 @@ import { fakeStorage } from '../../../platform/storage/fake';
 import { rows, withLocalServer } from '../../testing/localServerSuite';
 import type { Operation } from '../../types';
 import { createSliceStore, eventually } from '../../testing/sliceStore';
+import { initialState as authInitial } from '../../auth';
 import * as A from '../actions';
 import {
   addUserRealation,
@@ -27,7 +28,7 @@ import {
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../../i18n', () => ({ isRTL: () => false, translate: (key: string) => key }));
-jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn(), resetTo: jest.fn() }));
 jest.mock('../../../platform/storage', () => require('../../../platform/storage/fake'));
 
 const server = withLocalServer();
@@ -279,15 +280,21 @@ describe.each<[string, Family]>([
   });
 });
 
-test('two favorites with the same id give one entry, the one listed later', async () => {
-  const offer = { favoriteable_id: 7, favoriteable_type: 'offer', name: 'Offer' };
-  const supplier = { favoriteable_id: 7, favoriteable_type: 'supplier', name: 'Supplier' };
-  server.route('favorites', { body: { data: [offer, { favoriteable_id: 8 }, supplier] } });
+test('an offer and a supplier with the same id are two favorites, keyed by kind and id', async () => {
+  const offer = { favoriteable_id: 7, favoriteable_type: 'App\\Models\\Offer', name: 'Offer' };
+  const supplier = { favoriteable_id: 7, favoriteable_type: 'App\\Models\\Supplier', name: 'S' };
+  const again = { ...offer, name: 'Offer again' };
+  const broken = { favoriteable_type: 'App\\Models\\Offer' };
+  server.route('favorites', {
+    body: { data: [offer, { favoriteable_id: 8 }, supplier, again, broken, null] },
+  });
   const t = createSliceStore();
   await t.store.dispatch(fetchFavorites());
-  const { favorites, favoritesIds } = t.state().userReducer;
-  expect(favorites).toEqual([offer, { favoriteable_id: 8 }, supplier]);
-  expect(favoritesIds).toEqual({ 7: supplier, 8: { favoriteable_id: 8 } });
+  expect(t.state().userReducer.favoritesIds).toEqual({
+    'offer:7': again,
+    'offer:8': { favoriteable_id: 8 },
+    'supplier:7': supplier,
+  });
 });
 
 test('toggleFavorite records the current map and leaves it to the refetch', async () => {
@@ -304,7 +311,7 @@ test('toggleFavorite records the current map and leaves it to the refetch', asyn
   });
   expect(t.state().userReducer.favoritesIds).toEqual(before);
   await eventually(() => t.types().filter((type) => type === A.FETCH_FAVORITES_SUCCESS).length > 1);
-  expect(t.state().userReducer.favoritesIds).toEqual({ 4: { favoriteable_id: 4 } });
+  expect(t.state().userReducer.favoritesIds).toEqual({ 'offer:4': { favoriteable_id: 4 } });
 });
 
 test('a page of notifications fetched with loadmore is appended to the pages before', async () => {
@@ -425,19 +432,25 @@ test('the cities are led by the entry that stands for all cities', async () => {
 });
 
 describe('removeExpoToken', () => {
-  test.each<[string, Record<string, string>, 'drop' | object, string[]]>([
-    ['with no stored token sends nothing', {}, { body: {} }, []],
+  const member = { id: 7, token: 'member-token', phone_verified_at: '2024-01-01' };
+  test.each<[string, Record<string, string>, 'drop' | object, boolean, string[]]>([
+    ['with no stored token sends nothing', {}, { body: {} }, true, []],
     [
       'with a stored token asks the server to forget it',
       { expo_token: 'tok' },
       { body: {} },
+      true,
       ['tok'],
     ],
-    ['ignores a failure of the server', { expo_token: 'tok' }, 'drop', ['tok']],
-  ])('%s and still completes', async (_name, stored, route, tokens) => {
+    ['ignores a failure of the server', { expo_token: 'tok' }, 'drop', true, ['tok']],
+    // The login screen runs it after signing out: a request without a session would be refused.
+    ['signed out sends nothing', { expo_token: 'tok' }, { body: {} }, false, []],
+  ])('%s and still completes', async (_name, stored, route, signedIn, tokens) => {
     fakeStorage.reset(stored);
     server.route('remove-expo-token', route as 'drop');
-    const t = createSliceStore();
+    const t = createSliceStore(
+      signedIn ? { authReducer: { ...authInitial, userData: member } } : {},
+    );
     const completion = jest.fn();
     await t.store.dispatch(removeExpoToken(completion));
     expect(completion).toHaveBeenCalledTimes(1);
@@ -448,6 +461,9 @@ describe('removeExpoToken', () => {
         body: { expo_token: token },
       })),
     );
+    expect(server.received.map((r) => r.headers.authorization)).toEqual(
+      tokens.map(() => 'Bearer member-token'),
+    );
     expect(t.log).toEqual([]);
     // The stored entry stays; the login screen removes it.
     expect(fakeStorage.data.get('expo_token')).toBe(stored.expo_token);
@@ -456,7 +472,8 @@ describe('removeExpoToken', () => {
   test('completes when the device store cannot be read', async () => {
     fakeStorage.failReads();
     const completion = jest.fn();
-    await createSliceStore().store.dispatch(removeExpoToken(completion));
+    const t = createSliceStore({ authReducer: { ...authInitial, userData: member } });
+    await t.store.dispatch(removeExpoToken(completion));
     expect(completion).toHaveBeenCalledTimes(1);
     expect(server.received).toEqual([]);
   });

@@ -13,7 +13,7 @@ jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3
 jest.mock('../../../platform/direction', () =>
   jest.requireActual('../../../platform/direction/fake'),
 );
-jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn(), resetTo: jest.fn() }));
 jest.mock('../../../platform/storage', () => require('../../../platform/storage/fake'));
 
 // Every fetch of the signed-in member's screens reaches a route of the stand-in server and is

@@ -1,0 +1,177 @@
+// The web app as a web page: every screen has its address, Back and Forward move through the
+// history, a reload keeps the screen and the session, and an address passes the same guards as
+// the tabs.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+import { openApp, screenshot, withServerAndBrowser } from './helpers';
+
+const journeys = withServerAndBrowser({ resetEachTest: true });
+
+const activeMember = { username: '0500000001', password: 'password1' };
+
+const languages = [
+  ['en', en],
+  ['ar', ar],
+] as const;
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const tab = (page: Page, name: string) => byTestId(page, `tab-${name}`);
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((expected) => window.location.pathname === expected, path);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await byTestId(page, 'login-window').waitFor();
+  await byTestId(page, 'login-username').fill(activeMember.username);
+  await byTestId(page, 'login-password').fill(activeMember.password);
+  await byTestId(page, 'login-button').click();
+  await tab(page, 'orders').waitFor({ timeout: 20000 });
+}
+
+/** A push question may follow a sign-in (a headless browser refuses); it is closed. */
+async function closeDialogs(page: Page): Promise<void> {
+  const dialog = byTestId(page, 'dialog');
+  if (await dialog.count()) {
+    await byTestId(page, 'dialog-button-0').click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}
+
+async function selected(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `tab-${name}`,
+  );
+}
+
+for (const [lang, table] of languages) {
+  test(
+    `a guest opens /offers, signs in, goes Back and reloads (${lang})`,
+    { timeout: 90000 },
+    async () => {
+      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang, {
+        path: 'offers',
+      });
+      // The guest's reduced tabs, over the login screen.
+      await tab(page, 'offers').waitFor();
+      assert.equal(await tab(page, 'orders').count(), 0);
+      assert.equal(pathOf(page), '/offers');
+      await screenshot(page, `addresses-guest-offers-${lang}`);
+
+      // The login guard leads to the login screen, which has its address.
+      await tab(page, 'account').click();
+      await byTestId(page, 'dialog-button-1').click();
+      await waitForPath(page, '/login');
+      await signIn(page);
+      await waitForPath(page, '/offers');
+
+      // Tabs have their addresses, and Back returns to the tab before.
+      await closeDialogs(page);
+      await tab(page, 'events').click();
+      await waitForPath(page, '/events');
+      await page.goBack();
+      await waitForPath(page, '/offers');
+      await selected(page, 'offers');
+      await page.goForward();
+      await waitForPath(page, '/events');
+      await selected(page, 'events');
+      await page.goBack();
+      await waitForPath(page, '/offers');
+      // Back never leads into the guest's screens or the login screen of before.
+      await page.goBack().catch(() => null);
+      await page.waitForTimeout(500);
+      if (new URL(page.url()).origin === new URL(journeys.server.url).origin) {
+        await tab(page, 'orders').waitFor();
+        assert.equal(await byTestId(page, 'login-window').count(), 0);
+      }
+
+      // A reload keeps the screen and the session.
+      await page.goto(new URL('events', journeys.server.url).href);
+      await selected(page, 'events');
+      await page.reload();
+      await selected(page, 'events');
+      assert.equal(await tab(page, 'orders').count(), 1, 'still the five tabs of a member');
+      assert.ok((await tab(page, 'events').innerText()).includes(table.tabs.adsTabTitle));
+      await screenshot(page, `addresses-member-events-reloaded-${lang}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+}
+
+test('an address that needs an account asks a guest to log in', { timeout: 60000 }, async () => {
+  const { page, context, errors } = await openApp(journeys.browser, journeys.server, 'en', {
+    path: 'notifications',
+  });
+  const dialog = byTestId(page, 'dialog');
+  await dialog.waitFor();
+  assert.match(await dialog.innerText(), new RegExp(en.tabs.loginMessage));
+  await screenshot(page, 'addresses-guest-notifications-question');
+  await byTestId(page, 'dialog-button-0').click();
+  await selected(page, 'offers');
+  await waitForPath(page, '/offers');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test(
+  'an offer opened by its address leads Back to the tabs, and keeps its address on reload',
+  { timeout: 60000 },
+  async () => {
+    const { page, context, errors } = await openApp(journeys.browser, journeys.server, 'ar');
+    await signIn(page);
+    await closeDialogs(page);
+    await page.goto(new URL('offers/15', journeys.server.url).href);
+    await byTestId(page, 'placeholder-OfferDetailsWindow').waitFor();
+    await page.reload();
+    await byTestId(page, 'placeholder-OfferDetailsWindow').waitFor();
+    assert.equal(pathOf(page), '/offers/15');
+    await screenshot(page, 'addresses-offer-ar');
+    await byTestId(page, 'appbar-back').click();
+    await selected(page, 'offers');
+    await waitForPath(page, '/offers');
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);
+
+test(
+  'a session the server ends replaces the history: Back does not lead into the tabs',
+  { timeout: 60000 },
+  async () => {
+    const { page, context, errors } = await openApp(journeys.browser, journeys.server, 'en');
+    await signIn(page);
+    await closeDialogs(page);
+    await tab(page, 'orders').click();
+    await waitForPath(page, '/orders');
+    // The server no longer accepts the token: the next request of the member is refused.
+    await fetch(new URL('__dev/behaviour', journeys.server.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: 'notifications_count',
+        status: 401,
+        body: { message: 'Unauthenticated.' },
+      }),
+    });
+    await page.reload();
+    await byTestId(page, 'login-window').waitFor({ timeout: 20000 });
+    await waitForPath(page, '/login');
+    await page.goBack().catch(() => null);
+    await page.waitForTimeout(500);
+    assert.equal(await tab(page, 'orders').count(), 0, 'no tabs of the ended session');
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('401')),
+      [],
+    );
+    await context.close();
+  },
+);

@@ -1,0 +1,169 @@
+import { i18n } from '../../i18n';
+import { buildLinking } from '../addresses';
+import { fitsSession, homeOf, LOGIN_ASKED, type RouteState, type Session } from '../sessionGuard';
+
+type Linking = ReturnType<typeof buildLinking>;
+
+interface Shown {
+  name: string;
+  params?: object;
+  state?: { routes: Shown[] };
+}
+
+// The route tree an address opens, names and params only.
+function shown(state: RouteState | undefined): Shown[] | undefined {
+  return state?.routes.map(({ name, params, state: nested }) => ({
+    name,
+    ...(params ? { params } : {}),
+    ...(nested ? { state: { routes: shown(nested as RouteState)! } } : {}),
+  }));
+}
+
+function open(path: string, session: Session, language: 'en' | 'ar' = 'en') {
+  i18n.locale = language;
+  const linking: Linking = buildLinking(() => session);
+  const state = linking.getStateFromPath!(path, linking.config);
+  return shown(state as RouteState | undefined);
+}
+
+const tabs = (navigator: string, tab: string, params?: object, nested?: Shown[]): Shown => ({
+  name: navigator,
+  ...(params ? { params } : {}),
+  state: { routes: [{ name: tab, ...(nested ? { state: { routes: nested } } : {}) }] },
+});
+const login = { name: 'LoginWindow' };
+const asked = { [LOGIN_ASKED]: true };
+
+describe('an address opens its screen behind the guards of the session', () => {
+  test.each<[string, Session, Shown[]]>([
+    ['/offers', 'active', [tabs('Root', 'Offers')]],
+    ['/offers', 'inactive', [tabs('RootInactive', 'Offers')]],
+    ['/offers', 'signedOut', [login, tabs('RootInactive', 'Offers')]],
+    ['/events', 'active', [tabs('Root', 'Events')]],
+    ['/events', 'inactive', [tabs('RootInactive', 'Offers')]],
+    ['/orders', 'signedOut', [login, tabs('RootInactive', 'Offers', asked)]],
+    ['/notifications', 'inactive', [tabs('RootInactive', 'Notifications')]],
+    ['/notifications', 'signedOut', [login, tabs('RootInactive', 'Offers', asked)]],
+    [
+      '/account/edit',
+      'active',
+      [
+        tabs('Root', 'My Account', undefined, [
+          { name: 'AccountWindow' },
+          { name: 'EditProfileWindow' },
+        ]),
+      ],
+    ],
+    ['/account', 'signedOut', [login, tabs('RootInactive', 'Offers', asked)]],
+    [
+      '/offers/15',
+      'active',
+      [tabs('Root', 'Offers'), { name: 'OfferDetailsWindow', params: { id: 15 } }],
+    ],
+    [
+      '/suppliers/4',
+      'signedOut',
+      [login, tabs('RootInactive', 'Offers'), { name: 'SupplierWindow', params: { id: 4 } }],
+    ],
+    [
+      '/events/9',
+      'active',
+      [tabs('Root', 'Offers'), { name: 'EventsFullScreenWindow', params: { id: 9 } }],
+    ],
+    ['/events/9', 'signedOut', [login, tabs('RootInactive', 'Offers', asked)]],
+    [
+      '/offers/15/comments',
+      'active',
+      [tabs('Root', 'Offers'), { name: 'CommentsWindow', params: { offer_id: 15 } }],
+    ],
+    ['/favorites', 'inactive', [tabs('RootInactive', 'Offers')]],
+    ['/login', 'signedOut', [login]],
+    ['/register', 'signedOut', [login, { name: 'RegisterWindow' }]],
+    [
+      '/terms',
+      'signedOut',
+      [login, tabs('RootInactive', 'Offers'), { name: 'TermsAndConditionsWindow' }],
+    ],
+    ['/login', 'active', [tabs('Root', 'Offers')]],
+    ['/register', 'inactive', [tabs('RootInactive', 'Offers')]],
+    ['/language', 'signedOut', [{ name: 'ChooseLanguageWindow' }]],
+  ])('%s for a session %s', (path, session, expected) => {
+    expect(open(path, session)).toEqual(expected);
+  });
+
+  test('an unknown address opens the first screen of the start', () => {
+    expect(open('/nowhere/at/all', 'active')).toBeUndefined();
+  });
+
+  test('tab addresses are the same in Arabic; the tabs carry their Arabic titles', () => {
+    expect(open('/offers', 'active', 'ar')).toEqual([tabs('Root', 'العروض')]);
+    expect(open('/account', 'inactive', 'ar')).toEqual([
+      tabs('RootInactive', 'حسابي', undefined, [{ name: 'AccountWindow' }]),
+    ]);
+  });
+});
+
+describe('the address of a screen', () => {
+  const pathOf = (state: object) => {
+    i18n.locale = 'en';
+    const linking = buildLinking(() => 'active');
+    return linking.getPathFromState!(state as never, linking.config);
+  };
+
+  test.each<[string, object, string]>([
+    ['a tab', { routes: [tabs('Root', 'Orders')] }, '/orders'],
+    [
+      'an offer opened with its record names only its id',
+      {
+        index: 1,
+        routes: [
+          tabs('Root', 'Offers'),
+          { name: 'OfferDetailsWindow', params: { item: { id: 15, title: 'Half price' } } },
+        ],
+      },
+      '/offers/15',
+    ],
+    [
+      'a supplier opened with its id',
+      { index: 1, routes: [tabs('Root', 'Offers'), { name: 'SupplierWindow', params: { id: 4 } }] },
+      '/suppliers/4',
+    ],
+    ['the login screen', { routes: [login] }, '/login'],
+    [
+      'a tab of the reduced tabs, as of the full ones',
+      { index: 1, routes: [login, tabs('RootInactive', 'Notifications')] },
+      '/notifications',
+    ],
+  ])('%s', (_, state, path) => {
+    expect(pathOf(state)).toBe(path);
+  });
+});
+
+describe('an entry of the browser history', () => {
+  const guest = [login, tabs('RootInactive', 'Offers')];
+  const member = [tabs('Root', 'Offers'), { name: 'SupplierWindow' }];
+  test.each<[string, Shown[], Session, boolean]>([
+    ["a member's screens, after the session ended", member, 'signedOut', false],
+    ["a member's screens, while signed in", member, 'active', true],
+    ["a guest's screens, after signing in", guest, 'active', false],
+    ["a guest's screens, while a guest", guest, 'signedOut', true],
+    ['the login screen, after signing in', [login], 'inactive', false],
+    ['the reduced tabs alone, signed out', [tabs('RootInactive', 'Offers')], 'signedOut', false],
+    [
+      'orders of an active member, for an inactive one',
+      [tabs('RootInactive', 'Offers'), { name: 'OrdersWindow' }],
+      'inactive',
+      false,
+    ],
+  ])('%s: kept %s', (_, routes, session, kept) => {
+    expect(fitsSession({ routes } as unknown as RouteState, session)).toBe(kept);
+  });
+
+  test.each<[Session, string]>([
+    ['active', 'Root'],
+    ['inactive', 'RootInactive'],
+    ['signedOut', 'LoginWindow'],
+  ])('an entry that does not fit a session %s gives way to %s', (session, name) => {
+    expect(shown(homeOf(session))).toEqual([{ name }]);
+  });
+});

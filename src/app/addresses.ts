@@ -1,0 +1,120 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { translate } from '../i18n';
+import { guardAddress, type RouteState, type Session } from './sessionGuard';
+
+/** The app's own scheme: "tavelin://offers/15" opens the offer on a phone. */
+export const APP_PREFIX = 'tavelin://';
+
+// Record ids in addresses are numbers; anything else is handed on as written, for the screen to
+// refuse.
+const idOf = (text: string): number | string => (/^\d+$/.test(text) ? Number(text) : text);
+
+// Screens opened from a list get the whole record as `item`; the address names only its id, which
+// is all the screen needs after a reload.
+const recordScreens = new Set(['OfferDetailsWindow', 'SupplierWindow', 'EventsFullScreenWindow']);
+
+/** Route names to their addresses, as the navigation's linking table reads them. */
+export interface PathTable {
+  [route: string]: string | PathEntry;
+}
+
+interface PathEntry {
+  path?: string;
+  parse?: Record<string, (text: string) => unknown>;
+  /** The screen of a nested stack that an address of a later screen puts below it. */
+  initialRouteName?: string;
+  screens?: PathTable;
+}
+
+function accountStack(): PathEntry {
+  return {
+    initialRouteName: 'AccountWindow',
+    screens: { AccountWindow: 'account', EditProfileWindow: 'account/edit' },
+  };
+}
+
+/**
+ * The address of every screen. The tabs are named by their titles in the language of this run
+ * (a language switch restarts the app), so the table is built at start. The reduced tabs share
+ * the addresses of the full ones: an address names a tab, and the session decides which of the
+ * two navigators shows it.
+ */
+export function addressTable(): PathTable {
+  const tab = (key: Parameters<typeof translate>[0]) => translate(key);
+  const withId = { id: idOf };
+  return {
+    Root: {
+      screens: {
+        [tab('tabs.newOffersTabTitle')]: 'offers',
+        [tab('tabs.adsTabTitle')]: 'events',
+        [tab('tabs.ordersTabTitle')]: 'orders',
+        [tab('tabs.notificationsTabTitle')]: 'notifications',
+        [tab('tabs.accountTabTitle')]: accountStack(),
+      },
+    },
+    LoginWindow: 'login',
+    RegisterWindow: 'register',
+    VerfiyUserWindow: 'verify',
+    ForgetPasswordWindow: 'forgot-password',
+    ChangePasswordWindow: 'new-password',
+    OfferDetailsWindow: { path: 'offers/:id', parse: withId },
+    OrdersWindow: 'account/orders',
+    EventsWindow: 'account/events',
+    PrivacyPolicyWindow: 'privacy',
+    EventsFullScreenWindow: { path: 'events/:id', parse: withId },
+    CommentsWindow: { path: 'offers/:offer_id/comments', parse: { offer_id: idOf } },
+    SupplierWindow: { path: 'suppliers/:id', parse: withId },
+    ContactUsWindow: 'contact',
+    SearchWindow: 'search',
+    TermsAndConditionsWindow: 'terms',
+    ChartsWindow: 'savings',
+    FavoritesWindow: 'favorites',
+    SharesWindow: 'shares',
+    QuestionWindow: 'questions',
+    ChooseLanguageWindow: 'language',
+    UserRealtionsWindow: 'family',
+    ...(__DEV__ ? { ControlsWindow: 'controls' } : {}),
+  };
+}
+
+/**
+ * The state as the address table names it: the reduced tabs as the full ones, and only the id of
+ * a record screen, never the record.
+ */
+function asAddressed(state: RouteState): RouteState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as { item?: { id?: unknown }; id?: unknown } | undefined;
+      const name = route.name === 'RootInactive' ? 'Root' : route.name;
+      const nested = route.state ? { state: asAddressed(route.state as RouteState) } : {};
+      if (!recordScreens.has(route.name) || params?.item === undefined) {
+        return { ...route, name, ...nested };
+      }
+      const id = params.id ?? params.item?.id;
+      return { ...route, name, ...nested, params: id === undefined ? undefined : { id } };
+    }),
+  } as RouteState;
+}
+
+/** Addresses on the web, deep links on phones; both pass the guards of the session of the time. */
+export function buildLinking(currentSession: () => Session): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [APP_PREFIX],
+    config: { screens: addressTable() } as LinkingOptions<ParamListBase>['config'],
+    getStateFromPath(path, options) {
+      const state = defaultStateFromPath(path, options);
+      if (state === undefined) return undefined;
+      return guardAddress(state, currentSession()) as typeof state;
+    },
+    getPathFromState(state, options) {
+      return defaultPathFromState(asAddressed(state as RouteState) as typeof state, options);
+    },
+  };
+}
