@@ -20,31 +20,11 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 
 const activeMember = { phone: '0500000001', password: 'password1' };
 
-/**
- * The app with the browser's notification permission given, so no permission question comes. A
- * page has no push token, so the app sends the empty token, which the stand-in refuses; the
- * browser logs each refusal, and those lines are the only console errors allowed.
- */
+/** The app with the browser's notification permission given, so no permission question comes. */
 async function open(lang: 'ar' | 'en') {
   const opened = await openApp(journeys.browser, journeys.server, lang);
   await opened.context.grantPermissions(['notifications']);
-  let emptyTokens = 0;
-  opened.page.on('response', (answer) => {
-    if (answer.url().endsWith('/add-expo-token') && answer.status() === 422) emptyTokens += 1;
-  });
-  const errors = {
-    get unexpected(): string[] {
-      let allowed = emptyTokens;
-      return opened.errors.filter((line) => {
-        if (allowed > 0 && line.includes('status of 422')) {
-          allowed -= 1;
-          return false;
-        }
-        return true;
-      });
-    },
-  };
-  return { page: opened.page, context: opened.context, errors };
+  return opened;
 }
 
 async function signIn(page: Page, member = activeMember): Promise<void> {
@@ -149,7 +129,7 @@ for (const [lang, dir, table] of languages) {
       id: number;
     };
     assert.equal(typeof params.id, 'number');
-    assert.deepEqual(errors.unexpected, []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -180,7 +160,7 @@ for (const [lang, dir, table] of languages) {
     await fetched;
     await page.waitForTimeout(800);
     assert.equal(await popup.count(), 0, 'the ad is not offered again');
-    assert.deepEqual(errors.unexpected, []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -225,7 +205,7 @@ for (const [lang, dir, table] of languages) {
     await plain;
     await page.waitForTimeout(300);
     assert.deepEqual(await shownDiscounts(page), unordered);
-    assert.deepEqual(errors.unexpected, []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
@@ -250,7 +230,7 @@ for (const [lang, dir, table] of languages) {
     assert.equal(await byTestId(page, 'appbar-back').count(), 0, 'no back arrow');
     await byTestId(page, 'login-window').waitFor();
     await screenshot(page, `home-deactivated-${lang}-login`);
-    assert.deepEqual(errors.unexpected, []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 }
