@@ -36,6 +36,9 @@ const ar: ArTranslations = {
     cancel: 'إلغاء',
     login: 'تسجيل الدخول',
   },
+  sharesWindow: {
+    scrollToTopText: 'العودة إلى الأعلى',
+  },
   newOffersWindow: {
     windowTitle: 'العروض',
     commentText: 'تعليق',
@@ -267,6 +270,7 @@ const ar: ArTranslations = {
     returningOrderButton: 'إرجاع هذا الطلب',
     returnOrderHelp: 'توجّه إلى المورد واطلب منه مسح رمز QR هذا لإرجاع الطلب',
     makeNeworderButton: 'اكتشف عرضاً جديداً',
+    closeText: 'إغلاق',
   },
   editProfileWindow: {
     windowTitle: 'تعديل الملف الشخصي',
@@ -331,12 +335,18 @@ const ar: ArTranslations = {
     description: 'عن المورد',
     offlineOffer: 'عرض محلي',
     onlineOffer: 'عرض عبر الإنترنت',
+    backText: 'رجوع',
+    closeText: 'إغلاق',
+    loadingText: 'جارٍ التحميل…',
   },
   contactUsWindow: {
     windowTitle: 'من نحن',
     facebookText: 'فيسبوك',
     twitterText: 'تويتر',
     whatsAppText: 'واتساب',
+  },
+  savedOffers: {
+    savedText: 'نسخة محفوظة، تظهر بدون اتصال',
   },
   reportModal: {
     title: 'إبلاغ',

@@ -2,3 +2,4 @@ export * from './actions';
 export { initialState, reducer } from './reducer';
 export type { DeleteCommentOutcome, OffersState } from './reducer';
 export * from './operations';
+export { SAVED_OFFERS_LIMIT, findSavedOffer, rememberOffer } from './savedOffers';

@@ -68,17 +68,25 @@ export const fetchPosts =
     );
   };
 
-const OFFER_ACTIONS = [FETCH_OFFER, FETCH_OFFER_SUCCESS, FETCH_OFFER_FAILURE] as const;
-
-export const fetchOffer =
+// The request names the offer, so that a failure without an answer can show its saved copy.
+const offerWith =
+  (send: (offerId: number | string) => Promise<unknown>) =>
   (offerId: number | string): Operation =>
-  (dispatch) =>
-    recordCall(dispatch, OFFER_ACTIONS, () => api.fetchOfferDetailsRequest(offerId));
+  async (dispatch) => {
+    dispatch({ type: FETCH_OFFER, payload: { offerId } });
+    const result = await settle(() => send(offerId));
+    dispatch(
+      result.ok
+        ? { type: FETCH_OFFER_SUCCESS, payload: result.answer }
+        : { type: FETCH_OFFER_FAILURE, payload: failedAnswerOf(result.failure) },
+    );
+  };
 
-export const guestFetchOffer =
-  (offerId: number | string): Operation =>
-  (dispatch) =>
-    recordCall(dispatch, OFFER_ACTIONS, () => guestApi.guestFetchOfferDetailsRequest(offerId));
+export const fetchOffer = offerWith((offerId) => api.fetchOfferDetailsRequest(offerId));
+
+export const guestFetchOffer = offerWith((offerId) =>
+  guestApi.guestFetchOfferDetailsRequest(offerId),
+);
 
 // The friend search and the share belong to one opening of the share dialog. Each search and each
 // reset starts a new round, so an answer that arrives after a newer search or after the dialog has

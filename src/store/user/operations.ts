@@ -142,9 +142,10 @@ export const fetchFavorites = (): Operation => async (dispatch) => {
   }
 };
 
-// The map is not touched here: the heart a screen draws changes with the refetched favorites.
+// The map is not touched here: the heart a screen draws changes with the refetched favorites. A
+// screen that flipped its heart before the answer learns from the result whether to flip it back.
 export const toggleFavorite =
-  (favorite: FavoriteParams): Operation =>
+  (favorite: FavoriteParams): Operation<boolean> =>
   async (dispatch, getState) => {
     dispatch({
       type: ADD_TO_FAVORITES,
@@ -154,9 +155,10 @@ export const toggleFavorite =
     if (result.ok) {
       dispatch({ type: ADD_TO_FAVORITES_SUCCESS, payload: result.answer });
       void dispatch(fetchFavorites());
-    } else {
-      dispatch({ type: ADD_TO_FAVORITES_FAILURE, payload: failedAnswerOf(result.failure) });
+      return true;
     }
+    dispatch({ type: ADD_TO_FAVORITES_FAILURE, payload: failedAnswerOf(result.failure) });
+    return false;
   };
 
 export const fetchNotifications =

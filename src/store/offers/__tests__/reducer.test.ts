@@ -73,8 +73,12 @@ test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof 
   [
     A.FETCH_OFFER_SUCCESS,
     answer({ data: { id: 2, title: 't' } }),
-    { fetchOfferLoading: true },
-    { offer: { id: 2, title: 't' }, fetchOfferLoading: false },
+    { fetchOfferLoading: true, savedOffers: rows(1, 2) },
+    {
+      offer: { id: 2, title: 't' },
+      fetchOfferLoading: false,
+      savedOffers: [{ id: 2, title: 't' }, { id: 1 }],
+    },
   ],
   [
     A.FETCH_OFFER_FAILURE,
@@ -116,7 +120,7 @@ test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof 
   ],
   [A.COMMENT_DELETE_FAILED, { deleteCommentError: 'failed' }, {}, { deleteCommentError: 'failed' }],
   [A.RESET_COMMENT_ERROR, undefined, { deleteCommentError: 'failed' }, { deleteCommentError: '' }],
-  ['[Auth] logout', {}, { orders: rows(1, 2) }, UNCHANGED],
+  ['[Auth] logout', {}, { orders: rows(1, 2), savedOffers: rows(1, 2) }, { savedOffers: [] }],
 ])('%s', (type, payload, before, after) => {
   const state = { ...initialState, ...before };
   const next = reducer(state, { type, payload });
@@ -144,5 +148,8 @@ test('the initial state', () => {
     shareOfferState: false,
     comments: [],
     deleteCommentError: '',
+    savedOffers: [],
+    offerRequestedId: undefined,
+    offerFromSaved: false,
   });
 });

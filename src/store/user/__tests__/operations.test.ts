@@ -38,7 +38,7 @@ const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 const LOADING = ['loading on', 'loading off'];
 
 interface Family {
-  operation: () => Operation;
+  operation: () => Operation<unknown>;
   /** Paths this operation and its follow-up reach, all answered alike. */
   paths: string[];
   request: { line: string; query?: [string, string][]; body?: unknown };
@@ -313,6 +313,21 @@ test('toggleFavorite records the current map and leaves it to the refetch', asyn
   await eventually(() => t.types().filter((type) => type === A.FETCH_FAVORITES_SUCCESS).length > 1);
   expect(t.state().userReducer.favoritesIds).toEqual({ 'offer:4': { favoriteable_id: 4 } });
 });
+
+test.each([
+  ['accepted', { body: { data: { favorited: true } } }, true],
+  ['refused', { status: 422, body: { message: 'No such offer' } }, false],
+  ['without an answer', 'drop', false],
+] as const)(
+  'a toggle %s resolves to %p for the heart to keep or flip back',
+  async (_case, answer, ok) => {
+    server.route('favorites', answer);
+    const t = createSliceStore();
+    expect(
+      await t.store.dispatch(toggleFavorite({ favoriteable_type: 'supplier', favoriteable_id: 3 })),
+    ).toBe(ok);
+  },
+);
 
 test('a page of notifications fetched with loadmore is appended to the pages before', async () => {
   const t = createSliceStore();
