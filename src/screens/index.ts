@@ -1,6 +1,5 @@
 // Every screen of the app under one name, for the navigators.
 import { lazyWindow } from './lazyWindow';
-import { placeholderWindow } from './PlaceholderWindow';
 
 export { default as LoginWindow } from './LoginWindow/LoginWindow';
 export { default as RegisterWindow } from './RegisterWindow/RegisterWindow';
@@ -8,8 +7,8 @@ export { default as VerfiyUserWindow } from './VerfiyUserWindow/VerfiyUserWindow
 export { default as ForgetPasswordWindow } from './ForgetPasswordWindow/ForgetPasswordWindow';
 export { default as ChangePasswordWindow } from './ChangePasswordWindow/ChangePasswordWindow';
 export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
+export { default as HomeWindow } from './HomeWindow/HomeWindow';
 export { default as OfferDetailsWindow } from './OfferDetailsWindow/OfferDetailsWindow';
-export const HomeWindow = placeholderWindow('HomeWindow');
 export { default as EventsWindow } from './EventsWindow/EventsWindow';
 export { default as OrdersWindow } from './OrdersWindow/OrdersWindow';
 export { default as NoificationsWindow } from './NoificationsWindow/NoificationsWindow';
@@ -21,7 +20,7 @@ export { default as EventsFullScreenWindow } from './EventsFullScreenWindow/Even
 export { default as CommentsWindow } from './CommentsWindow/CommentsWindow';
 export { default as SupplierWindow } from './SupplierWindow/SupplierWindow';
 export { default as ContactUsWindow } from './ContactUsWindow/ContactUsWindow';
-export const SearchWindow = placeholderWindow('SearchWindow');
+export { default as SearchWindow } from './SearchWindow/SearchWindow';
 export { default as TermsAndConditionsWindow } from './TermsAndConditionsWindow/TermsAndConditionsWindow';
 // The chart and calendar libraries load only when the statistics screen is first opened.
 export const ChartsWindow = lazyWindow(() => import('./ChartsWindow/ChartsWindow'), 'ChartsWindow');

@@ -11,5 +11,7 @@ export interface MessageOptions {
   autoHide?: boolean;
   onHide?: () => void;
   titleStyle?: TextStyle;
+  /** Style of the description under the title. */
+  textStyle?: TextStyle;
   style?: ViewStyle;
 }
