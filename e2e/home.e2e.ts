@@ -124,11 +124,9 @@ for (const [lang, dir, table] of languages) {
     await screenshot(page, `home-guest-${lang}-last-page`);
 
     await byTestId(page, 'offers-list').locator('[data-testid="supplier-item"]').last().click();
-    await byTestId(page, 'placeholder-SupplierWindow').waitFor();
-    const params = JSON.parse(await byTestId(page, 'placeholder-params').innerText()) as {
-      id: number;
-    };
-    assert.equal(typeof params.id, 'number');
+    // The supplier screen opens at the supplier's own address.
+    await byTestId(page, 'supplier-window').waitFor();
+    await page.waitForURL(/\/suppliers\/\d+$/);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -65,11 +65,9 @@ for (const [lang, dir, table, typed, shownName] of cases) {
 
     // A card opens its supplier.
     await offerCard.first().click();
-    await byTestId(page, 'placeholder-SupplierWindow').waitFor();
-    const params = JSON.parse(await byTestId(page, 'placeholder-params').innerText()) as {
-      id: unknown;
-    };
-    assert.equal(typeof params.id, 'number');
+    // The supplier screen opens at the supplier's own address.
+    await byTestId(page, 'supplier-window').waitFor();
+    await page.waitForURL(/\/suppliers\/\d+$/);
     assert.deepEqual(errors, []);
     await context.close();
   });
