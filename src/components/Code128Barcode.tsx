@@ -54,7 +54,12 @@ function Code128Barcode({ value, height, maxWidth, testID }: Code128BarcodeProps
       accessibilityLabel={value}
       testID={testID}
     >
-      <Svg width={width} height={height} viewBox={`0 0 ${total} ${height}`} preserveAspectRatio="none">
+      <Svg
+        width={width}
+        height={height}
+        viewBox={`0 0 ${total} ${height}`}
+        preserveAspectRatio="none"
+      >
         <Rect x={0} y={0} width={total} height={height} fill="#ffffff" />
         {barsOf(modules).map(([start, size]) => (
           <Rect

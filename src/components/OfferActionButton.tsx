@@ -17,7 +17,14 @@ export interface OfferActionButtonProps {
 }
 
 /** One of the offer's actions (favourite, comment, share): an icon with its label. */
-function OfferActionButton({ icon, colour, label, onPress, selected, testID }: OfferActionButtonProps) {
+function OfferActionButton({
+  icon,
+  colour,
+  label,
+  onPress,
+  selected,
+  testID,
+}: OfferActionButtonProps) {
   return (
     <Pressable
       onPress={onPress}

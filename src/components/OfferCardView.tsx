@@ -24,7 +24,6 @@ export interface OfferCardViewProps {
   item: unknown;
 }
 
-
 /** An offer's card: picture with its end date and discount, title, description and actions. */
 function OfferCardView({ item }: OfferCardViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();

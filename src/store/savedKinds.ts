@@ -4,11 +4,31 @@ import { isRecord } from './answers';
 
 type Kind = 'list' | 'text' | 'number' | 'boolean' | 'record' | 'null';
 
-/** Fields that may hold more than the kind of their initial value. */
+/**
+ * Fields that may hold more than the kind of their initial value, and fields that start absent,
+ * with the kinds their slice gives them.
+ */
 const ALSO: Record<string, Record<string, Kind[]>> = {
-  authReducer: { userData: ['record', 'text'] },
-  userReducer: { unreadNotifications: ['number', 'null'], addRelationError: ['number', 'text'] },
-  adsReducer: { adsFailed: ['number', 'text'] },
+  authReducer: { userData: ['record', 'text'], isForgetPasswordSuccess: ['boolean', 'text'] },
+  offersReducer: {
+    fetchOfferError: ['boolean', 'record'],
+    adsClassifications: ['list'],
+    orders_last_page: ['number'],
+  },
+  userReducer: {
+    unreadNotifications: ['number', 'null'],
+    addRelationError: ['number', 'text'],
+    isEditProfile: ['boolean'],
+    errorDeleting: ['text'],
+    profits: ['list', 'record'],
+    totalNotificationNumber: ['number'],
+  },
+  storesReducer: {
+    refreshCategories: ['boolean'],
+    searchData: ['list'],
+    suppliers_last_page: ['number'],
+  },
+  adsReducer: { adsFailed: ['number', 'text'], ads: ['list', 'record'] },
 };
 
 function kindOf(value: unknown): Kind | undefined {
@@ -35,8 +55,9 @@ export function restoredSlice(
   if (!isRecord(saved)) return {};
   const restored: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(saved)) {
-    if (!Object.prototype.hasOwnProperty.call(initial, field)) continue;
-    const allowed = ALSO[slice]?.[field] ?? [kindOf(initial[field])];
+    const allowed =
+      ALSO[slice]?.[field] ??
+      (Object.prototype.hasOwnProperty.call(initial, field) ? [kindOf(initial[field])] : []);
     const kind = kindOf(value);
     if (!kind || !allowed.includes(kind)) continue;
     restored[field] = kind === 'list' ? (value as unknown[]).filter(isRecord) : value;

@@ -37,7 +37,9 @@ function OfferTab({
   return (
     <View style={styles.tab} testID="offer-tab">
       <Text style={[styles.supplier, align]}>{localizedField(supplier, 'name')}</Text>
-      <Text style={[styles.title, align]}>{localizedField(offer, 'title', { fallback: true })}</Text>
+      <Text style={[styles.title, align]}>
+        {localizedField(offer, 'title', { fallback: true })}
+      </Text>
       <Text style={[styles.expiry, align]} testID="offer-expiry-date">
         {`${translate('common.expiryDateText')} ${expiryDay ?? translate('common.unspecifiedText')}`}
       </Text>

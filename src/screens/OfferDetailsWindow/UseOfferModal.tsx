@@ -150,7 +150,9 @@ function CounterUse({ offer, tab, onTab }: CounterUseProps) {
             >
               <Text style={[styles.tabText, shownTab === name && styles.tabTextChosen]}>
                 {translate(
-                  name === 'qr' ? 'offerDetailsWindow.qrCodeText' : 'offerDetailsWindow.barCodeText',
+                  name === 'qr'
+                    ? 'offerDetailsWindow.qrCodeText'
+                    : 'offerDetailsWindow.barCodeText',
                 )}
               </Text>
             </Pressable>
