@@ -23,7 +23,7 @@ const mockReselected = jest.fn();
 jest.mock('../../../screens', () => {
   const actual = jest.requireActual('../../../screens');
   const { Text: PlainText } = jest.requireActual('react-native');
-  const { useTabReselect } = jest.requireActual('../useTabReselect');
+  const { useTabReselect } = jest.requireActual('../../../screens/shared/useTabReselect');
   // The offers screen listens for a second tap on its tab, as the later screens do.
   function HomeWindow() {
     useTabReselect(() => mockReselected());
