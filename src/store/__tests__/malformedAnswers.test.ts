@@ -177,7 +177,8 @@ async function runWith(operation: () => Operation<unknown>, route: Route) {
     authReducer: { ...initials.authReducer, userData: MEMBER, isLogin: true } as never,
   });
   server.route('*', route);
-  await expect(t.store.dispatch(operation() as never)).resolves.toBeUndefined();
+  // Operations never fail towards their caller (a few resolve to an outcome).
+  await expect(t.store.dispatch(operation() as never)).resolves.not.toBeInstanceOf(Error);
   await settleAll();
   return t.state() as unknown as Record<string, Record<string, unknown>>;
 }
