@@ -11,6 +11,7 @@ import { PNG } from 'pngjs';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { DESKTOP, openApp, screenshot, withServerAndBrowser } from './helpers';
+import { ACTIVE_MEMBER, memberApi } from './memberSession';
 
 const journeys = withServerAndBrowser();
 
@@ -27,19 +28,24 @@ const languages = [
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** The member's new ad is marked seen beforehand, so that its popup does not cover the offer. */
+async function adSeen(): Promise<void> {
+  await (await memberApi(journeys.server, ACTIVE_MEMBER)).post('ads/1/old', {});
+}
+
+/**
+ * Signs the member in. Notifications are allowed first, as a member who said yes would have, so
+ * that no permission question comes between.
+ */
 async function signIn(page: Page): Promise<void> {
+  await adSeen();
+  await page.context().grantPermissions(['notifications'], { origin: journeys.server.url });
+  await page.reload();
   await byTestId(page, 'login-window').waitFor();
   await byTestId(page, 'login-username').fill(MEMBER.username);
   await byTestId(page, 'login-password').fill(MEMBER.password);
   await byTestId(page, 'login-button').click();
   await byTestId(page, 'tab-orders').waitFor({ timeout: 20000 });
-  // A push question may follow a sign-in (a headless browser refuses); it is closed.
-  const dialog = byTestId(page, 'dialog');
-  await page.waitForTimeout(500);
-  if (await dialog.count()) {
-    await byTestId(page, 'dialog-button-0').click();
-    await dialog.waitFor({ state: 'detached' });
-  }
 }
 
 async function member(
@@ -50,8 +56,12 @@ async function member(
   return session;
 }
 
+/** Opens the offer's address inside the running app, as a tapped link would: no reload. */
 async function openOffer(page: Page, id: number): Promise<void> {
-  await page.goto(new URL(`offers/${id}`, journeys.server.url).href);
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/offers/${id}`);
 }
 
 /** The text of the QR code drawn in the element, read from its pixels. */
@@ -143,7 +153,10 @@ for (const [lang, table] of languages) {
 
   test(`${lang}: the supplier's offer card opens the offer`, { timeout: 60000 }, async () => {
     const { page, context, errors } = await member(lang);
-    await page.goto(new URL('suppliers/40', journeys.server.url).href);
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/suppliers/40');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
     const card = byTestId(page, 'offer-card').first();
     await card.waitFor({ timeout: 20000 });
     await settle(page);

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { ACTIVE_MEMBER, memberApi } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -23,18 +24,24 @@ const languages = [
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const settle = (page: Page) => page.waitForTimeout(600);
 
+/** The member's new ad is marked seen beforehand, so that its popup does not cover the offer. */
+async function adSeen(): Promise<void> {
+  await (await memberApi(journeys.server, ACTIVE_MEMBER)).post('ads/1/old', {});
+}
+
+/**
+ * Signs the member in. Notifications are allowed first, as a member who said yes would have, so
+ * that no permission question comes between.
+ */
 async function signIn(page: Page): Promise<void> {
+  await adSeen();
+  await page.context().grantPermissions(['notifications'], { origin: journeys.server.url });
+  await page.reload();
   await byTestId(page, 'login-window').waitFor();
   await byTestId(page, 'login-username').fill(MEMBER.username);
   await byTestId(page, 'login-password').fill(MEMBER.password);
   await byTestId(page, 'login-button').click();
   await byTestId(page, 'tab-orders').waitFor({ timeout: 20000 });
-  // A push question may follow a sign-in (a headless browser refuses); it is closed.
-  await page.waitForTimeout(500);
-  if (await byTestId(page, 'dialog').count()) {
-    await byTestId(page, 'dialog-button-0').click();
-    await byTestId(page, 'dialog').waitFor({ state: 'detached' });
-  }
 }
 
 /** The share that the dialog sends next, as the server received it. */
@@ -42,6 +49,14 @@ function nextShare(page: Page): Promise<Record<string, unknown>> {
   return page
     .waitForRequest((request) => request.method() === 'POST' && /\/api\/share$/.test(request.url()))
     .then((request) => request.postDataJSON() as Record<string, unknown>);
+}
+
+/** Opens the offer's address inside the running app, as a tapped link would: no reload. */
+async function openOffer(page: Page, id: number): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/offers/${id}`);
 }
 
 async function findFriend(page: Page, text: string): Promise<void> {
@@ -58,7 +73,7 @@ for (const [lang, table] of languages) {
     async () => {
       const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
       await signIn(page);
-      await page.goto(new URL('offers/3', journeys.server.url).href);
+      await openOffer(page, 3);
       await byTestId(page, 'offer-share').click();
       await byTestId(page, 'share-modal').waitFor();
       await page.getByText(t.chooseFriendText).waitFor();
@@ -112,7 +127,7 @@ for (const [lang, table] of languages) {
     async () => {
       const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
       await signIn(page);
-      await page.goto(new URL('offers/3', journeys.server.url).href);
+      await openOffer(page, 3);
       await byTestId(page, 'offer-share').click();
       await findFriend(page, 'سارة');
       await fetch(new URL('__dev/behaviour', journeys.server.url), {
