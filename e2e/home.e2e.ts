@@ -19,6 +19,8 @@ const languages = [
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 const activeMember = { phone: '0500000001', password: 'password1' };
+// A friend of the active member with a new ad that points at an offer.
+const adMember = { phone: '0510000016', password: 'password16' };
 
 /** The app with the browser's notification permission given, so no permission question comes. */
 async function open(lang: 'ar' | 'en') {
@@ -32,6 +34,13 @@ async function signIn(page: Page, member = activeMember): Promise<void> {
   await byTestId(page, 'login-password').fill(member.password);
   await byTestId(page, 'login-button').click();
   await byTestId(page, 'home-window').waitFor({ timeout: 20000 });
+}
+
+async function serverJson<T>(path: string): Promise<T> {
+  const answer = await fetch(new URL(`api/${path}`, journeys.server.url), {
+    headers: { 'organization-id': '3' },
+  });
+  return (await answer.json()) as T;
 }
 
 async function devCall(path: string, body: unknown): Promise<void> {
@@ -123,19 +132,21 @@ for (const [lang, dir, table] of languages) {
     );
     await screenshot(page, `home-guest-${lang}-last-page`);
 
+    // The last card of page 3 leads to its supplier's screen and address.
+    const lastPage = await serverJson<{ data: { supplier: { id: number } }[] }>(
+      'guest/latestOffers?category_id=101&page=3&per_page=3',
+    );
+    const supplierId = lastPage.data.at(-1)!.supplier.id;
     await byTestId(page, 'offers-list').locator('[data-testid="supplier-item"]').last().click();
-    await byTestId(page, 'placeholder-SupplierWindow').waitFor();
-    const params = JSON.parse(await byTestId(page, 'placeholder-params').innerText()) as {
-      id: number;
-    };
-    assert.equal(typeof params.id, 'number');
+    await byTestId(page, 'supplier-window').waitFor();
+    assert.match(new URL(page.url()).pathname, new RegExp(`/suppliers/${supplierId}$`));
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   test(`a member sees the new ad once and closes it (${lang})`, async () => {
     const { page, context, errors } = await open(lang);
-    await signIn(page);
+    await signIn(page, adMember);
     const popup = byTestId(page, 'ad-popup');
     await popup.waitFor();
     await page.waitForFunction(() =>
@@ -212,7 +223,6 @@ for (const [lang, dir, table] of languages) {
   test(`a member deactivated meanwhile is told and sent to the login (${lang})`, async () => {
     const { page, context, errors } = await open(lang);
     await signIn(page);
-    await byTestId(page, 'ad-popup-close').click();
     await devCall(`members/${activeMember.phone}/status`, { status: 'inactive' });
     // The next start reads the profile again and notices the change.
     await page.reload();

@@ -63,13 +63,10 @@ for (const [lang, dir, table, typed, shownName] of cases) {
     await page.waitForTimeout(300);
     await screenshot(page, `search-${lang}-offers`);
 
-    // A card opens its supplier.
+    // A card opens its supplier's screen and address.
     await offerCard.first().click();
-    await byTestId(page, 'placeholder-SupplierWindow').waitFor();
-    const params = JSON.parse(await byTestId(page, 'placeholder-params').innerText()) as {
-      id: unknown;
-    };
-    assert.equal(typeof params.id, 'number');
+    await byTestId(page, 'supplier-window').waitFor();
+    assert.match(new URL(page.url()).pathname, /\/suppliers\/\d+$/);
     assert.deepEqual(errors, []);
     await context.close();
   });
