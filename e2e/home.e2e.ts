@@ -223,6 +223,9 @@ for (const [lang, dir, table] of languages) {
   test(`a member deactivated meanwhile is told and sent to the login (${lang})`, async () => {
     const { page, context, errors } = await open(lang);
     await signIn(page);
+    await firstOffersShown(page);
+    // The signed-in record is saved to the device a moment after it changes.
+    await page.waitForTimeout(1500);
     await devCall(`members/${activeMember.phone}/status`, { status: 'inactive' });
     // The next start reads the profile again and notices the change.
     await page.reload();

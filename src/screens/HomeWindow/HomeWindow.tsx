@@ -148,7 +148,7 @@ export default function HomeWindow({ navigation }: { navigation: Navigation }): 
     <HomeListContext.Provider value={context}>
       <View style={styles.screen} testID="home-window">
         {signedIn ? <PushRegistration navigation={navigation} /> : null}
-        <Appbar>
+        <Appbar testID="home-appbar">
           <SearchBarField onPress={() => navigation.push('SearchWindow')} />
         </Appbar>
         <ItemList
