@@ -221,3 +221,17 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export function pageDirection(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.dir);
 }
+
+/**
+ * Waits until the signed-in member is saved on the device, so that a journey may open an address
+ * (a new start of the app) right after signing in without starting signed out.
+ */
+export async function waitForSavedSession(page: Page, phone: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      Object.keys(window.localStorage).some(
+        (key) => key.includes('zunOx') && (window.localStorage.getItem(key) ?? '').includes(wanted),
+      ),
+    phone,
+  );
+}

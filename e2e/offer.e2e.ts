@@ -10,7 +10,7 @@ import { PNG } from 'pngjs';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { openApp, screenshot, waitForSavedSession, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser();
 
@@ -46,7 +46,10 @@ async function member(
   lang: 'en' | 'ar',
 ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const session = await openApp(journeys.browser, journeys.server, lang);
+  // The member allowed notifications: the offers screen under each opened address registers.
+  await session.context.grantPermissions(['notifications'], { origin: journeys.server.url });
   await signIn(session.page);
+  await waitForSavedSession(session.page, MEMBER.username);
   return session;
 }
 

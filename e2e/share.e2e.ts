@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { openApp, screenshot, waitForSavedSession, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -29,6 +29,7 @@ async function signIn(page: Page): Promise<void> {
   await byTestId(page, 'login-password').fill(MEMBER.password);
   await byTestId(page, 'login-button').click();
   await byTestId(page, 'tab-orders').waitFor({ timeout: 20000 });
+  await waitForSavedSession(page, MEMBER.username);
   // A push question may follow a sign-in (a headless browser refuses); it is closed.
   await page.waitForTimeout(500);
   if (await byTestId(page, 'dialog').count()) {
@@ -57,6 +58,8 @@ for (const [lang, table] of languages) {
     { timeout: 90000 },
     async () => {
       const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
+      // The member allowed notifications: each opened address registers again.
+      await context.grantPermissions(['notifications'], { origin: journeys.server.url });
       await signIn(page);
       await page.goto(new URL('offers/3', journeys.server.url).href);
       await byTestId(page, 'offer-share').click();
@@ -111,6 +114,8 @@ for (const [lang, table] of languages) {
     { timeout: 60000 },
     async () => {
       const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
+      // The member allowed notifications: each opened address registers again.
+      await context.grantPermissions(['notifications'], { origin: journeys.server.url });
       await signIn(page);
       await page.goto(new URL('offers/3', journeys.server.url).href);
       await byTestId(page, 'offer-share').click();
