@@ -139,7 +139,7 @@ for (const [lang, dir, table] of languages) {
     const supplierId = lastPage.data.at(-1)!.supplier.id;
     await byTestId(page, 'offers-list').locator('[data-testid="supplier-item"]').last().click();
     await byTestId(page, 'supplier-window').waitFor();
-    assert.match(new URL(page.url()).pathname, new RegExp(`/suppliers/${supplierId}$`));
+    await page.waitForURL(new RegExp(`/suppliers/${supplierId}$`));
     assert.deepEqual(errors, []);
     await context.close();
   });

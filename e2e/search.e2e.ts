@@ -66,7 +66,7 @@ for (const [lang, dir, table, typed, shownName] of cases) {
     // A card opens its supplier's screen and address.
     await offerCard.first().click();
     await byTestId(page, 'supplier-window').waitFor();
-    assert.match(new URL(page.url()).pathname, /\/suppliers\/\d+$/);
+    await page.waitForURL(/\/suppliers\/\d+$/);
     assert.deepEqual(errors, []);
     await context.close();
   });

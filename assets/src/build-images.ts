@@ -29,6 +29,9 @@ export const IMAGES: { name: string; width: number }[] = [
   { name: 'emptyLikesSuppliers', width: 600 },
   { name: 'emptySharesOffers', width: 600 },
   { name: 'emptySharesSuplliers', width: 600 },
+  // Empty views of lists: shown full width and 120 points high, tinted grey.
+  { name: 'emptyQuestions', width: 360 },
+  { name: 'adds', width: 360 },
 ];
 
 export function buildImages(): string[] {

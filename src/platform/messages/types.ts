@@ -5,7 +5,7 @@ export interface MessageOptions {
   message: string;
   description?: string;
   type: 'danger' | 'success' | 'info' | 'warning';
-  position?: 'top' | 'center';
+  position?: 'top' | 'center' | 'bottom';
   /** Milliseconds before it hides; ignored when `autoHide` is false. */
   duration?: number;
   autoHide?: boolean;
