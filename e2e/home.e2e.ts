@@ -7,7 +7,7 @@ import type { Page, Request } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import { DESKTOP, openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -90,6 +90,23 @@ async function scrollOffersToEnd(page: Page): Promise<void> {
     (scroller as HTMLElement).scrollTop = (scroller as HTMLElement).scrollHeight;
   });
 }
+
+test('the home screen and its ordering sheet on a desktop-sized window', async () => {
+  const { page, context, errors } = await openApp(journeys.browser, journeys.server, 'en', {
+    viewport: DESKTOP,
+  });
+  await context.grantPermissions(['notifications']);
+  await byTestId(page, 'guest-link').click();
+  await firstOffersShown(page);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-desktop-en');
+  await byTestId(page, 'filter-button').click();
+  await byTestId(page, 'filter-modal').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-desktop-en-filter');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 for (const [lang, dir, table] of languages) {
   test(`a guest browses a sub-category to its last page and opens a supplier (${lang})`, async () => {
