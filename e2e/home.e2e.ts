@@ -9,7 +9,8 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { DESKTOP, openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
-const journeys = withServerAndBrowser({ resetEachTest: true });
+// These journeys meet the member's new ad, as a member who signs in first does.
+const journeys = withServerAndBrowser({ resetEachTest: true, newAds: true });
 
 const languages = [
   ['en', 'ltr', en],
