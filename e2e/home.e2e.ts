@@ -19,9 +19,8 @@ const languages = [
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+// The active member, whose new ad points at an offer.
 const activeMember = { phone: '0500000001', password: 'password1' };
-// A friend of the active member with a new ad that points at an offer.
-const adMember = { phone: '0510000016', password: 'password16' };
 
 /** The app with the browser's notification permission given, so no permission question comes. */
 async function open(lang: 'ar' | 'en') {
@@ -164,7 +163,7 @@ for (const [lang, dir, table] of languages) {
 
   test(`a member sees the new ad once and closes it (${lang})`, async () => {
     const { page, context, errors } = await open(lang);
-    await signIn(page, adMember);
+    await signIn(page);
     const popup = byTestId(page, 'ad-popup');
     await popup.waitFor();
     await page.waitForFunction(() =>
@@ -241,6 +240,7 @@ for (const [lang, dir, table] of languages) {
   test(`a member deactivated meanwhile is told and sent to the login (${lang})`, async () => {
     const { page, context, errors } = await open(lang);
     await signIn(page);
+    await byTestId(page, 'ad-popup-close').click();
     await firstOffersShown(page);
     // The signed-in record is saved to the device a moment after it changes.
     await page.waitForTimeout(1500);

@@ -79,9 +79,6 @@ export const DEMO = {
   inactive: ['0500000002', 'password2'],
   unverified: ['0500000003', 'password3'],
   seller: ['0500000004', 'password4'],
-  /** Friends of the active member who each have a new ad: one for an offer, one for a web address. */
-  offerAd: ['0510000016', 'password16'],
-  urlAd: ['0510000015', 'password15'],
 } as const;
 
 /** A real, decodable JPEG picture of a few pixels. */

@@ -147,7 +147,7 @@ describe('the server around the API', () => {
   });
 
   test('a member call posted as JSON without a body is read as an empty record', async () => {
-    const token = await login(app, ...DEMO.offerAd);
+    const token = await login(app, ...DEMO.active);
     const answer = await app.inject({
       method: 'POST',
       url: '/api/ads/1/old',

@@ -420,25 +420,22 @@ describe('with signed-in members', () => {
 
   describe('ads', () => {
     test('the new ad stops being new once marked old; the url ad has no model', async () => {
-      expect((await call(app, 'GET', 'ads', { token })).body.data).toBeNull();
-      const offerAd = await login(app, ...DEMO.offerAd);
-      const urlAdMember = await login(app, ...DEMO.urlAd);
-      const ad = (await call(app, 'GET', 'ads', { token: offerAd })).body.data;
+      const ad = (await call(app, 'GET', 'ads', { token })).body.data;
       expect(ad).toMatchObject({
         is_new: true,
         type: expect.stringContaining('Offer'),
         model: { id: expect.any(Number) },
       });
-      const old = await call(app, 'POST', `ads/${ad.id}/old`, { token: offerAd });
+      const old = await call(app, 'POST', `ads/${ad.id}/old`, { token });
       expect(old.body.data.is_new).toBe(false);
-      expect((await call(app, 'GET', 'ads', { token: offerAd })).body.data.is_new).toBe(false);
-      const urlAd = (await call(app, 'GET', 'ads', { token: urlAdMember })).body.data;
+      expect((await call(app, 'GET', 'ads', { token })).body.data.is_new).toBe(false);
+      const urlAd = (await call(app, 'GET', 'ads', { token: other })).body.data;
       expect(urlAd).toMatchObject({
         type: 'url',
         model: null,
         url: expect.stringMatching(/^https:/),
       });
-      expect((await call(app, 'POST', `ads/${urlAd.id}/old`, { token: offerAd })).status).toBe(404);
+      expect((await call(app, 'POST', `ads/${urlAd.id}/old`, { token })).status).toBe(404);
     });
   });
 });

@@ -24,7 +24,7 @@ test('the server serves the document it describes', async () => {
   await app.close();
 });
 
-type Who = 'member' | 'guest' | 'fresh' | 'adMember';
+type Who = 'member' | 'guest' | 'fresh';
 interface Sample {
   method: 'GET' | 'POST';
   path: string;
@@ -149,8 +149,8 @@ const samples: Sample[] = [
     status: 409,
   },
   { method: 'POST', path: 'user-relation/LAST_RELATION' },
-  { method: 'GET', path: 'ads', who: 'adMember' },
-  { method: 'POST', path: 'ads/1/old', who: 'adMember' },
+  { method: 'GET', path: 'ads' },
+  { method: 'POST', path: 'ads/1/old' },
   { method: 'POST', path: 'delete-my-data', who: 'fresh' },
 ];
 
@@ -161,7 +161,6 @@ describe('every answer matches the document', () => {
   beforeAll(async () => {
     app = startServer();
     tokens.member = await login(app, ...DEMO.active);
-    tokens.adMember = await login(app, ...DEMO.offerAd);
   });
   afterAll(() => app.close());
 

@@ -525,12 +525,10 @@ for (let n = 0; n < 36; n += 1) {
   });
 }
 
-// The ads belong to two friends of the active member, so that signing in as one of the demo
-// members does not open the new-ad popup over every other journey.
 const ads: SeedAd[] = [
   {
     id: 1,
-    member_id: 16,
+    member_id: 1,
     image: 'ad-1',
     type: 'App\\Models\\Offer',
     model_id: 9,
@@ -539,7 +537,7 @@ const ads: SeedAd[] = [
   },
   {
     id: 2,
-    member_id: 15,
+    member_id: 2,
     image: 'ad-2',
     type: 'url',
     model_id: null,

@@ -106,19 +106,12 @@ test.each<[string, () => Operation<unknown>, string]>([
     () => stores.report({ body: 'Closed at noon', supplier_id: 1 }),
     stores.REPORT_SUCCESS,
   ],
+  ['setAdOld', () => ads.setAdOld(1), ads.ADS_MODAL_DISABLE_SUCCESS],
 ])('%s is accepted by the stand-in server', async (_name, operation, success) => {
   const t = createSliceStore();
   await t.store.dispatch(login(ACTIVE_MEMBER));
   await t.store.dispatch(operation());
   await eventually(() => t.types().includes(success));
-});
-
-test("setAdOld of the member's own new ad is accepted by the stand-in server", async () => {
-  const t = createSliceStore();
-  // The seeded offer ad belongs to this friend of the active member.
-  await t.store.dispatch(login({ username: '0510000016', password: 'password16' }));
-  await t.store.dispatch(ads.setAdOld(1));
-  await eventually(() => t.types().includes(ads.ADS_MODAL_DISABLE_SUCCESS));
 });
 
 test('an edit refused for name and email gives their first messages, one a line', async () => {
