@@ -71,7 +71,13 @@ for (const { lang, dir, table, title } of LANGUAGES) {
       await page.getByTestId('tab-events').click();
       await page.getByTestId('classification-3').waitFor({ timeout: 15000 });
       await waitForPosts(page, [1, 2, 3, 4]);
-      assert.ok(await page.getByText(table.eventsWindow.classifications).isVisible());
+      // The offers tab below has a heading of the same words in Arabic.
+      assert.ok(
+        await page
+          .getByTestId('events-window')
+          .getByText(table.eventsWindow.classifications)
+          .isVisible(),
+      );
       await screenshot(page, `events-${lang}-all`);
 
       // The end of the list asks for the next page of all posts.

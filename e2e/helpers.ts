@@ -86,10 +86,20 @@ export async function startServer(): Promise<RunningServer> {
   };
 }
 
-/** Puts the stand-in server's data back to its seed. */
-export async function resetServer(server: RunningServer): Promise<void> {
+/**
+ * Puts the stand-in server's data back to its seed. The members' ads count as seen, so that the
+ * ad popup does not cover the screens, unless `newAds` keeps them new.
+ */
+export async function resetServer(
+  server: RunningServer,
+  { newAds = false }: { newAds?: boolean } = {},
+): Promise<void> {
   const answer = await fetch(new URL('__dev/reset', server.url), { method: 'POST' });
   if (!answer.ok) throw new Error(`reset failed: ${answer.status}`);
+  if (!newAds) {
+    const seen = await fetch(new URL('__dev/ads/seen', server.url), { method: 'POST' });
+    if (!seen.ok) throw new Error(`marking the ads seen failed: ${seen.status}`);
+  }
 }
 
 /** CHROMIUM_PATH, or the first Chromium on PATH; never a downloaded browser. */
@@ -127,7 +137,7 @@ export interface Journeys {
  * started before the file's tests and stopped after them. The seed is put back once, or before
  * each test with `resetEachTest`.
  */
-export function withServerAndBrowser({ resetEachTest = false } = {}): Journeys {
+export function withServerAndBrowser({ resetEachTest = false, newAds = false } = {}): Journeys {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
   const started = <T>(value: T | undefined): T => {
@@ -137,10 +147,10 @@ export function withServerAndBrowser({ resetEachTest = false } = {}): Journeys {
 
   before(async () => {
     server = await startServer();
-    if (!resetEachTest) await resetServer(server);
+    if (!resetEachTest) await resetServer(server, { newAds });
     browser = await launchBrowser();
   });
-  if (resetEachTest) beforeEach(() => resetServer(started(server)));
+  if (resetEachTest) beforeEach(() => resetServer(started(server), { newAds }));
   after(async () => {
     await browser?.close();
     await server?.stop();
@@ -220,4 +230,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** Direction of the page as the app set it. */
 export function pageDirection(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.dir);
+}
+
+/**
+ * Waits until the signed-in member is saved on the device, so that a journey may open an address
+ * (a new start of the app) right after signing in without starting signed out.
+ */
+export async function waitForSavedSession(page: Page, phone: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      Object.keys(window.localStorage).some(
+        (key) => key.includes('zunOx') && (window.localStorage.getItem(key) ?? '').includes(wanted),
+      ),
+    phone,
+  );
 }

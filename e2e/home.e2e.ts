@@ -7,9 +7,10 @@ import type { Page, Request } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import { DESKTOP, openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
-const journeys = withServerAndBrowser({ resetEachTest: true });
+// These journeys meet the member's new ad, as a member who signs in first does.
+const journeys = withServerAndBrowser({ resetEachTest: true, newAds: true });
 
 const languages = [
   ['en', 'ltr', en],
@@ -18,6 +19,7 @@ const languages = [
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+// The active member, whose new ad points at an offer.
 const activeMember = { phone: '0500000001', password: 'password1' };
 
 /** The app with the browser's notification permission given, so no permission question comes. */
@@ -32,6 +34,13 @@ async function signIn(page: Page, member = activeMember): Promise<void> {
   await byTestId(page, 'login-password').fill(member.password);
   await byTestId(page, 'login-button').click();
   await byTestId(page, 'home-window').waitFor({ timeout: 20000 });
+}
+
+async function serverJson<T>(path: string): Promise<T> {
+  const answer = await fetch(new URL(`api/${path}`, journeys.server.url), {
+    headers: { 'organization-id': '3' },
+  });
+  return (await answer.json()) as T;
 }
 
 async function devCall(path: string, body: unknown): Promise<void> {
@@ -82,6 +91,23 @@ async function scrollOffersToEnd(page: Page): Promise<void> {
   });
 }
 
+test('the home screen and its ordering sheet on a desktop-sized window', async () => {
+  const { page, context, errors } = await openApp(journeys.browser, journeys.server, 'en', {
+    viewport: DESKTOP,
+  });
+  await context.grantPermissions(['notifications']);
+  await byTestId(page, 'guest-link').click();
+  await firstOffersShown(page);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-desktop-en');
+  await byTestId(page, 'filter-button').click();
+  await byTestId(page, 'filter-modal').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-desktop-en-filter');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 for (const [lang, dir, table] of languages) {
   test(`a guest browses a sub-category to its last page and opens a supplier (${lang})`, async () => {
     const { page, context, errors } = await open(lang);
@@ -123,10 +149,14 @@ for (const [lang, dir, table] of languages) {
     );
     await screenshot(page, `home-guest-${lang}-last-page`);
 
+    // The last card of page 3 leads to its supplier's screen and address.
+    const lastPage = await serverJson<{ data: { supplier: { id: number } }[] }>(
+      'guest/latestOffers?category_id=101&page=3&per_page=3',
+    );
+    const supplierId = lastPage.data.at(-1)!.supplier.id;
     await byTestId(page, 'offers-list').locator('[data-testid="supplier-item"]').last().click();
-    // The supplier screen opens at the supplier's own address.
     await byTestId(page, 'supplier-window').waitFor();
-    await page.waitForURL(/\/suppliers\/\d+$/);
+    await page.waitForURL(new RegExp(`/suppliers/${supplierId}$`));
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -211,6 +241,9 @@ for (const [lang, dir, table] of languages) {
     const { page, context, errors } = await open(lang);
     await signIn(page);
     await byTestId(page, 'ad-popup-close').click();
+    await firstOffersShown(page);
+    // The signed-in record is saved to the device a moment after it changes.
+    await page.waitForTimeout(1500);
     await devCall(`members/${activeMember.phone}/status`, { status: 'inactive' });
     // The next start reads the profile again and notices the change.
     await page.reload();

@@ -11,7 +11,6 @@ import { PNG } from 'pngjs';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
-import { memberApi } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -36,11 +35,6 @@ async function memberId(): Promise<number> {
   return ((await login.json()) as { data: { id: number } }).data.id;
 }
 
-/** The member's new ad is marked seen beforehand, so that its popup does not cover the offer. */
-async function adSeen(): Promise<void> {
-  await (await memberApi(journeys.server, MEMBER)).post('ads/1/old', {});
-}
-
 /** Opens an address of the app inside the running page, as a tap on a link would: no reload. */
 async function goInside(page: Page, address: string): Promise<void> {
   await page.evaluate((path) => {
@@ -62,7 +56,6 @@ async function counterCode(page: Page): Promise<string | undefined> {
 for (const { lang } of LANGUAGES) {
   test(`${lang}: a seen offer opens with its QR code with the network cut, also after a reload`, async () => {
     const expected = `${OFFER}-${await memberId()}-new`;
-    await adSeen();
     const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
     await context.grantPermissions(['notifications'], { origin: journeys.server.url });
     await page.reload();

@@ -63,9 +63,8 @@ for (const [lang, dir, table, typed, shownName] of cases) {
     await page.waitForTimeout(300);
     await screenshot(page, `search-${lang}-offers`);
 
-    // A card opens its supplier.
+    // A card opens its supplier's screen and address.
     await offerCard.first().click();
-    // The supplier screen opens at the supplier's own address.
     await byTestId(page, 'supplier-window').waitFor();
     await page.waitForURL(/\/suppliers\/\d+$/);
     assert.deepEqual(errors, []);

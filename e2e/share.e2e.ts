@@ -9,7 +9,6 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
-import { ACTIVE_MEMBER, memberApi } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -24,17 +23,11 @@ const languages = [
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const settle = (page: Page) => page.waitForTimeout(600);
 
-/** The member's new ad is marked seen beforehand, so that its popup does not cover the offer. */
-async function adSeen(): Promise<void> {
-  await (await memberApi(journeys.server, ACTIVE_MEMBER)).post('ads/1/old', {});
-}
-
 /**
  * Signs the member in. Notifications are allowed first, as a member who said yes would have, so
  * that no permission question comes between.
  */
 async function signIn(page: Page): Promise<void> {
-  await adSeen();
   await page.context().grantPermissions(['notifications'], { origin: journeys.server.url });
   await page.reload();
   await byTestId(page, 'login-window').waitFor();

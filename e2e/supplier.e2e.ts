@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { openApp, screenshot, waitForSavedSession, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -51,6 +51,7 @@ async function signedIn(lang: 'en' | 'ar'): Promise<Session> {
   await byTestId(page, 'login-password').fill(MEMBER.password);
   await byTestId(page, 'login-button').click();
   await byTestId(page, 'login-window').waitFor({ state: 'detached', timeout: 20000 });
+  await waitForSavedSession(page, MEMBER.username);
   return session;
 }
 

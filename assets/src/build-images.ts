@@ -32,6 +32,10 @@ export const IMAGES: { name: string; width: number }[] = [
   // Empty views of lists: shown full width and 120 points high, tinted grey.
   { name: 'emptyQuestions', width: 360 },
   { name: 'adds', width: 360 },
+  // The empty offer list of the home screen and the two empty search results.
+  { name: 'emptyOffers', width: 360 },
+  { name: 'emptySearchSuppliers', width: 360 },
+  { name: 'emptySearchOffers', width: 360 },
 ];
 
 export function buildImages(): string[] {

@@ -77,6 +77,13 @@ export function devRoutes(app: FastifyInstance, state: ServerState, behaviours: 
     if (!isLoopback(request.socket.remoteAddress)) throw new HttpError(404, 'Not found.');
   });
 
+  // Journeys that are not about the ad popup start with every ad already seen.
+  app.post('/ads/seen', async () => {
+    for (const ad of state.store.ads)
+      if (!ad.seen_by.includes(ad.member_id)) ad.seen_by.push(ad.member_id);
+    return { ok: true };
+  });
+
   app.post(
     '/limits',
     {

@@ -17,6 +17,7 @@ export interface AppbarProps {
   onTitlePress?: () => void;
   // Drawn inside the bar after the title (a search field, a custom header).
   children?: ReactNode;
+  testID?: string;
 }
 
 const ARROW_SIZE = widthPercent(7);
@@ -27,6 +28,7 @@ export default function Appbar({
   initBack = false,
   onTitlePress,
   children,
+  testID = 'appbar',
 }: AppbarProps): ReactElement {
   // Read without the hook's throw so that the bar can also be drawn outside a navigator.
   const navigation = useContext(NavigationContext);
@@ -35,7 +37,7 @@ export default function Appbar({
   const text = title ?? '';
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="appbar">
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.row}>
         {text !== '' && (
           // Pressable without a pressed style: the title shows no feedback when tapped.

@@ -2,6 +2,8 @@
 // operations read through these so that a body of the wrong shape (missing fields, HTML, a list where
 // a record was expected) gives an empty value instead of a crash.
 
+import { startRound } from './newest';
+
 export type ServerRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is ServerRecord {
@@ -80,10 +82,15 @@ type RecordAction = (action: { type: string; payload?: unknown }) => unknown;
 export async function recordCall(
   dispatch: RecordAction,
   [requestType, successType, failureType]: readonly [string, string, string],
-  call: () => Promise<unknown>,
+  ...rest: [call: () => Promise<unknown>] | [replaces: string, call: () => Promise<unknown>]
 ): Promise<void> {
+  // A call that replaces a list or record names it: its answer is dropped once a newer call of
+  // the same thing has started.
+  const [replaces, call] = rest.length === 2 ? rest : [undefined, rest[0]];
+  const newest = replaces === undefined ? () => true : startRound(replaces);
   dispatch({ type: requestType });
   const result = await settle(call);
+  if (!newest()) return;
   dispatch(
     result.ok
       ? { type: successType, payload: result.answer }

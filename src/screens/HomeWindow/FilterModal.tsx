@@ -144,7 +144,10 @@ export default function FilterModal({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  // As wide as the app's column, also on a wide window.
   sheet: {
+    width: widthPercent(100),
+    alignSelf: 'center',
     backgroundColor: Colors.light.whiteColor,
     borderTopStartRadius: 18,
     borderTopEndRadius: 18,

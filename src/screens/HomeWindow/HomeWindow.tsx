@@ -27,6 +27,7 @@ import { newAdsFetch } from '../../store/ads';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUpdatedProfile } from '../../store/user';
 import Colors from '../../theme/colors';
+import { offerImages } from '../shared/offerImages';
 import PushRegistration from '../shared/PushRegistration';
 import SearchBarField from '../shared/SearchBarField';
 import { useTabReselect } from '../shared/useTabReselect';
@@ -148,7 +149,7 @@ export default function HomeWindow({ navigation }: { navigation: Navigation }): 
     <HomeListContext.Provider value={context}>
       <View style={styles.screen} testID="home-window">
         {signedIn ? <PushRegistration navigation={navigation} /> : null}
-        <Appbar>
+        <Appbar testID="home-appbar">
           <SearchBarField onPress={() => navigation.push('SearchWindow')} />
         </Appbar>
         <ItemList
@@ -156,6 +157,7 @@ export default function HomeWindow({ navigation }: { navigation: Navigation }): 
           data={Array.isArray(offers.suppliers) ? offers.suppliers : []}
           renderItem={renderOffer}
           listHeaderComponent={header}
+          emptyImage={offerImages.emptyOffers}
           emptyText={translate('accountWindow.emptyOffersText')}
           onEndReached={offers.morePages ? offers.nextPage : undefined}
           onRefresh={refresh}

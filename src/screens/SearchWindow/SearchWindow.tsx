@@ -12,6 +12,7 @@ import { Appbar, ItemList, SupplierItem, SuuplierInfoItem, widthPercent } from '
 import { translate } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import Colors from '../../theme/colors';
+import { offerImages } from '../shared/offerImages';
 import SearchBarField from '../shared/SearchBarField';
 import { useSearch, type SearchKind } from './useSearch';
 
@@ -87,6 +88,9 @@ export default function SearchWindow(): ReactElement {
       <ItemList
         data={Array.isArray(shown) ? shown : []}
         renderItem={kind === 'suppliers' ? renderSupplier : renderOffer}
+        emptyImage={
+          kind === 'suppliers' ? offerImages.emptySearchSuppliers : offerImages.emptySearchOffers
+        }
         emptyText={translate(
           kind === 'suppliers'
             ? 'accountWindow.emptySearchSuppliers'

@@ -61,7 +61,13 @@ export default function SearchBarField({
         autoCorrect={false}
         returnKeyType="search"
         accessibilityLabel={placeholder}
-        style={[styles.text, styles.input, webInput, { textAlign: startTextAlign(rtl) }]}
+        style={[
+          styles.text,
+          styles.input,
+          webInput,
+          // The field's own direction, so that the trailing dots of the hint stay at its end.
+          { textAlign: startTextAlign(rtl), writingDirection: rtl ? 'rtl' : 'ltr' },
+        ]}
         testID="search-input"
       />
     </View>

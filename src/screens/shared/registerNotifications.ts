@@ -39,7 +39,7 @@ export function showNotificationsPermissionDialog(): void {
 // screen registers each time it shows, and the member cannot act on the message anyway.
 let refusalTold = false;
 
-function tellRefusal(): void {
+export function tellRefusal(): void {
   if (canOpenSettings()) {
     showNotificationsPermissionDialog();
   } else if (!refusalTold) {

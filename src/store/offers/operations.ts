@@ -33,6 +33,7 @@ import {
   SHARE_OFFER_FAILURE,
   SHARE_OFFER_SUCCESS,
 } from './actions';
+import { currentRound, endRounds, startRound } from '../newest';
 
 export const fetchOrders =
   (page: number, options: FetchOptions = {}): Operation =>
@@ -73,8 +74,10 @@ const offerWith =
   (send: (offerId: number | string) => Promise<unknown>) =>
   (offerId: number | string): Operation =>
   async (dispatch) => {
+    const newest = startRound('offer');
     dispatch({ type: FETCH_OFFER, payload: { offerId } });
     const result = await settle(() => send(offerId));
+    if (!newest()) return;
     dispatch(
       result.ok
         ? { type: FETCH_OFFER_SUCCESS, payload: result.answer }
@@ -88,20 +91,17 @@ export const guestFetchOffer = offerWith((offerId) =>
   guestApi.guestFetchOfferDetailsRequest(offerId),
 );
 
-// The friend search and the share belong to one opening of the share dialog. Each search and each
-// reset starts a new round, so an answer that arrives after a newer search or after the dialog has
-// gone away (and was reset) is dropped instead of filling the next opening.
-let friendsRound = 0;
-let shareRound = 0;
+// The friend search and the share belong to one opening of the share dialog: an answer that
+// arrives after a newer search or after the dialog has gone away (and was reset) is dropped
+// instead of filling the next opening.
 
 export const fetchFriends =
   (search: string): Operation =>
   async (dispatch) => {
-    friendsRound += 1;
-    const round = friendsRound;
+    const newest = startRound('friends');
     dispatch({ type: FETCH_FRIENDS });
     const result = await settle(() => api.fetchFriendsRequest(search));
-    if (round !== friendsRound) return;
+    if (!newest()) return;
     dispatch(
       result.ok
         ? { type: FETCH_FRIENDS_SUCCESS, payload: result.answer }
@@ -110,13 +110,13 @@ export const fetchFriends =
   };
 
 export const resetFriendsList = () => {
-  friendsRound += 1;
+  endRounds('friends');
   return { type: RESET_FRIENDS_DATA };
 };
 
 export const resetShareState = () => {
-  friendsRound += 1;
-  shareRound += 1;
+  endRounds('friends');
+  endRounds('share');
   return { type: RESET_FRIENDS_DATA };
 };
 
@@ -124,10 +124,11 @@ export const resetShareState = () => {
 export const shareSupplier =
   (params: ShareParams): Operation =>
   async (dispatch) => {
-    const round = shareRound;
+    // Several shares may run at once (one per friend); only a reset drops their answers.
+    const stillOpen = currentRound('share');
     dispatch({ type: SHARE_OFFER });
     const result = await settle(() => api.shareSupplierRequest(params));
-    if (round !== shareRound) return;
+    if (!stillOpen()) return;
     dispatch(
       result.ok
         ? { type: SHARE_OFFER_SUCCESS, payload: result.answer }
@@ -138,8 +139,11 @@ export const shareSupplier =
 export const fetchComments =
   (offerId: number | string): Operation =>
   (dispatch) =>
-    recordCall(dispatch, [FETCH_COMMENTS, FETCH_COMMENTS_SUCCESS, FETCH_COMMENTS_FAILURE], () =>
-      api.fetchCommentsRequest(offerId),
+    recordCall(
+      dispatch,
+      [FETCH_COMMENTS, FETCH_COMMENTS_SUCCESS, FETCH_COMMENTS_FAILURE],
+      'comments',
+      () => api.fetchCommentsRequest(offerId),
     );
 
 export const addComment =

@@ -119,12 +119,14 @@ const SUPPLIER_ACTIONS = [FETCH_SUPPLIER, FETCH_SUPPLIER_SUCCESS, FETCH_SUPPLIER
 export const fetchSupplier =
   (supplierId: number | string): Operation =>
   (dispatch) =>
-    recordCall(dispatch, SUPPLIER_ACTIONS, () => api.fetchSupplierDetailsRequest(supplierId));
+    recordCall(dispatch, SUPPLIER_ACTIONS, 'supplier', () =>
+      api.fetchSupplierDetailsRequest(supplierId),
+    );
 
 export const guestFetchSupplier =
   (supplierId: number | string): Operation =>
   (dispatch) =>
-    recordCall(dispatch, SUPPLIER_ACTIONS, () =>
+    recordCall(dispatch, SUPPLIER_ACTIONS, 'supplier', () =>
       guestApi.guestFetchSupplierDetailsRequest(supplierId),
     );
 

@@ -66,6 +66,7 @@ import {
   SUBSCRIBE_SUCCESS,
 } from './actions';
 import type { Favorite, UserState } from './reducer';
+import { startRound } from '../newest';
 
 /** The device key under which the push registration keeps the push token. */
 export const EXPO_TOKEN_KEY = 'expo_token';
@@ -245,18 +246,13 @@ export const fetchCities = (): Operation => (dispatch) =>
 
 type Dispatch = Parameters<Operation>[0];
 
-// The latest profits call of each store. The statistics screen asks again whenever the period
-// changes, and a slow answer for an earlier period must not overwrite the figures of the current
-// one: only the answer of the latest call is recorded.
-const latestProfitsCall = new WeakMap<Dispatch, number>();
-let profitsCalls = 0;
-
+// The statistics screen asks again whenever the period changes, and a slow answer for an earlier
+// period must not overwrite the figures of the current one.
 const recordProfits = async (dispatch: Dispatch, call: () => Promise<unknown>): Promise<void> => {
-  const thisCall = ++profitsCalls;
-  latestProfitsCall.set(dispatch, thisCall);
+  const newest = startRound('profits');
   dispatch({ type: FETCH_PROFITS });
   const result = await settle(call);
-  if (latestProfitsCall.get(dispatch) !== thisCall) return;
+  if (!newest()) return;
   dispatch(
     result.ok
       ? { type: FETCH_ROFITS_SUCCESS, payload: bodyOf(result.answer) }
