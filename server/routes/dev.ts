@@ -9,6 +9,8 @@ export interface Behaviour {
   path: string;
   method?: string;
   delayMs?: number;
+  /** Closes the connection without an answer (after the delay). */
+  drop?: boolean;
   status?: number;
   body?: unknown;
 }
@@ -53,6 +55,11 @@ export function behaviourHook(behaviours: Behaviour[]) {
     const behaviour = behaviours.find((item) => matches(item, path, request.method));
     if (!behaviour) return undefined;
     if (behaviour.delayMs) await sleep(Math.min(behaviour.delayMs, MAX_DELAY));
+    if (behaviour.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     if (behaviour.status === undefined) return undefined;
     reply.code(behaviour.status);
     if (typeof behaviour.body === 'string') {
@@ -137,6 +144,7 @@ export function devRoutes(app: FastifyInstance, state: ServerState, behaviours: 
             path: { type: 'string', minLength: 1, maxLength: 300 },
             method: { type: 'string', enum: ['GET', 'POST', 'get', 'post'] },
             delayMs: { type: 'integer', minimum: 0, maximum: MAX_DELAY },
+            drop: { type: 'boolean' },
             status: { type: 'integer', minimum: 100, maximum: 599 },
             body: {},
           },
