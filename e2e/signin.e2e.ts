@@ -236,6 +236,11 @@ test('refused notifications: told once, without a settings page a web page canno
   await page.getByTestId('dialog-button-0').click();
   assert.equal(await dialog.count(), 0);
   await page.getByTestId('login-window').waitFor();
+  // The home screen registers again after the sign-in: the refusal was told, it is not repeated.
+  await signIn(page, '0500000001', 'password1');
+  await page.getByTestId('tab-offers').waitFor({ timeout: 20000 });
+  await settle(page);
+  assert.equal(await dialog.count(), 0);
   await context.close();
 });
 
