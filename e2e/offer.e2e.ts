@@ -11,6 +11,7 @@ import { PNG } from 'pngjs';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { signInAs } from './memberSession';
 
 const journeys = withServerAndBrowser();
 
@@ -27,27 +28,10 @@ const languages = [
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'login-window').waitFor();
-  await byTestId(page, 'login-username').fill(MEMBER.username);
-  await byTestId(page, 'login-password').fill(MEMBER.password);
-  await byTestId(page, 'login-button').click();
-  await byTestId(page, 'tab-orders').waitFor({ timeout: 20000 });
-  // A push question may follow a sign-in (a headless browser refuses); it is closed.
-  const dialog = byTestId(page, 'dialog');
-  await page.waitForTimeout(500);
-  if (await dialog.count()) {
-    await byTestId(page, 'dialog-button-0').click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-}
-
 async function member(
   lang: 'en' | 'ar',
 ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const session = await openApp(journeys.browser, journeys.server, lang);
-  await signIn(session.page);
-  return session;
+  return signInAs(journeys.browser, journeys.server, lang, MEMBER);
 }
 
 async function openOffer(page: Page, id: number): Promise<void> {

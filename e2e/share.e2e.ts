@@ -8,12 +8,13 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { screenshot, withServerAndBrowser } from './helpers';
+import { signInAs } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
-// The seeded active member's friends include "سارة القحطاني" (member 6) and "محمد العتيبي" (5).
-const MEMBER = { username: '0500000001', password: 'password1' };
+// The seeded active member (signed in by default) has among the friends "سارة القحطاني" (member 6)
+// and "محمد العتيبي" (5).
 
 const languages = [
   ['en', en],
@@ -22,20 +23,6 @@ const languages = [
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const settle = (page: Page) => page.waitForTimeout(600);
-
-async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'login-window').waitFor();
-  await byTestId(page, 'login-username').fill(MEMBER.username);
-  await byTestId(page, 'login-password').fill(MEMBER.password);
-  await byTestId(page, 'login-button').click();
-  await byTestId(page, 'tab-orders').waitFor({ timeout: 20000 });
-  // A push question may follow a sign-in (a headless browser refuses); it is closed.
-  await page.waitForTimeout(500);
-  if (await byTestId(page, 'dialog').count()) {
-    await byTestId(page, 'dialog-button-0').click();
-    await byTestId(page, 'dialog').waitFor({ state: 'detached' });
-  }
-}
 
 /** The share that the dialog sends next, as the server received it. */
 function nextShare(page: Page): Promise<Record<string, unknown>> {
@@ -56,8 +43,7 @@ for (const [lang, table] of languages) {
     `${lang}: an offer is shared with two friends found by name`,
     { timeout: 90000 },
     async () => {
-      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
-      await signIn(page);
+      const { page, context, errors } = await signInAs(journeys.browser, journeys.server, lang);
       await page.goto(new URL('offers/3', journeys.server.url).href);
       await byTestId(page, 'offer-share').click();
       await byTestId(page, 'share-modal').waitFor();
@@ -110,8 +96,7 @@ for (const [lang, table] of languages) {
     `${lang}: a share the server refuses is told, not reported as sent`,
     { timeout: 60000 },
     async () => {
-      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
-      await signIn(page);
+      const { page, context, errors } = await signInAs(journeys.browser, journeys.server, lang);
       await page.goto(new URL('offers/3', journeys.server.url).href);
       await byTestId(page, 'offer-share').click();
       await findFriend(page, 'سارة');
