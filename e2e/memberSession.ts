@@ -47,7 +47,8 @@ export async function signIn(page: Page, member: Credentials = ACTIVE_MEMBER): P
   await page.waitForFunction((key) => {
     try {
       const kept = JSON.parse(window.localStorage.getItem(key) ?? '{}') as { authReducer?: string };
-      return (JSON.parse(kept.authReducer ?? '{}') as { isLogin?: boolean }).isLogin === true;
+      const auth = JSON.parse(kept.authReducer ?? '{}') as { userData?: { id?: unknown } | '' };
+      return typeof auth.userData === 'object' && auth.userData.id !== undefined;
     } catch {
       return false;
     }
