@@ -8,6 +8,7 @@ import type { Page, Request } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import { ACTIVE_MEMBER, allowNotifications, signIn } from './memberSession';
 
 // These journeys meet the member's new ad, as a member who signs in first does.
 const journeys = withServerAndBrowser({ resetEachTest: true, newAds: true });
@@ -19,20 +20,11 @@ const languages = [
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-const activeMember = { phone: '0500000001', password: 'password1' };
-
 /** The app with the browser's notification permission given, so no permission question comes. */
 async function open(lang: 'ar' | 'en') {
   const opened = await openApp(journeys.browser, journeys.server, lang);
-  await opened.context.grantPermissions(['notifications']);
+  await allowNotifications(opened, journeys.server);
   return opened;
-}
-
-async function signIn(page: Page, member = activeMember): Promise<void> {
-  await byTestId(page, 'login-username').fill(member.phone);
-  await byTestId(page, 'login-password').fill(member.password);
-  await byTestId(page, 'login-button').click();
-  await byTestId(page, 'home-window').waitFor({ timeout: 20000 });
 }
 
 async function devCall(path: string, body: unknown): Promise<void> {
@@ -135,6 +127,7 @@ for (const [lang, dir, table] of languages) {
   test(`a member sees the new ad once and closes it (${lang})`, async () => {
     const { page, context, errors } = await open(lang);
     await signIn(page);
+    await byTestId(page, 'home-window').waitFor();
     const popup = byTestId(page, 'ad-popup');
     await popup.waitFor();
     await page.waitForFunction(() =>
@@ -211,8 +204,9 @@ for (const [lang, dir, table] of languages) {
   test(`a member deactivated meanwhile is told and sent to the login (${lang})`, async () => {
     const { page, context, errors } = await open(lang);
     await signIn(page);
+    await byTestId(page, 'home-window').waitFor();
     await byTestId(page, 'ad-popup-close').click();
-    await devCall(`members/${activeMember.phone}/status`, { status: 'inactive' });
+    await devCall(`members/${ACTIVE_MEMBER.username}/status`, { status: 'inactive' });
     // The next start reads the profile again and notices the change.
     await page.reload();
     const banner = page.getByText(table.homeWindow.inactivatedMessage);
