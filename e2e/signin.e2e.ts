@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
-import { allowNotifications } from './memberSession';
+import { allowNotifications as allowPush } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -32,7 +32,7 @@ interface Session {
 async function openLogin(lang: 'ar' | 'en', allowNotifications = true): Promise<Session> {
   const session = await openApp(journeys.browser, journeys.server, lang);
   if (allowNotifications) {
-    await allowNotifications(session, journeys.server);
+    await allowPush(session, journeys.server);
   }
   await session.page.getByTestId('login-window').waitFor();
   return session;
