@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import type { OpenedApp, RunningServer } from './helpers';
+import { allowNotifications, signIn } from './memberSession';
 
 export const LANGUAGES = [
   { lang: 'en', dir: 'ltr', table: en },
@@ -25,29 +26,9 @@ export async function openAccount(
   phone: string,
   password: string,
 ): Promise<void> {
-  const { page, context } = session;
-  // A member who allowed notifications: the permission question has journeys of its own.
-  await context.grantPermissions(['notifications'], { origin: server.url });
-  await page.reload();
-  await testId(page, 'login-window').waitFor();
-  await testId(page, 'login-username').fill(phone);
-  await testId(page, 'login-password').fill(password);
-  await testId(page, 'login-button').click();
-  await testId(page, 'tab-account').waitFor({ timeout: 20000 });
-  await dismissPushQuestion(page);
-  await testId(page, 'tab-account').click();
-}
-
-/** The offers screen may ask for push messages on its own; that question is not ours. */
-async function dismissPushQuestion(page: Page): Promise<void> {
-  const dialog = testId(page, 'dialog');
-  try {
-    await dialog.waitFor({ timeout: 1500 });
-  } catch {
-    return;
-  }
-  await testId(page, 'dialog-button-0').click();
-  await dialog.waitFor({ state: 'detached' });
+  await allowNotifications(session, server);
+  await signIn(session.page, { username: phone, password });
+  await testId(session.page, 'tab-account').click();
 }
 
 /** Taps a button of the dialog on screen and waits for it to close. */

@@ -3,9 +3,10 @@
 // server asked directly (with the member's own token) for the figures the screen should show.
 import type { Browser, Page } from 'playwright-core';
 
-import { openApp, type OpenedApp, type RunningServer } from './helpers';
+import type { OpenedApp, RunningServer } from './helpers';
+import { ACTIVE_MEMBER, signInAs } from './memberSession';
 
-export const ACTIVE_MEMBER = { username: '0500000001', password: 'password1' };
+export { ACTIVE_MEMBER };
 
 const headers = { 'Content-Type': 'application/json', 'organization-id': '3' };
 
@@ -15,16 +16,8 @@ export async function signedIn(
   server: RunningServer,
   lang: 'ar' | 'en',
 ): Promise<OpenedApp> {
-  const opened = await openApp(browser, server, lang);
-  // The offers tab asks for the push permission; granted, it asks nothing.
-  await opened.context.grantPermissions(['notifications'], { origin: server.url });
-  await opened.page.reload();
-  const { page } = opened;
-  await page.getByTestId('login-window').waitFor();
-  await page.getByTestId('login-username').fill(ACTIVE_MEMBER.username);
-  await page.getByTestId('login-password').fill(ACTIVE_MEMBER.password);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('tab-account').waitFor();
+  const opened = await signInAs(browser, server, lang);
+  await opened.page.getByTestId('tab-account').waitFor();
   return opened;
 }
 

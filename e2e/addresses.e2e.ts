@@ -8,11 +8,10 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, screenshot, waitForSavedSession, withServerAndBrowser } from './helpers';
+import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { allowNotifications, signIn, signInAs } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
-
-const activeMember = { username: '0500000001', password: 'password1' };
 
 const languages = [
   ['en', en],
@@ -25,24 +24,6 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForFunction((expected) => window.location.pathname === expected, path);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'login-window').waitFor();
-  await byTestId(page, 'login-username').fill(activeMember.username);
-  await byTestId(page, 'login-password').fill(activeMember.password);
-  await byTestId(page, 'login-button').click();
-  await tab(page, 'orders').waitFor({ timeout: 20000 });
-  await waitForSavedSession(page, activeMember.username);
-}
-
-/** A push question may follow a sign-in (a headless browser refuses); it is closed. */
-async function closeDialogs(page: Page): Promise<void> {
-  const dialog = byTestId(page, 'dialog');
-  if (await dialog.count()) {
-    await byTestId(page, 'dialog-button-0').click();
-    await dialog.waitFor({ state: 'detached' });
-  }
 }
 
 async function selected(page: Page, name: string): Promise<void> {
@@ -58,9 +39,9 @@ for (const [lang, table] of languages) {
     `a guest opens /offers, signs in, goes Back and reloads (${lang})`,
     { timeout: 90000 },
     async () => {
-      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang, {
-        path: 'offers',
-      });
+      const session = await openApp(journeys.browser, journeys.server, lang, { path: 'offers' });
+      await allowNotifications(session, journeys.server);
+      const { page, context, errors } = session;
       // The guest's reduced tabs, over the login screen.
       await tab(page, 'offers').waitFor();
       assert.equal(await tab(page, 'orders').count(), 0);
@@ -75,7 +56,6 @@ for (const [lang, table] of languages) {
       await waitForPath(page, '/offers');
 
       // Tabs have their addresses, and Back returns to the tab before.
-      await closeDialogs(page);
       await tab(page, 'events').click();
       await waitForPath(page, '/events');
       await page.goBack();
@@ -127,9 +107,7 @@ test(
   'an offer opened by its address leads Back to the tabs, and keeps its address on reload',
   { timeout: 60000 },
   async () => {
-    const { page, context, errors } = await openApp(journeys.browser, journeys.server, 'ar');
-    await signIn(page);
-    await closeDialogs(page);
+    const { page, context, errors } = await signInAs(journeys.browser, journeys.server, 'ar');
     await page.goto(new URL('offers/15', journeys.server.url).href);
     await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
     await page.reload();
@@ -148,9 +126,7 @@ test(
   'a session the server ends replaces the history: Back does not lead into the tabs',
   { timeout: 60000 },
   async () => {
-    const { page, context, errors } = await openApp(journeys.browser, journeys.server, 'en');
-    await signIn(page);
-    await closeDialogs(page);
+    const { page, context, errors } = await signInAs(journeys.browser, journeys.server, 'en');
     await tab(page, 'orders').click();
     await waitForPath(page, '/orders');
     // The server no longer accepts the token: the next request of the member is refused.

@@ -4,21 +4,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import {
-  openApp,
-  pageDirection,
-  screenshot,
-  waitForSavedSession,
-  withServerAndBrowser,
-} from './helpers';
+import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import { ACTIVE_MEMBER, signInAs } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
-const activeMember = { username: '0500000001', password: 'password1' };
 // Offer 1 of the seed: comments 1 and 36 are the active member's, 8 is another member's.
 const OFFER_ID = 1;
 
@@ -27,22 +19,13 @@ const LANGUAGES = [
   { lang: 'ar', dir: 'rtl', table: ar, phrase: 'منتج جميل', comment: 'عرض ممتاز شكراً' },
 ] as const;
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-window').waitFor();
-  await page.getByTestId('login-username').fill(activeMember.username);
-  await page.getByTestId('login-password').fill(activeMember.password);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('tab-orders').waitFor({ timeout: 20000 });
-  await waitForSavedSession(page, activeMember.username);
-}
-
 /** The comments of the offer as the server holds them. */
 async function serverComments(): Promise<{ id: number; body: string }[]> {
   const headers = { 'Content-Type': 'application/json', 'organization-id': '3' };
   const login = await fetch(new URL('api/buyer/login', journeys.server.url), {
     method: 'POST',
     headers,
-    body: JSON.stringify(activeMember),
+    body: JSON.stringify(ACTIVE_MEMBER),
   });
   const { data } = (await login.json()) as { data: { token: string } };
   const answer = await fetch(
@@ -57,10 +40,7 @@ for (const { lang, dir, table, phrase, comment } of LANGUAGES) {
     `comments: add, refuse, quick phrase, delete (${lang}, ${dir})`,
     { timeout: 100000 },
     async () => {
-      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
-      await context.grantPermissions(['notifications'], { origin: journeys.server.url });
-      await page.reload();
-      await signIn(page);
+      const { page, context, errors } = await signInAs(journeys.browser, journeys.server, lang);
       await page.goto(new URL(`offers/${OFFER_ID}`, journeys.server.url).href);
       await page.getByTestId('offer-comment').click();
       const window = page.getByTestId('comments-window');

@@ -7,11 +7,10 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import { signInAs } from './memberSession';
 
 const journeys = withServerAndBrowser();
-
-const activeMember = { username: '0500000001', password: 'password1' };
 
 const LANGUAGES = [
   { lang: 'en', dir: 'ltr', table: en, title: 'Contests no. 3' },
@@ -58,20 +57,12 @@ for (const { lang, dir, table, title } of LANGUAGES) {
     `events: paging, classifications and one post (${lang}, ${dir})`,
     { timeout: 100000 },
     async () => {
-      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
-      await context.grantPermissions(['notifications'], { origin: journeys.server.url });
-      await page.reload();
-      await page.getByTestId('login-window').waitFor();
-      await page.getByTestId('login-username').fill(activeMember.username);
-      await page.getByTestId('login-password').fill(activeMember.password);
-      await page.getByTestId('login-button').click();
-      await page.getByTestId('tab-events').waitFor({ timeout: 20000 });
+      const { page, context, errors } = await signInAs(journeys.browser, journeys.server, lang);
       assert.equal(await pageDirection(page), dir);
 
       await page.getByTestId('tab-events').click();
       await page.getByTestId('classification-3').waitFor({ timeout: 15000 });
       await waitForPosts(page, [1, 2, 3, 4]);
-      // The offers tab below has a heading of the same words in Arabic.
       assert.ok(
         await page
           .getByTestId('events-window')

@@ -95,7 +95,7 @@ for (const [lang, dir, table] of languages) {
       await byTestId(page, 'favorites-window').waitFor();
       assert.equal(await pageDirection(page), dir);
       assert.match(
-        await byTestId(page, 'appbar').first().innerText(),
+        await byTestId(page, 'favorites-window').locator('[data-testid="appbar"]').innerText(),
         new RegExp(table.accountWindow.topicsTabTitleText),
       );
       const offers = byTestId(page, 'kept-list-offers');
@@ -157,7 +157,7 @@ for (const [lang, dir, table] of languages) {
       await openAddress(page, 'shares');
       await byTestId(page, 'shares-window').waitFor();
       assert.match(
-        await byTestId(page, 'appbar').first().innerText(),
+        await byTestId(page, 'shares-window').locator('[data-testid="appbar"]').innerText(),
         new RegExp(table.accountWindow.sharesTabTitleText),
       );
       const offers = byTestId(page, 'kept-list-offers');

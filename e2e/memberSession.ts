@@ -2,7 +2,8 @@
 // the member's own lists (orders, notifications, favorites, shares).
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { openApp, waitForSavedSession, type RunningServer } from './helpers';
+import { PERSIST_KEY } from '../src/store/persistence';
+import { openApp, type OpenOptions, type RunningServer } from './helpers';
 
 export interface Credentials {
   username: string;
@@ -22,25 +23,58 @@ export const byTestId = (page: Page, id: string): Locator => page.locator(`[data
 export const tab = (page: Page, name: string): Locator => byTestId(page, `tab-${name}`);
 
 /**
- * The app in the chosen language with the member signed in and the tabs showing. Notifications
- * are allowed, as a member who said yes would have, so no permission question comes between.
+ * Allows notifications for the app's address, as a member who said yes would have, so that no
+ * permission question comes between a sign-in and the screens; the page is loaded again to see it.
  */
-export async function signInAs(
-  browser: Browser,
+export async function allowNotifications(
+  session: MemberSession,
   server: RunningServer,
-  lang: 'ar' | 'en',
-  member: Credentials,
-): Promise<MemberSession> {
-  const session = await openApp(browser, server, lang);
+): Promise<void> {
   await session.context.grantPermissions(['notifications'], { origin: server.url });
   await session.page.reload();
-  const { page } = session;
+}
+
+/**
+ * Signs the member in on the login screen and waits for the tabs and for the session to be kept:
+ * an address opened sooner would start the app again from what was kept before the sign-in.
+ */
+export async function signIn(page: Page, member: Credentials = ACTIVE_MEMBER): Promise<void> {
   await byTestId(page, 'login-window').waitFor();
   await byTestId(page, 'login-username').fill(member.username);
   await byTestId(page, 'login-password').fill(member.password);
   await byTestId(page, 'login-button').click();
   await tab(page, 'offers').waitFor({ timeout: 20000 });
-  await waitForSavedSession(page, member.username);
+  await page.waitForFunction((key) => {
+    try {
+      const kept = JSON.parse(window.localStorage.getItem(key) ?? '{}') as { authReducer?: string };
+      const auth = JSON.parse(kept.authReducer ?? '{}') as { userData?: { id?: unknown } | '' };
+      return typeof auth.userData === 'object' && auth.userData.id !== undefined;
+    } catch {
+      return false;
+    }
+  }, PERSIST_KEY);
+}
+
+export interface SignInOptions extends OpenOptions {
+  /** Runs on the fresh context before the app is loaded with notifications allowed. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+}
+
+/**
+ * The app in the chosen language with the member signed in and the tabs showing, notifications
+ * allowed (see `allowNotifications`).
+ */
+export async function signInAs(
+  browser: Browser,
+  server: RunningServer,
+  lang: 'ar' | 'en',
+  member: Credentials = ACTIVE_MEMBER,
+  { prepare, ...options }: SignInOptions = {},
+): Promise<MemberSession> {
+  const session = await openApp(browser, server, lang, options);
+  await prepare?.(session.context);
+  await allowNotifications(session, server);
+  await signIn(session.page, member);
   return session;
 }
 

@@ -10,7 +10,8 @@ import { PNG } from 'pngjs';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { screenshot, withServerAndBrowser } from './helpers';
+import { signInAs } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -56,13 +57,12 @@ async function counterCode(page: Page): Promise<string | undefined> {
 for (const { lang } of LANGUAGES) {
   test(`${lang}: a seen offer opens with its QR code with the network cut, also after a reload`, async () => {
     const expected = `${OFFER}-${await memberId()}-new`;
-    const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
-    await context.grantPermissions(['notifications'], { origin: journeys.server.url });
-    await page.reload();
-    await byTestId(page, 'login-username').fill(MEMBER.username);
-    await byTestId(page, 'login-password').fill(MEMBER.password);
-    await byTestId(page, 'login-button').click();
-    await byTestId(page, 'login-window').waitFor({ state: 'detached', timeout: 20000 });
+    const { page, context, errors } = await signInAs(
+      journeys.browser,
+      journeys.server,
+      lang,
+      MEMBER,
+    );
     // The service worker has kept the app's files once it controls the page.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 30000,

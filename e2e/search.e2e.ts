@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import { allowNotifications } from './memberSession';
 
 const journeys = withServerAndBrowser();
 
@@ -20,8 +21,9 @@ const cases = [
 
 for (const [lang, dir, table, typed, shownName] of cases) {
   test(`a merchant is found by its name, then the offers tab is searched (${lang})`, async () => {
-    const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
-    await context.grantPermissions(['notifications']);
+    const session = await openApp(journeys.browser, journeys.server, lang);
+    await allowNotifications(session, journeys.server);
+    const { page, context, errors } = session;
     const searches: URLSearchParams[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());

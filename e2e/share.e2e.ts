@@ -8,12 +8,13 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { screenshot, withServerAndBrowser } from './helpers';
+import { signInAs } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
-// The seeded active member's friends include "سارة القحطاني" (member 6) and "محمد العتيبي" (5).
-const MEMBER = { username: '0500000001', password: 'password1' };
+// The seeded active member (signed in by default) has among the friends "سارة القحطاني" (member 6)
+// and "محمد العتيبي" (5).
 
 const languages = [
   ['en', en],
@@ -23,33 +24,11 @@ const languages = [
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const settle = (page: Page) => page.waitForTimeout(600);
 
-/**
- * Signs the member in. Notifications are allowed first, as a member who said yes would have, so
- * that no permission question comes between.
- */
-async function signIn(page: Page): Promise<void> {
-  await page.context().grantPermissions(['notifications'], { origin: journeys.server.url });
-  await page.reload();
-  await byTestId(page, 'login-window').waitFor();
-  await byTestId(page, 'login-username').fill(MEMBER.username);
-  await byTestId(page, 'login-password').fill(MEMBER.password);
-  await byTestId(page, 'login-button').click();
-  await byTestId(page, 'tab-orders').waitFor({ timeout: 20000 });
-}
-
 /** The share that the dialog sends next, as the server received it. */
 function nextShare(page: Page): Promise<Record<string, unknown>> {
   return page
     .waitForRequest((request) => request.method() === 'POST' && /\/api\/share$/.test(request.url()))
     .then((request) => request.postDataJSON() as Record<string, unknown>);
-}
-
-/** Opens the offer's address inside the running app, as a tapped link would: no reload. */
-async function openOffer(page: Page, id: number): Promise<void> {
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `/offers/${id}`);
 }
 
 async function findFriend(page: Page, text: string): Promise<void> {
@@ -64,9 +43,8 @@ for (const [lang, table] of languages) {
     `${lang}: an offer is shared with two friends found by name`,
     { timeout: 90000 },
     async () => {
-      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
-      await signIn(page);
-      await openOffer(page, 3);
+      const { page, context, errors } = await signInAs(journeys.browser, journeys.server, lang);
+      await page.goto(new URL('offers/3', journeys.server.url).href);
       await byTestId(page, 'offer-share').click();
       await byTestId(page, 'share-modal').waitFor();
       await page.getByText(t.chooseFriendText).waitFor();
@@ -118,9 +96,8 @@ for (const [lang, table] of languages) {
     `${lang}: a share the server refuses is told, not reported as sent`,
     { timeout: 60000 },
     async () => {
-      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
-      await signIn(page);
-      await openOffer(page, 3);
+      const { page, context, errors } = await signInAs(journeys.browser, journeys.server, lang);
+      await page.goto(new URL('offers/3', journeys.server.url).href);
       await byTestId(page, 'offer-share').click();
       await findFriend(page, 'سارة');
       await fetch(new URL('__dev/behaviour', journeys.server.url), {

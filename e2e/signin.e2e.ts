@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { allowNotifications as allowPush } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -31,8 +32,7 @@ interface Session {
 async function openLogin(lang: 'ar' | 'en', allowNotifications = true): Promise<Session> {
   const session = await openApp(journeys.browser, journeys.server, lang);
   if (allowNotifications) {
-    await session.context.grantPermissions(['notifications'], { origin: journeys.server.url });
-    await session.page.reload();
+    await allowPush(session, journeys.server);
   }
   await session.page.getByTestId('login-window').waitFor();
   return session;
@@ -236,6 +236,11 @@ test('refused notifications: told once, without a settings page a web page canno
   await page.getByTestId('dialog-button-0').click();
   assert.equal(await dialog.count(), 0);
   await page.getByTestId('login-window').waitFor();
+  // The home screen registers again after the sign-in: the refusal was told, it is not repeated.
+  await signIn(page, '0500000001', 'password1');
+  await page.getByTestId('tab-offers').waitFor({ timeout: 20000 });
+  await settle(page);
+  assert.equal(await dialog.count(), 0);
   await context.close();
 });
 

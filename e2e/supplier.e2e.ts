@@ -3,15 +3,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, screenshot, waitForSavedSession, withServerAndBrowser } from './helpers';
+import { screenshot, withServerAndBrowser } from './helpers';
+import { ACTIVE_MEMBER as MEMBER, type MemberSession as Session, signInAs } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
-const MEMBER = { username: '0500000001', password: 'password1' };
 // Supplier 7 of the seed: a favourite of the member, local only, a phone, three branches of which
 // the second has no map link.
 const SUPPLIER = 7;
@@ -22,37 +22,24 @@ const LANGUAGES = [
   { lang: 'ar', table: ar },
 ] as const;
 
-interface Session {
-  page: Page;
-  context: BrowserContext;
-  errors: string[];
-}
-
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /**
  * The app signed in as the member, with the browser's window.open replaced by a recorder: the
  * addresses the app hands out are checked without leaving the page.
  */
-async function signedIn(lang: 'en' | 'ar'): Promise<Session> {
-  const session = await openApp(journeys.browser, journeys.server, lang);
-  const { page, context } = session;
-  await context.grantPermissions(['notifications'], { origin: journeys.server.url });
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return {} as Window;
-    };
+function signedIn(lang: 'en' | 'ar'): Promise<Session> {
+  return signInAs(journeys.browser, journeys.server, lang, MEMBER, {
+    prepare: (context) =>
+      context.addInitScript(() => {
+        const opened: string[] = [];
+        Object.assign(window, { __opened: opened });
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return {} as Window;
+        };
+      }),
   });
-  await page.reload();
-  await byTestId(page, 'login-username').fill(MEMBER.username);
-  await byTestId(page, 'login-password').fill(MEMBER.password);
-  await byTestId(page, 'login-button').click();
-  await byTestId(page, 'login-window').waitFor({ state: 'detached', timeout: 20000 });
-  await waitForSavedSession(page, MEMBER.username);
-  return session;
 }
 
 async function openSupplier(page: Page, id: number | string): Promise<void> {

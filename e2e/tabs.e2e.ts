@@ -8,19 +8,24 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import { ACTIVE_MEMBER, INACTIVE_MEMBER, signInAs } from './memberSession';
 
 const journeys = withServerAndBrowser();
 
-const activeMember = { username: '0500000001', password: 'password1' };
+const activeMember = ACTIVE_MEMBER;
 
 const languages = [
   ['en', 'ltr', en],
   ['ar', 'rtl', ar],
 ] as const;
 
-type Table = (typeof languages)[number][2];
-
 const tab = (page: Page, name: string) => page.locator(`[data-testid="tab-${name}"]`);
+
+/** A member's tabs open without a dialog over them (notifications are allowed). */
+async function expectNoQuestion(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  assert.equal(await page.locator('[data-testid="dialog"]').count(), 0);
+}
 
 /** The member's unread count as the server tells it, to compare with the badge. */
 async function unreadCount(credentials: typeof activeMember): Promise<number> {
@@ -56,36 +61,20 @@ async function visitTabs(
   }
 }
 
-/**
- * The offers screen of a member asks for the push permission, which a headless browser refuses;
- * that question (not the tabs' own) is answered with its first button when it comes.
- */
-async function answerPushQuestion(page: Page, table: Table): Promise<void> {
-  const dialog = page.locator('[data-testid="dialog"]');
-  try {
-    await dialog.waitFor({ timeout: 15000 });
-  } catch {
-    return;
-  }
-  assert.ok(!(await dialog.innerText()).includes(table.tabs.loginMessage));
-  await page.locator('[data-testid="dialog-button-0"]').click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 for (const [lang, dir, table] of languages) {
   test(
     `an active member sees the five tabs and the unread badge (${lang}, ${dir})`,
     { timeout: 90000 },
     async () => {
       const expected = await unreadCount(activeMember);
-      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
-      await page.locator('[data-testid="login-window"]').waitFor();
+      const { page, context, errors } = await signInAs(
+        journeys.browser,
+        journeys.server,
+        lang,
+        activeMember,
+      );
       assert.equal(await pageDirection(page), dir);
-      await page.locator('[data-testid="login-username"]').fill(activeMember.username);
-      await page.locator('[data-testid="login-password"]').fill(activeMember.password);
-      await page.locator('[data-testid="login-button"]').click();
-      await tab(page, 'offers').waitFor({ timeout: 20000 });
-      await answerPushQuestion(page, table);
+      await expectNoQuestion(page);
 
       // The badge sits on the notifications tab and shows the server's count.
       const notifications = tab(page, 'notifications');
@@ -159,13 +148,13 @@ for (const [lang, dir, table] of languages) {
     `an inactive member opens the reduced tabs without a question (${lang}, ${dir})`,
     { timeout: 90000 },
     async () => {
-      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
-      await page.locator('[data-testid="login-window"]').waitFor();
-      await page.locator('[data-testid="login-username"]').fill('0500000002');
-      await page.locator('[data-testid="login-password"]').fill('password2');
-      await page.locator('[data-testid="login-button"]').click();
-      await tab(page, 'offers').waitFor({ timeout: 20000 });
-      await answerPushQuestion(page, table);
+      const { page, context, errors } = await signInAs(
+        journeys.browser,
+        journeys.server,
+        lang,
+        INACTIVE_MEMBER,
+      );
+      await expectNoQuestion(page);
       await visitTabs(
         page,
         [

@@ -16,7 +16,7 @@ import { useAppDispatch } from '../../store/hooks';
 import type { Dispatch } from '../../store/types';
 import { EXPO_TOKEN_KEY, subscribe } from '../../store/user';
 import { pushTarget } from './pushTargets';
-import { ensurePushPermission, tellRefusal } from './registerNotifications';
+import { ensurePushPermission, tellPushRefusal } from './registerNotifications';
 
 type Navigation = Pick<NativeStackNavigationProp<ParamListBase>, 'push'>;
 
@@ -41,8 +41,7 @@ export async function registerForPushNotificationsAsync(dispatch: Dispatch): Pro
     granted = false;
   }
   if (!granted) {
-    // The web tells it once per run: the login screen has usually told it already.
-    tellRefusal();
+    tellPushRefusal();
     return;
   }
   let token = '';

@@ -20,7 +20,7 @@ export interface RegisterNotificationsFailure {
 }
 
 /** Told when push permission is refused; it cannot be dismissed by a tap outside. */
-export function showNotificationsPermissionDialog(): void {
+function showNotificationsPermissionDialog(): void {
   showAlert(
     translate('permissionDenied.notificaionsPermissionDeniedAlertTitle'),
     translate('permissionDenied.notificaionsPermissionDeniedAlertMessage'),
@@ -36,10 +36,12 @@ export function showNotificationsPermissionDialog(): void {
 }
 
 // Where no settings page can be opened (the web) the refusal is told once per run: the login
-// screen registers each time it shows, and the member cannot act on the message anyway.
+// screen registers each time it shows, the home screen again after the sign-in, and the member
+// cannot act on the message anyway.
 let refusalTold = false;
 
-export function tellRefusal(): void {
+/** Tells of a refused push permission: the settings question, or on the web the browser's note. */
+export function tellPushRefusal(): void {
   if (canOpenSettings()) {
     showNotificationsPermissionDialog();
   } else if (!refusalTold) {
@@ -74,7 +76,7 @@ export async function registerNotifications(): Promise<RegisterNotificationsSucc
     granted = false;
   }
   if (!granted) {
-    tellRefusal();
+    tellPushRefusal();
     throw failure;
   }
   let token: string;

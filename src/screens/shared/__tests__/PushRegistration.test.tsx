@@ -8,8 +8,10 @@ import { fakeStorage } from '../../../platform/storage/fake';
 import { fakeVibration } from '../../../platform/vibration/fake';
 import { subscribe } from '../../../store/user';
 import { renderWithProviders } from '../../../test-utils/render';
+import en from '../../../i18n/en';
 import PushRegistration from '../PushRegistration';
 import { pushTarget } from '../pushTargets';
+import { registerNotifications } from '../registerNotifications';
 
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push/fake'));
 jest.mock('../../../platform/storage', () => jest.requireActual('../../../platform/storage/fake'));
@@ -78,6 +80,17 @@ test('a refused permission shows the settings question and sends nothing', async
   expect(fakeDialog.alerts[0]!.options).toMatchObject({ cancelable: false });
   expect(subscribe).not.toHaveBeenCalled();
   expect(fakeStorage.data.has('expo_token')).toBe(false);
+});
+
+test('on the web a refusal the login screen told is not told again, and never offers settings', async () => {
+  fakePush.reset({ permission: 'denied', answerToRequest: 'denied', settingsReachable: false });
+  await expect(registerNotifications()).rejects.toEqual({ status: 'error' });
+  fakeDialog.press(0);
+  await mount();
+  expect(fakeDialog.alerts).toHaveLength(1);
+  expect(fakeDialog.alerts[0]!.message).toBe(en.permissionDenied.browserBlockedMessage);
+  expect(fakeDialog.alerts[0]!.buttons).toHaveLength(1);
+  expect(subscribe).not.toHaveBeenCalled();
 });
 
 test.each([
