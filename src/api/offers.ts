@@ -1,6 +1,6 @@
 import { request } from './request';
 
-const segment = (id: number | string) => encodeURIComponent(String(id));
+import { segment } from './records';
 
 export const fetchOrdersRequest = (page: number) =>
   request({ url: `orders?per_page=15&page=${segment(page)}`, method: 'get', showLoading: false });

@@ -1,6 +1,6 @@
 import { request } from './request';
 
-const segment = (id: number | string) => encodeURIComponent(String(id));
+import { segment } from './records';
 
 const latestOffersQuery = (
   categoryId: number | string,

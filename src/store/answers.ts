@@ -2,11 +2,9 @@
 // operations read through these so that a body of the wrong shape (missing fields, HTML, a list where
 // a record was expected) gives an empty value instead of a crash.
 
-export type ServerRecord = Record<string, unknown>;
+import { isRecord, type ServerRecord } from '../api/records';
 
-export function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, messageOf, type ServerRecord } from '../api/records';
 
 export function fieldOf(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;
