@@ -175,3 +175,35 @@ test(
     await context.close();
   },
 );
+
+test(
+  'a token refused at the first request after signing in leaves no way Back into the tabs',
+  { timeout: 60000 },
+  async () => {
+    const { page, context } = await openApp(journeys.browser, journeys.server, 'ar');
+    await fetch(new URL('__dev/behaviour', journeys.server.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: 'notifications_count',
+        status: 401,
+        body: { message: 'Unauthenticated.' },
+      }),
+    });
+    await byTestId(page, 'login-window').waitFor();
+    await byTestId(page, 'login-username').fill(activeMember.username);
+    await byTestId(page, 'login-password').fill(activeMember.password);
+    await byTestId(page, 'login-button').click();
+    // The tabs ask for the unread count, the server refuses the token: back to the login screen.
+    await page.waitForFunction(() => window.location.pathname === '/login', undefined, {
+      timeout: 20000,
+    });
+    await byTestId(page, 'login-window').waitFor();
+    await page.goBack().catch(() => null);
+    await page.waitForTimeout(500);
+    if (new URL(page.url()).origin === new URL(journeys.server.url).origin) {
+      assert.equal(await tab(page, 'orders').count(), 0, 'no tabs of the ended session');
+    }
+    await context.close();
+  },
+);
