@@ -199,6 +199,9 @@ test(
       timeout: 20000,
     });
     await byTestId(page, 'login-window').waitFor();
+    // The login screen replaced the tabs; it was not laid over them.
+    await page.waitForTimeout(500);
+    assert.equal(await tab(page, 'orders').count(), 0, 'the tabs left the history');
     await page.goBack().catch(() => null);
     await page.waitForTimeout(500);
     if (new URL(page.url()).origin === new URL(journeys.server.url).origin) {
