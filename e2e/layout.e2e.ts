@@ -179,3 +179,23 @@ for (const [lang, table] of languages) {
     },
   );
 }
+
+test('the unread badge shows its whole count', { timeout: 60000 }, async () => {
+  const { page, context } = await openApp(journeys.browser, journeys.server, 'ar');
+  await page.locator('[data-testid="login-window"]').waitFor();
+  await page.locator('[data-testid="login-username"]').fill('0500000001');
+  await page.locator('[data-testid="login-password"]').fill('password1');
+  await page.locator('[data-testid="login-button"]').click();
+  await page.locator('[data-testid="tab-orders"]').waitFor({ timeout: 20000 });
+  const badge = await page.waitForFunction(() => {
+    const tab = document.querySelector('[data-testid="tab-notifications"]');
+    const count = Array.from(tab?.querySelectorAll('div') ?? []).find(
+      (element) => element.children.length === 0 && /^\d+$/.test(element.textContent ?? ''),
+    );
+    return count ? { scroll: count.scrollWidth, client: count.clientWidth } : null;
+  });
+  const { scroll, client } = (await badge.jsonValue()) as { scroll: number; client: number };
+  assert.ok(scroll <= client, `the count needs ${scroll} of ${client}`);
+  await tabBarShot(page, 'layout-badge-ar');
+  await context.close();
+});

@@ -58,9 +58,9 @@ export function useTabScreenOptions(): BottomTabNavigationOptions {
       headerShown: false,
       // Beneath the icon also in the column of a wide window.
       tabBarLabelPosition: 'below-icon',
-      // The icon's box is the icon's own size (the navigator's is fixed), so the bar's height
-      // below adds up.
-      tabBarIconStyle: { width: ICON_SIZE, height: ICON_SIZE },
+      // The icon's box is as tall as the icon (the navigator's is fixed), so the bar's height
+      // below adds up; its width stays the navigator's, which gives a count of two digits room.
+      tabBarIconStyle: { height: ICON_SIZE },
       // The navigator adds its own medium weight; on a phone a weight the loaded font file does not
       // have can send the label to the system font.
       tabBarLabelStyle: {
