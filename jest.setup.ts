@@ -25,6 +25,8 @@ jest.mock('./src/platform/fonts', () => require('./src/platform/fonts/fake'));
 jest.mock('./src/platform/splash', () => require('./src/platform/splash/fake'));
 jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/fake'));
 jest.mock('./src/platform/direction', () => require('./src/platform/direction/fake'));
+jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
+jest.mock('./src/platform/vibration', () => require('./src/platform/vibration/fake'));
 
 // The push module loads expo-notifications, which warns that Expo Go lacks remote push: true of
 // Expo Go, not of this app's builds, and it would fill every run's output.

@@ -63,7 +63,8 @@ export async function startServer(): Promise<RunningServer> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, DEV_HOOKS: '1' },
+    // Journeys sign in far more often than a person could: the login limits are lifted.
+    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, DEV_HOOKS: '1', LIMITS: 'off' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}/`;

@@ -4,18 +4,18 @@ import { resolve } from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import compress from '@fastify/compress';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, {
-  LogController,
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyRequest,
-} from 'fastify';
+import swagger from '@fastify/swagger';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 
-import { isImageName, renderImage } from './data/images';
+import { recordCode, resendWait } from './data/codes';
+import { pictureNames, renderImage } from './data/images';
 import { createStore } from './data/store';
 import { fieldErrors, HttpError } from './lib/http';
 import { langOf, text } from './lib/messages';
+import { documentOptions } from './openapi/document';
 import type { ServerState } from './lib/route';
 import { adsRoutes } from './routes/ads';
 import { authRoutes } from './routes/auth';
@@ -26,7 +26,18 @@ import { storesRoutes } from './routes/stores';
 import { userRoutes } from './routes/user';
 
 export interface ServerOptions {
+  /** Compressed answers for clients that take them (on unless false). */
+  compress?: boolean;
+  /** Login and one-time code limits (on unless false); the test hooks can also switch them. */
+  limits?: boolean;
+  /**
+   * The address the server is reached at from outside ("http://192.168.1.5:8080"), written
+   * before picture paths; without it pictures are sent as paths on this server ("/images/…").
+   */
+  publicUrl?: string;
   devHooks?: boolean;
+  /** Serves the protocol's docs page at /docs (`main.ts` turns it on with DOCS or DEV_HOOKS). */
+  docs?: boolean;
   otpCode?: string;
   webDir?: string;
   logger?: boolean;
@@ -35,7 +46,10 @@ export interface ServerOptions {
 export const ORGANIZATION_ID = '3';
 const BODY_LIMIT = 256 * 1024;
 const PICTURE_LIMIT = 5 * 1024 * 1024;
-const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/'];
+const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/', '/docs'];
+
+/** A file of the web build whose name carries its content's hash ("index-583d…fe.js"). */
+const CONTENT_NAMED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 const isAddressField = (key: string): boolean => key === 'url' || key.endsWith('_url');
 
@@ -58,10 +72,6 @@ function absolute(value: unknown, origin: string, key = ''): unknown {
   return value;
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ? { level: 'info' } : false,
@@ -75,10 +85,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     store: createStore(),
     otpCode,
     sendCode: (phone) => {
-      state.store.codes.set(phone, otpCode);
+      const wait = state.limits.enabled ? resendWait(state.store, phone) : 0;
+      if (wait > 0) return wait;
+      recordCode(state.store, phone, otpCode);
       // Only the code is logged, as a stand-in for the text message.
       app.log.info(`one-time code ${otpCode} sent to ${phone}`);
+      return 0;
     },
+    limits: { enabled: options.limits ?? true },
   };
   const behaviours: Behaviour[] = [];
 
@@ -139,8 +153,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     reply.code(404).send({ message: text(langOf(request), 'routeNotFound') });
   });
 
+  // Answers are written as the handlers return them; the answer schemas are for the document and
+  // the tests, and must not drop or coerce fields on the way out.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
+  app.register(swagger, documentOptions);
+  app.get('/api/openapi.json', { schema: { hide: true } }, async () => app.swagger());
+  if (options.docs) {
+    // Loaded only when asked for: the docs page brings a file server of its own.
+    app.register(async (instance) => {
+      const { default: swaggerUi } = await import('@fastify/swagger-ui');
+      await instance.register(swaggerUi, { routePrefix: '/docs' });
+    });
+  }
+
+  // Any page may call the API (the app sends no cookies); the test hooks answer no other page.
   app.register(cors, {
-    origin: true,
+    delegator: (request, callback) =>
+      callback(null, { origin: !(request.url ?? '').startsWith('/__dev') }),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: [
       'Accept-Language',
@@ -155,9 +184,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     limits: { fileSize: PICTURE_LIMIT, files: 1, fields: 30, fieldSize: 100 * 1024, parts: 32 },
   });
 
-  app.addHook('preSerialization', async (request, _reply, payload) =>
-    payload && typeof payload === 'object' ? absolute(payload, originOf(request)) : payload,
-  );
+  // Never from the request's Host header, which the asker chooses.
+  const origin = options.publicUrl?.replace(/\/+$/, '');
+  if (origin) {
+    app.addHook('preSerialization', async (_request, _reply, payload) =>
+      payload && typeof payload === 'object' ? absolute(payload, origin) : payload,
+    );
+  }
+  app.register(rateLimit, { global: false });
+  // Text answers (the web build's scripts, the API's JSON) go compressed to browsers that take it.
+  if (options.compress !== false) app.register(compress, { global: true, threshold: 1024 });
 
   if (options.devHooks) {
     app.addHook('onRequest', behaviourHook(behaviours));
@@ -186,12 +222,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.get('/images/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     const base = name.replace(/\.png$/i, '');
-    if (!name.toLowerCase().endsWith('.png') || !isImageName(base)) {
+    // Only the pictures the data names are drawn: any other name would cost a drawing each.
+    if (!name.toLowerCase().endsWith('.png') || !pictureNames(state.store).has(base)) {
       return reply.code(404).send({ message: text(langOf(request), 'notFound') });
     }
     return reply
       .type('image/png')
       .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
       .send(renderImage(base));
   });
 
@@ -199,13 +237,26 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const { name } = request.params as { name: string };
     const upload = state.store.uploads.get(name);
     if (!upload) return reply.code(404).send({ message: text(langOf(request), 'notFound') });
-    return reply.type(upload.type).send(upload.data);
+    return reply.type(upload.type).header('x-content-type-options', 'nosniff').send(upload.data);
   });
 
   if (options.webDir) {
     const root = resolve(options.webDir);
     if (!existsSync(root)) throw new Error(`WEB_DIR ${root} does not exist`);
-    app.register(fastifyStatic, { root, prefix: '/', wildcard: true });
+    app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      // The build names its scripts and assets by their content: a name never changes meaning,
+      // so browsers may keep them a year; the page itself is asked for afresh every time.
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader(
+          'cache-control',
+          CONTENT_NAMED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
   }
 
   return app;

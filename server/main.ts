@@ -1,5 +1,6 @@
 // Starts the stand-in organization server: `npm run server`.
-// Settings: PORT (8080), HOST (127.0.0.1), DEV_HOOKS ("1"/"true"), OTP_CODE ("1234"), WEB_DIR.
+// Settings: PORT (8080), HOST (127.0.0.1), DEV_HOOKS ("1"/"true"), DOCS ("1"/"true"), OTP_CODE
+// ("1234"), WEB_DIR, PUBLIC_URL, LIMITS ("off" lifts the login and code limits).
 import { buildServer } from './app';
 
 const flag = (value: string | undefined): boolean =>
@@ -9,9 +10,13 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT || 8080);
   // This machine only unless told otherwise: the test hooks can reset or rewrite the data.
   const host = process.env.HOST || '127.0.0.1';
+  const devHooks = flag(process.env.DEV_HOOKS);
   const app = buildServer({
-    devHooks: flag(process.env.DEV_HOOKS),
+    devHooks,
+    docs: devHooks || flag(process.env.DOCS),
     otpCode: process.env.OTP_CODE || '1234',
+    limits: process.env.LIMITS?.toLowerCase() !== 'off',
+    publicUrl: process.env.PUBLIC_URL || undefined,
     webDir: process.env.WEB_DIR || undefined,
     logger: true,
   });

@@ -1,5 +1,6 @@
 // Helpers for the server's own tests: requests through Fastify's inject, with the app's headers.
 import type { FastifyInstance } from 'fastify';
+import jpeg from 'jpeg-js';
 
 import { buildServer, type ServerOptions } from './app';
 
@@ -79,3 +80,9 @@ export const DEMO = {
   unverified: ['0500000003', 'password3'],
   seller: ['0500000004', 'password4'],
 } as const;
+
+/** A real, decodable JPEG picture of a few pixels. */
+export function tinyJpeg(width = 4, height = 4): Buffer {
+  const pixels = Buffer.alloc(width * height * 4, 200);
+  return Buffer.from(jpeg.encode({ data: pixels, width, height }, 80).data);
+}

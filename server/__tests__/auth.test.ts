@@ -123,10 +123,16 @@ describe('registration and phone confirmation', () => {
     expect(answer.body.message).toEqual(expect.any(String));
   });
 
-  test('resendOTP and forgetPassword send a code only to known phones', async () => {
-    for (const path of ['resendOTP', 'forgetPassword']) {
-      expect((await call(app, 'POST', path, { body: { phone: '0500000002' } })).status).toBe(200);
+  test('resendOTP and forgetPassword send a code only to known phones, one a minute', async () => {
+    for (const [path, phone] of [
+      ['resendOTP', '0500000002'],
+      ['forgetPassword', '0510000006'],
+    ]) {
+      expect((await call(app, 'POST', path, { body: { phone } })).status).toBe(200);
       expect((await call(app, 'POST', path, { body: { phone: '0599999999' } })).status).toBe(422);
+      const again = await call(app, 'POST', path, { body: { phone } });
+      expect(again.status).toBe(429);
+      expect(again.body.message).toMatch(/new code in (60|59) seconds/);
     }
     expect((await call(app, 'GET', '/__dev/otp/0500000002')).body.code).toBe('1234');
   });

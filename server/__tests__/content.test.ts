@@ -42,7 +42,7 @@ describe('member paths and their guest twins', () => {
     expect(children.length).toBeGreaterThan(8);
     expect(children.some((child: { name_en: unknown }) => child.name_en === null)).toBe(true);
     expect(body.data.some((category: { name_en: unknown }) => category.name_en === '')).toBe(true);
-    expect(body.data[0].image_url).toMatch(/^http:\/\/localhost(:\d+)?\/images\/.+\.png$/);
+    expect(body.data[0].image_url).toMatch(/^\/images\/.+\.png$/);
   });
 
   test('only the member answer marks favorites', async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
-import { call, DEMO, login, startServer } from '../testkit';
+import { call, DEMO, login, startServer, tinyJpeg } from '../testkit';
 
 let app: FastifyInstance;
 let token: string;
@@ -249,7 +249,7 @@ describe('with signed-in members', () => {
       const body = { body: '/images/offer-1.png', commentable_type: 'offer', commentable_id: 5 };
       const added = await call(app, 'POST', 'comments', { token, body });
       expect(added.body.data.body).toBe('/images/offer-1.png');
-      expect(added.body.data.creator.picture_url).toMatch(/^http:\/\/localhost(:\d+)?\/images\//);
+      expect(added.body.data.creator.picture_url).toBe('/images/default_user_photo.png');
     });
   });
 
@@ -275,8 +275,9 @@ describe('with signed-in members', () => {
         relation_type_name_en: expect.any(String),
         related_name: expect.any(String),
       });
+      const friend = await login(app, '0510000005', 'password5');
       expect(
-        (await call(app, 'POST', `user-relation/${list[0].id}`, { token: other })).status,
+        (await call(app, 'POST', `user-relation/${list[0].id}`, { token: friend })).status,
       ).toBe(404);
       expect((await call(app, 'POST', `user-relation/${list[0].id}`, { token })).status).toBe(200);
       expect((await call(app, 'GET', 'user-relation', { token })).body.data).toHaveLength(
@@ -359,7 +360,7 @@ describe('with signed-in members', () => {
     });
 
     test('a multipart form with a JPEG picture stores it and serves it back', async () => {
-      const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
+      const jpeg = tinyJpeg();
       const boundary = 'xxBOUNDARYxx';
       const field = (name: string, value: string) =>
         `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
@@ -381,10 +382,11 @@ describe('with signed-in members', () => {
         headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
       });
       expect(answer.status).toBe(200);
-      const url = new URL(answer.body.data.picture_url);
-      expect(url.pathname).toMatch(/^\/uploads\/member-1-\d+\.jpg$/);
-      const picture = await app.inject({ method: 'GET', url: url.pathname });
+      const address = answer.body.data.picture_url;
+      expect(address).toMatch(/^\/uploads\/[0-9a-f]{32}\.jpg$/);
+      const picture = await app.inject({ method: 'GET', url: address });
       expect(picture.headers['content-type']).toBe('image/jpeg');
+      expect(picture.headers['x-content-type-options']).toBe('nosniff');
       expect(picture.rawPayload.equals(jpeg)).toBe(true);
     });
 
@@ -398,14 +400,20 @@ describe('with signed-in members', () => {
     });
   });
 
-  test('push tokens are added and removed; an empty token is refused; cities are listed', async () => {
+  test('push tokens are added and removed; an empty token is kept nowhere; cities are listed', async () => {
     for (const path of ['add-expo-token', 'remove-expo-token']) {
       const body = { expo_token: 'ExponentPushToken[abc]' };
       expect((await call(app, 'POST', path, { token, body })).status).toBe(200);
-      const empty = await call(app, 'POST', path, { token, body: { expo_token: '' } });
-      expect(empty.status).toBe(422);
-      expect(empty.body.errors).toHaveProperty('expo_token');
     }
+    // A device without a push token registers the empty one; removing it makes no sense.
+    const added = await call(app, 'POST', 'add-expo-token', { token, body: { expo_token: '' } });
+    expect(added.status).toBe(200);
+    const removed = await call(app, 'POST', 'remove-expo-token', {
+      token,
+      body: { expo_token: '' },
+    });
+    expect(removed.status).toBe(422);
+    expect(removed.body.errors).toHaveProperty('expo_token');
     const cities = (await call(app, 'GET', 'cities', { lang: 'en' })).body.data;
     expect(cities[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String) });
   });

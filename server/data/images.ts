@@ -6,6 +6,13 @@ import { dirname, join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import type { Store } from './store';
+
+/** The picture of a member without one of their own. */
+export const DEFAULT_PHOTO_NAME = 'default_user_photo';
+
+/** Drawn pictures kept, the least recently asked for dropped first. */
+const CACHE_LIMIT = 300;
 const cache = new Map<string, Buffer>();
 const PALETTE = [
   '#4789c8',
@@ -31,11 +38,40 @@ function fontFile(): string | undefined {
 }
 const FONT = fontFile();
 
-export const isImageName = (name: string): boolean => /^[a-z0-9_-]{1,60}$/i.test(name);
+const slugsOf = (value: unknown): string[] =>
+  typeof value === 'string' ? [value] : Array.isArray(value) ? value.flatMap(slugsOf) : [];
+
+const named = new WeakMap<Store, Set<string>>();
+
+/** The names of every picture the demo data refers to (computed once per data set). */
+export function pictureNames(store: Store): Set<string> {
+  let names = named.get(store);
+  if (!names) {
+    const ownPicture = (address: string | null) =>
+      address?.startsWith('/images/') ? [address.slice(8).replace(/\.png$/, '')] : [];
+    names = new Set([
+      DEFAULT_PHOTO_NAME,
+      ...slugsOf(store.pages.avatar),
+      ...store.categories.flatMap((category) => slugsOf(category.image)),
+      ...store.suppliers.flatMap((supplier) => slugsOf([supplier.logo, supplier.cover])),
+      ...store.offers.flatMap((offer) => slugsOf([offer.image, offer.all_images])),
+      ...store.posts.flatMap((post) => slugsOf([post.image, post.all_images])),
+      ...store.ads.flatMap((ad) => slugsOf(ad.image)),
+      ...store.members.flatMap((member) => ownPicture(member.picture)),
+    ]);
+    named.set(store, names);
+  }
+  return names;
+}
 
 export function renderImage(name: string): Buffer {
   const cached = cache.get(name);
-  if (cached) return cached;
+  if (cached) {
+    // Asked again: now the most recent.
+    cache.delete(name);
+    cache.set(name, cached);
+    return cached;
+  }
   const digest = createHash('md5').update(name).digest();
   const colour = PALETTE[(digest[0] ?? 0) % PALETTE.length];
   const square = SQUARE.test(name);
@@ -55,5 +91,9 @@ export function renderImage(name: string): Buffer {
     .render()
     .asPng();
   cache.set(name, png);
+  for (const oldest of cache.keys()) {
+    if (cache.size <= CACHE_LIMIT) break;
+    cache.delete(oldest);
+  }
   return png;
 }

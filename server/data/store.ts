@@ -3,6 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { SentCode } from './codes';
+import type { Session } from './sessions';
+
 import type {
   Seed,
   SeedAd,
@@ -189,12 +192,25 @@ export interface Store {
   favorites: Favorite[];
   shares: Share[];
   messages: Message[];
-  tokens: Map<string, number>;
+  /** live bearer tokens, oldest first */
+  tokens: Map<string, Session>;
   /** last one-time code sent to each phone */
-  codes: Map<string, string>;
+  codes: Map<string, SentCode>;
   expoTokens: Map<number, Set<string>>;
   uploads: Map<string, Upload>;
   nextId: (table: string) => number;
+}
+
+/** Records made while the server runs get ids from here on; the seed's are below. */
+export const FIRST_NEW_ID = 1001;
+/** What the stand-in keeps of what anybody can send it, the oldest dropped first. */
+export const MESSAGE_CAP = 1000;
+export const REGISTRATION_CAP = 1000;
+
+/** Adds to a list that keeps at most `cap` entries, dropping the oldest. */
+export function pushCapped<T>(list: T[], item: T, cap: number): void {
+  list.push(item);
+  if (list.length > cap) list.splice(0, list.length - cap);
 }
 
 export function createStore(now: number = Date.now()): Store {
@@ -203,7 +219,7 @@ export function createStore(now: number = Date.now()): Store {
     new Date(now - days * DAY - minutes * 60000).toISOString();
   const counters = new Map<string, number>();
   const nextId = (table: string): number => {
-    const value = (counters.get(table) ?? 1000) + 1;
+    const value = (counters.get(table) ?? FIRST_NEW_ID - 1) + 1;
     counters.set(table, value);
     return value;
   };

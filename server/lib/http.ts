@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { memberOfToken } from '../data/sessions';
 import type { Member, Store } from '../data/store';
 import { text, type Lang, type TextKey, UNAUTHENTICATED } from './messages';
 
@@ -134,8 +135,13 @@ export function bearerOf(request: FastifyRequest): string {
 /** The member of the request's bearer token, or undefined. */
 export function memberOf(store: Store, request: FastifyRequest): Member | undefined {
   const token = bearerOf(request);
-  const id = token ? store.tokens.get(token) : undefined;
+  const id = token ? memberOfToken(store, token) : undefined;
   return id === undefined ? undefined : store.members.find((member) => member.id === id);
+}
+
+/** Verified, with the status "active": what the member actions of the main tabs need. */
+export function isActiveMember(member: Member): boolean {
+  return !!member.phone_verified_at && member.status === 'active';
 }
 
 /** For member paths: the token's member, or a 401 with the text the app watches for. */

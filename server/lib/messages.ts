@@ -28,6 +28,22 @@ const texts = {
   wrongCredentials: ['رقم الجوال أو كلمة المرور غير صحيحة.', 'Wrong phone number or password.'],
   unknownPhone: ['لا يوجد حساب بهذا الرقم.', 'There is no account with this phone number.'],
   wrongCode: ['رمز التحقق غير صحيح.', 'The verification code is invalid.'],
+  codeSpent: [
+    'انتهت صلاحية رمز التحقق، اطلب رمزاً جديداً.',
+    'The verification code has expired; ask for a new one.',
+  ],
+  codeWait: [
+    'يمكنك طلب رمز جديد بعد {seconds} ثانية.',
+    'You can ask for a new code in {seconds} seconds.',
+  ],
+  tooManyLogins: [
+    'محاولات دخول كثيرة، حاول مرة أخرى بعد قليل.',
+    'Too many login attempts; try again in a little while.',
+  ],
+  notActive: [
+    'هذه الخدمة متاحة للأعضاء المفعّلين فقط.',
+    'This is only open to verified, active members.',
+  ],
   codeSent: ['تم إرسال رمز التحقق.', 'The verification code has been sent.'],
   registered: [
     'تم التسجيل بنجاح، أرسلنا رمز التحقق إلى جوالك.',

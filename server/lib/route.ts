@@ -1,17 +1,23 @@
 // A small layer over Fastify routes: who may call a path, the body's schema, and a handler that
 // returns the answer's body (or throws an HttpError).
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 
 import type { Member, Store } from '../data/store';
 import type { ViewContext } from '../data/views';
-import { memberOf, requireMember } from './http';
-import { langOf, type Lang } from './messages';
+import { messageOnly, refusal, unauthenticated } from '../openapi/schemas';
+import { HttpError, isActiveMember, memberOf, requireMember } from './http';
+import { langOf, text, type Lang } from './messages';
 
 export interface ServerState {
   store: Store;
   otpCode: string;
-  /** records a one-time code as sent to the phone, and logs the code */
-  sendCode: (phone: string) => void;
+  /**
+   * Sends a one-time code to the phone (records and logs it) and answers 0, or, within a minute
+   * of the last code, sends nothing and answers the seconds left to wait.
+   */
+  sendCode: (phone: string) => number;
+  /** Login and code limits; the test hooks can lift them. */
+  limits: { enabled: boolean };
 }
 
 export interface Call<M extends Member | undefined> {
@@ -31,7 +37,18 @@ type Schema = Record<string, unknown>;
 export interface RouteSpec<M extends Member | undefined> {
   method: 'GET' | 'POST';
   url: string;
+  /** One line for the protocol document. */
+  summary: string;
+  /** The body of a 200 answer, as the protocol document states it. */
+  answer: Schema;
+  /** The query keys the path reads; documented only, since the handlers read them leniently. */
+  query?: Record<string, string>;
+  /** Further answers the path gives on purpose, by status. */
+  errors?: Record<number, Schema>;
   body?: Schema;
+  /** Only verified, active members may do this (what only the main tabs offer). */
+  activeOnly?: boolean;
+  preHandler?: preHandlerHookHandler[];
   handler: (call: Call<M>) => unknown;
 }
 
@@ -53,6 +70,44 @@ export const optionalStr = (max = 255, extra: Schema = {}): Schema => ({
   ...extra,
 });
 export const id = (): Schema => ({ type: 'integer', minimum: 1, maximum: 2147483647 });
+
+const STATUS_TEXT: Record<string, string> = {
+  401: 'wrong credentials',
+  403: 'not allowed for this member',
+  404: 'no such record',
+  409: 'already there',
+  429: 'too many tries: wait and try again',
+  422: 'refused input',
+};
+
+/**
+ * The route's schema: the body is checked; the answers, query keys and headers only feed the
+ * protocol document (answers are written as the handler returns them).
+ */
+function schemaOf(spec: RouteSpec<Member | undefined> | RouteSpec<Member>, access: Access) {
+  const response: Record<string, Schema> = {
+    200: { ...spec.answer, description: 'the answer' },
+    400: { ...messageOnly, description: 'missing or wrong "organization-id"' },
+  };
+  if (access === 'member') {
+    response[401] = { ...unauthenticated, description: 'no token, or one no longer valid' };
+  }
+  if (spec.body) response[422] = { ...refusal, description: 'refused input' };
+  if (spec.activeOnly) {
+    response[403] = { ...messageOnly, description: 'the member is not verified and active' };
+  }
+  for (const [status, schema] of Object.entries(spec.errors ?? {})) {
+    response[status] = { ...schema, description: STATUS_TEXT[status] ?? 'refused' };
+  }
+  return {
+    summary: spec.summary,
+    tags: [spec.url.split('/')[1] ?? ''],
+    ...(spec.body ? { body: spec.body } : {}),
+    ...(access === 'member' ? { security: [{ bearer: [] }] } : {}),
+    'x-query': spec.query ?? {},
+    response,
+  };
+}
 
 function build<M extends Member | undefined>(
   state: ServerState,
@@ -87,10 +142,14 @@ export function memberRoute(
   app.route({
     method: spec.method,
     url: spec.url,
-    schema: spec.body ? { body: spec.body } : undefined,
+    schema: schemaOf(spec, 'member'),
     onRequest: async (request) => {
-      requireMember(state.store, request);
+      const member = requireMember(state.store, request);
+      if (spec.activeOnly && !isActiveMember(member)) {
+        throw new HttpError(403, text(langOf(request), 'notActive'));
+      }
     },
+    ...(spec.preHandler ? { preHandler: spec.preHandler } : {}),
     handler: async (request, reply) =>
       spec.handler(build(state, request, reply, requireMember(state.store, request))),
   });
@@ -105,7 +164,8 @@ export function publicRoute(
   app.route({
     method: spec.method,
     url: spec.url,
-    schema: spec.body ? { body: spec.body } : undefined,
+    schema: schemaOf(spec, 'public'),
+    ...(spec.preHandler ? { preHandler: spec.preHandler } : {}),
     handler: async (request, reply) =>
       spec.handler(build(state, request, reply, memberOf(state.store, request))),
   });
@@ -121,7 +181,11 @@ export function withGuestTwin(
   app.route({
     method: spec.method,
     url: `/guest${spec.url}`,
-    schema: spec.body ? { body: spec.body } : undefined,
+    schema: {
+      ...schemaOf(spec, 'public'),
+      summary: `${spec.summary} (guest: the same without a member)`,
+      tags: ['guest'],
+    },
     handler: async (request, reply) => spec.handler(build(state, request, reply, undefined)),
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import * as S from '../openapi/schemas';
 import { adView } from '../data/views';
 import { notFound } from '../lib/http';
 import { text } from '../lib/messages';
@@ -9,6 +10,8 @@ export function adsRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/ads',
+    summary: "The member's current ad, or null",
+    answer: S.envelope(S.nullableRecord(S.ad)),
     handler: ({ store, member, context }) => {
       const ad = store.ads.find((item) => item.member_id === member.id);
       return { data: ad ? adView(context, ad) : null };
@@ -18,6 +21,9 @@ export function adsRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/ads/:id/old',
+    summary: 'Marks the ad as seen by the member',
+    answer: S.envelope(S.ad),
+    errors: { 404: S.messageOnly },
     handler: ({ store, params, member, lang, context }) => {
       const ad = store.ads.find(
         (item) => String(item.id) === params.id && item.member_id === member.id,

@@ -1,26 +1,31 @@
-import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { FastifyInstance } from 'fastify';
-
+import * as S from '../openapi/schemas';
+import { takeCode as checkCode } from '../data/codes';
 import { hashPassword, verifyPassword } from '../data/passwords';
-import type { Member, Store } from '../data/store';
+import { endSessions, issueToken } from '../data/sessions';
+import { FIRST_NEW_ID, REGISTRATION_CAP, type Member, type Store } from '../data/store';
 import { memberView } from '../data/views';
-import { fail, refused, type FieldErrors } from '../lib/http';
-import { text, type Lang } from '../lib/messages';
+import { fail, HttpError, refused, type FieldErrors } from '../lib/http';
+import { langOf, text, type Lang } from '../lib/messages';
 import { object, optionalStr, publicRoute, str, type ServerState } from '../lib/route';
 import { parseDay } from './dates';
 
-export const PHONE = { pattern: '^[0-9][0-9 -]{8}[0-9]$' };
+// The phone as the app's forms take it: groups of Latin digits, blanks or hyphens only between
+// groups, ten characters or more.
+export const PHONE = {
+  minLength: 10,
+  pattern: '^(([0-9]{2,4})[ -]*)*?[0-9]{3,4}[ -]*[0-9]{3,4}$',
+};
 export const NATIONAL_ID = { pattern: '^([0-9]{10})?$' };
 export const EMAIL = { pattern: '^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$' };
 
-const phoneOnly = object({ phone: str(1, 20, PHONE) }, ['phone']);
+/** Logins per ten minutes, from one address and for one phone. */
+export const LOGIN_WINDOW_MS = 10 * 60 * 1000;
+export const LOGINS_PER_ADDRESS = 60;
+export const LOGINS_PER_PHONE = 10;
 
-export function issueToken(store: Store, member: Member): string {
-  const token = randomBytes(32).toString('hex');
-  store.tokens.set(token, member.id);
-  return token;
-}
+const phoneOnly = object({ phone: str(1, 20, PHONE) }, ['phone']);
 
 export function signedIn(store: Store, member: Member, lang: Lang) {
   return { ...memberView(store, member, lang), token: issueToken(store, member) };
@@ -31,17 +36,50 @@ const byPhone = (store: Store, phone: unknown): Member | undefined =>
 
 /** Checks the code sent to this phone; a right code is used up. */
 function takeCode(state: ServerState, phone: string, code: unknown, lang: Lang): void {
-  const sent = state.store.codes.get(phone);
-  if (!sent || String(code ?? '').trim() !== sent) {
-    throw refused(lang, { otp: [text(lang, 'wrongCode')] });
-  }
-  state.store.codes.delete(phone);
+  const outcome = checkCode(state.store, phone, String(code ?? '').trim());
+  if (outcome === 'right') return;
+  throw refused(lang, { otp: [text(lang, outcome === 'wrong' ? 'wrongCode' : 'codeSpent')] });
 }
 
+const phoneOfLogin = (request: FastifyRequest): string => {
+  const body = request.body as { username?: unknown } | undefined;
+  return `phone:${String(body?.username ?? '').trim()}`;
+};
+
 export function authRoutes(app: FastifyInstance, state: ServerState): void {
+  const tooMany = (request: FastifyRequest) =>
+    new HttpError(429, text(langOf(request), 'tooManyLogins'));
+  const allowList = () => !state.limits.enabled;
+  const perAddress = app.rateLimit({
+    max: LOGINS_PER_ADDRESS,
+    timeWindow: LOGIN_WINDOW_MS,
+    keyGenerator: (request) => `address:${request.ip}`,
+    allowList,
+    errorResponseBuilder: tooMany,
+  });
+  // A second limit on the same request is counted by hand: the plugin runs one per request.
+  const perPhone = app.createRateLimit({
+    max: LOGINS_PER_PHONE,
+    timeWindow: LOGIN_WINDOW_MS,
+    keyGenerator: phoneOfLogin,
+    allowList,
+  });
+  const loginLimits = [
+    perAddress,
+    async (request: FastifyRequest) => {
+      const outcome = await perPhone(request);
+      if (!outcome.isAllowed && outcome.isExceeded) throw tooMany(request);
+    },
+  ];
+
   publicRoute(app, state, {
     method: 'POST',
     url: '/buyer/login',
+    preHandler: loginLimits,
+    summary:
+      'Signs a member in by phone (`username`) and password; an unconfirmed phone is sent a code',
+    answer: S.envelope(S.signedInMember),
+    errors: { 401: S.messageOnly, 429: S.messageOnly },
     body: object({ username: str(1, 50), password: str(1, 200) }, ['username', 'password']),
     handler: async ({ store, body, lang }) => {
       const member = byPhone(store, body.username);
@@ -49,6 +87,7 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
       const stored = member?.password_hash ?? 'scrypt$16384$AAAAAAAAAAAAAAAAAAAAAA==$AAAA';
       const right = await verifyPassword(String(body.password), stored);
       if (!member || !right) throw fail(lang, 401, 'wrongCredentials');
+      // Within a minute of the last code the member keeps that one.
       if (!member.phone_verified_at) state.sendCode(member.phone);
       return { data: signedIn(store, member, lang), message: text(lang, 'loggedIn') };
     },
@@ -57,6 +96,9 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'POST',
     url: '/register',
+    summary:
+      'Registers a member (status "inactive" until the organization activates it) and sends a code',
+    answer: S.envelope(S.member),
     body: object(
       {
         name: str(2, 100, { pattern: '\\S' }),
@@ -111,6 +153,16 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
         created_at: new Date().toISOString(),
       };
       store.members.push(member);
+      // Registrations are open to anybody: the oldest of those beyond the cap are dropped.
+      const registered = store.members.filter((item) => item.id >= FIRST_NEW_ID);
+      for (const dropped of registered.slice(
+        0,
+        Math.max(0, registered.length - REGISTRATION_CAP),
+      )) {
+        store.members = store.members.filter((item) => item !== dropped);
+        endSessions(store, dropped.id);
+        store.codes.delete(dropped.phone);
+      }
       state.sendCode(phone);
       return { data: memberView(store, member, lang), message: text(lang, 'registered') };
     },
@@ -119,6 +171,8 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'POST',
     url: '/confirmOTP',
+    summary: 'Confirms the phone with the one-time code and signs the member in',
+    answer: S.envelope(S.signedInMember),
     body: object({ phone: str(1, 20), otp: { type: ['string', 'integer'], maxLength: 10 } }, [
       'phone',
       'otp',
@@ -136,11 +190,18 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
     publicRoute(app, state, {
       method: 'POST',
       url,
+      summary:
+        url === '/resendOTP'
+          ? 'Sends the one-time code again'
+          : 'Sends a code for setting a new password',
+      answer: S.envelope(S.record({ phone: S.text })),
+      errors: { 429: S.messageOnly },
       body: phoneOnly,
       handler: ({ store, body, lang }) => {
         const member = byPhone(store, body.phone);
         if (!member) throw refused(lang, { phone: [text(lang, 'unknownPhone')] });
-        state.sendCode(member.phone);
+        const wait = state.sendCode(member.phone);
+        if (wait > 0) throw new HttpError(429, text(lang, 'codeWait', { seconds: wait }));
         return { data: { phone: member.phone }, message: text(lang, 'codeSent') };
       },
     });
@@ -149,6 +210,8 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'POST',
     url: '/resetPassword',
+    summary: 'Sets a new password with the one-time code; other sessions end',
+    answer: S.envelope(S.signedInMember),
     body: object(
       {
         phone: str(1, 20),
@@ -167,8 +230,7 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
       takeCode(state, member.phone, body.otp, lang);
       member.password_hash = await hashPassword(String(body.password));
       // Earlier sessions end with the old password.
-      for (const [token, memberId] of store.tokens)
-        if (memberId === member.id) store.tokens.delete(token);
+      endSessions(store, member.id);
       return { data: signedIn(store, member, lang), message: text(lang, 'passwordReset') };
     },
   });

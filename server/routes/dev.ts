@@ -23,6 +23,16 @@ export function normalisePath(path: string): string {
 }
 
 const MAX_DELAY = 60000;
+
+/** The connection comes from this machine (IPv4, IPv6 or IPv4 written as IPv6). */
+export function isLoopback(address: string | undefined): boolean {
+  return (
+    address === '::1' ||
+    address === '127.0.0.1' ||
+    (address?.startsWith('127.') ?? false) ||
+    (address?.startsWith('::ffff:127.') ?? false)
+  );
+}
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function matches(behaviour: Behaviour, path: string, method: string): boolean {
@@ -46,13 +56,43 @@ export function behaviourHook(behaviours: Behaviour[]) {
     if (behaviour.status === undefined) return undefined;
     reply.code(behaviour.status);
     if (typeof behaviour.body === 'string') {
-      return reply.type('text/html; charset=utf-8').send(behaviour.body);
+      // A page injected on the app's own address must not be able to run anything there.
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('content-security-policy', "default-src 'none'")
+        .header('x-content-type-options', 'nosniff')
+        .send(behaviour.body);
     }
     return reply.send(behaviour.body ?? {});
   };
 }
 
 export function devRoutes(app: FastifyInstance, state: ServerState, behaviours: Behaviour[]): void {
+  // The test hooks are no part of the protocol document.
+  app.addHook('onRoute', (route) => {
+    route.schema = { ...route.schema, hide: true };
+  });
+  // They can reset the data: only the machine the server runs on may call them.
+  app.addHook('onRequest', async (request) => {
+    if (!isLoopback(request.socket.remoteAddress)) throw new HttpError(404, 'Not found.');
+  });
+
+  app.post(
+    '/limits',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { enabled: { type: 'boolean' } },
+          required: ['enabled'],
+        },
+      },
+    },
+    async (request) => {
+      state.limits.enabled = (request.body as { enabled: boolean }).enabled;
+      return { ok: true, limits: state.limits };
+    },
+  );
   app.post('/reset', async () => {
     state.store = createStore();
     behaviours.length = 0;
@@ -117,7 +157,7 @@ export function devRoutes(app: FastifyInstance, state: ServerState, behaviours: 
 
   app.get('/otp/:phone', async (request) => {
     const { phone } = request.params as { phone: string };
-    const code = state.store.codes.get(phone);
+    const code = state.store.codes.get(phone)?.code;
     if (!code) throw new HttpError(404, 'No code was sent to this phone.');
     return { phone, code };
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import * as S from '../openapi/schemas';
 import type { Member, Store } from '../data/store';
 import { commentView, friendView, orderView, postView, shareView, supplierOf } from '../data/views';
 import { fail, notFound, pageOf, paginate, perPageOf, refused } from '../lib/http';
@@ -22,6 +23,9 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/orders',
+    summary: "The member's orders, newest first, 15 a page",
+    query: { page: 'page number (0 or less reads as 1)', per_page: 'page size, at most 100' },
+    answer: S.pagedEnvelope(S.order),
     handler: ({ store, query, member }) => {
       const own = store.orders.filter((order) => order.member_id === member.id).sort(newestFirst);
       const page = paginate(own, pageOf(query.page), perPageOf(query.per_page, 15));
@@ -33,12 +37,21 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/post_classifications',
+    summary: 'The classifications of the events',
+    answer: S.envelope(S.list(S.postClassification)),
     handler: ({ store }) => ({ data: store.postClassifications }),
   });
 
   memberRoute(app, state, {
     method: 'GET',
     url: '/posts',
+    summary: 'Events, newest first, 4 a page, of one classification or all (0)',
+    query: {
+      post_classification_id: 'classification id, 0 for all',
+      page: 'page number',
+      per_page: 'page size',
+    },
+    answer: S.pagedEnvelope(S.post),
     handler: ({ store, query }) => {
       const wanted = Number.parseInt(String(query.post_classification_id ?? '0'), 10) || 0;
       const posts = store.posts
@@ -56,6 +69,9 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/friends',
+    summary: "The member's friends whose name contains the text",
+    query: { search: 'part of a name' },
+    answer: S.envelope(S.list(S.friend)),
     handler: ({ store, query, member }) => {
       const raw = Array.isArray(query.search) ? query.search[0] : query.search;
       const wanted = String(raw ?? '')
@@ -71,6 +87,9 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/share',
+    activeOnly: true,
+    summary: 'Shares an offer or supplier with a friend',
+    answer: S.envelope(S.share),
     body: object(
       {
         friend_id: id(),
@@ -130,6 +149,9 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/comments',
+    summary: 'Comments on an offer, newest first',
+    query: { commentable_type: '"offer"', commentable_id: 'offer id' },
+    answer: S.envelope(S.list(S.comment)),
     handler: ({ store, query, lang }) => {
       const type = String(query.commentable_type ?? 'offer');
       const offerId = Number.parseInt(String(query.commentable_id ?? ''), 10);
@@ -148,6 +170,9 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/comments',
+    activeOnly: true,
+    summary: 'Adds a comment on an offer',
+    answer: S.envelope(S.comment),
     body: object(
       {
         body: str(1, 1000, { pattern: '\\S' }),
@@ -178,6 +203,10 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/comments/delete',
+    activeOnly: true,
+    summary: "Deletes one of the member's own comments",
+    answer: S.envelope(S.record({ id: S.int })),
+    errors: { 403: S.messageOnly, 404: S.messageOnly },
     body: object({ commentId: id() }, ['commentId']),
     handler: ({ store, body, lang, member }) => {
       const index = store.comments.findIndex((comment) => comment.id === Number(body.commentId));

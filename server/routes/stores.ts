@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Offer } from '../data/store';
+import * as S from '../openapi/schemas';
+import { MESSAGE_CAP, pushCapped, type Offer } from '../data/store';
 import {
   categoryView,
   offerView,
@@ -31,12 +32,26 @@ export function storesRoutes(app: FastifyInstance, state: ServerState): void {
   withGuestTwin(app, state, {
     method: 'GET',
     url: '/categories',
+    summary: 'Main categories with their sub-categories',
+    answer: S.envelope(S.list(S.category)),
     handler: ({ store }) => ({ data: store.categories.map(categoryView) }),
   });
 
   withGuestTwin(app, state, {
     method: 'GET',
     url: '/latestOffers',
+    summary: 'Offers of a category (0: all), 3 a page, paging under `meta`',
+    query: {
+      category_id: 'category id, 0 for all; a main category covers its sub-categories',
+      page: 'page number (0 or less reads as 1)',
+      per_page: 'page size, at most 100',
+      orderBy: '"created_at" or "discount_percentage"',
+      orderByDirection: '"asc" or "desc"',
+    },
+    answer: S.record({
+      data: S.list(S.offer),
+      meta: S.record(S.paging, ['current_page', 'last_page', 'total']),
+    }),
     handler: ({ store, query, lang, context }) => {
       const orderBy = first(query.orderBy) || 'created_at';
       const direction = first(query.orderByDirection).toLowerCase() || 'desc';
@@ -83,6 +98,9 @@ export function storesRoutes(app: FastifyInstance, state: ServerState): void {
   withGuestTwin(app, state, {
     method: 'GET',
     url: '/suppliers/:id',
+    summary: 'A supplier with its offers and branches',
+    answer: S.envelope(S.supplierDetails),
+    errors: { 404: S.messageOnly },
     handler: ({ store, params, lang, context }) => {
       const supplier = supplierOf(store, idOf(params.id ?? '') ?? -1);
       if (!supplier) throw notFound(lang);
@@ -93,6 +111,9 @@ export function storesRoutes(app: FastifyInstance, state: ServerState): void {
   withGuestTwin(app, state, {
     method: 'GET',
     url: '/offers/:id',
+    summary: 'One offer',
+    answer: S.envelope(S.offer),
+    errors: { 404: S.messageOnly },
     handler: ({ store, params, lang, context }) => {
       const wanted = idOf(params.id ?? '');
       const offer = store.offers.find((item) => item.id === wanted);
@@ -104,6 +125,8 @@ export function storesRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'GET',
     url: '/app-lists',
+    summary: 'The custom lists of offers shown on the home screen',
+    answer: S.envelope(S.list(S.customList)),
     handler: ({ store, context }) => ({
       data: store.customLists.map((list) => ({
         id: list.id,
@@ -122,6 +145,9 @@ export function storesRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'GET',
     url: '/search',
+    summary: 'Suppliers or offers matching a text, at most 50',
+    query: { type: '"suppliers" (default) or "offers"', search_query: 'the text' },
+    answer: S.envelope(S.list(S.anyRecord)),
     handler: ({ store, query, lang, context }) => {
       const type = first(query.type) || 'suppliers';
       if (type !== 'suppliers' && type !== 'offers') {
@@ -156,6 +182,8 @@ export function storesRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/complaints',
+    summary: 'A report about a supplier',
+    answer: S.envelope(S.record({ id: S.int, body: S.text, supplier_id: S.int })),
     body: object({ body: str(1, 2000, { pattern: '\\S' }), supplier_id: id() }, [
       'body',
       'supplier_id',
@@ -175,7 +203,7 @@ export function storesRoutes(app: FastifyInstance, state: ServerState): void {
         supplier_id: supplierId,
         created_at: new Date().toISOString(),
       };
-      store.messages.push(message);
+      pushCapped(store.messages, message, MESSAGE_CAP);
       return {
         data: { id: message.id, body: message.body, supplier_id: supplierId },
         message: text(lang, 'sent'),

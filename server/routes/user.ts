@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import * as S from '../openapi/schemas';
 import { hashPassword } from '../data/passwords';
+import { decodedPictureType, dropPicture, keepPicture } from '../data/pictures';
+import { endSessions } from '../data/sessions';
 import type { Member, Store } from '../data/store';
 import {
   favoriteView,
@@ -20,6 +23,7 @@ import {
   perPageOf,
   refused,
   type FieldErrors,
+  bearerOf,
 } from '../lib/http';
 import { text } from '../lib/messages';
 import {
@@ -38,14 +42,6 @@ const newestFirst = (
   a: { created_at: string; id: number },
   b: { created_at: string; id: number },
 ): number => Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id;
-
-function pictureType(data: unknown): string | null {
-  if (!Buffer.isBuffer(data) || data.length < 8) return null;
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  return null;
-}
 
 /** Money sums of the member's kept (not returned) orders in a period, one point per day. */
 function profits(store: Store, member: Member, start: number | undefined, end: number | undefined) {
@@ -91,12 +87,17 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/profile',
+    summary: "The member's own record",
+    answer: S.envelope(S.member),
     handler: ({ store, member, lang }) => ({ data: memberView(store, member, lang) }),
   });
 
   memberRoute(app, state, {
     method: 'POST',
     url: '/updateProfile',
+    summary: 'Changes profile fields (JSON) or the picture (multipart `photo`)',
+    answer: S.envelope(S.member),
+    errors: { 422: S.refusal },
     // JSON from the profile form, or a multipart form carrying the new picture.
     body: object(
       {
@@ -113,7 +114,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       },
       ['name', 'email'],
     ),
-    handler: async ({ store, body, lang, member }) => {
+    handler: async ({ store, body, lang, member, request }) => {
       const errors: FieldErrors = {};
       const nationalId =
         body.national_id === undefined ? undefined : String(body.national_id ?? '').trim();
@@ -139,7 +140,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
         errors.password = [text(lang, 'tooShort', { field: 'password', limit: 8 })];
       }
       const picture = body.picture;
-      const type = picture === undefined ? null : pictureType(picture);
+      const type = picture === undefined ? null : decodedPictureType(picture);
       if (picture !== undefined && !type) errors.picture = [text(lang, 'badPicture')];
       if (Object.keys(errors).length) throw refused(lang, errors);
 
@@ -150,12 +151,12 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       if (body.city_id !== undefined) member.city_id = cityId;
       if (body.gender !== undefined) member.gender = body.gender ? String(body.gender) : null;
       if (birthText !== undefined) member.birthdate = birthdate;
-      if (password) member.password_hash = await hashPassword(password);
-      if (type && Buffer.isBuffer(picture)) {
-        const name = `member-${member.id}-${store.nextId('uploads')}.${type === 'image/png' ? 'png' : 'jpg'}`;
-        store.uploads.set(name, { type, data: picture });
-        member.picture = `/uploads/${name}`;
+      if (password) {
+        member.password_hash = await hashPassword(password);
+        // Other sessions end with the old password; this one goes on.
+        endSessions(store, member.id, bearerOf(request));
       }
+      if (type && Buffer.isBuffer(picture)) keepPicture(store, member, type, picture);
       return { data: memberView(store, member, lang), message: text(lang, 'saved') };
     },
   });
@@ -163,6 +164,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/favorites',
+    summary: "The member's favourite offers and suppliers",
+    answer: S.envelope(S.list(S.favorite)),
     handler: ({ store, member, context }) => ({
       data: store.favorites
         .filter((favorite) => favorite.member_id === member.id)
@@ -173,6 +176,9 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/favorites',
+    activeOnly: true,
+    summary: 'Adds or removes a favourite',
+    answer: S.envelope(S.record({ favorited: S.flag })),
     body: object(
       { favoriteable_type: { type: 'string', enum: ['offer', 'supplier'] }, favoriteable_id: id() },
       ['favoriteable_type', 'favoriteable_id'],
@@ -212,6 +218,9 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/notifications',
+    summary: "The member's notifications, newest first, 15 a page",
+    query: { page: 'page number', per_page: 'page size' },
+    answer: S.pagedEnvelope(S.notification),
     handler: ({ store, query, member, lang }) => {
       const own = store.notifications
         .filter((item) => item.member_id === member.id)
@@ -224,6 +233,9 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/notification/:id/read',
+    summary: 'Marks a notification as read',
+    answer: S.envelope(S.notification),
+    errors: { 404: S.messageOnly },
     handler: ({ store, params, member, lang }) => {
       const notification = store.notifications.find(
         (item) => String(item.id) === params.id && item.member_id === member.id,
@@ -237,6 +249,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/notifications_count',
+    summary: 'How many notifications are unread',
+    answer: S.envelope(S.record({ count: S.int })),
     handler: ({ store, member }) => ({
       data: {
         count: store.notifications.filter((item) => item.member_id === member.id && !item.read_at)
@@ -248,6 +262,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/shares',
+    summary: 'What the member shared and was shared',
+    answer: S.envelope(S.list(S.share)),
     handler: ({ store, member, context }) => ({
       data: store.shares
         .filter((share) => share.member_id === member.id || share.friend_id === member.id)
@@ -263,10 +279,14 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     memberRoute(app, state, {
       method: 'POST',
       url,
-      body: object({ expo_token: str(1, 200) }, ['expo_token']),
+      summary: add ? "Registers the device's push token" : "Removes the device's push token",
+      answer: S.envelope({ type: 'null' }),
+      // A device (or web page) without a push token registers the empty token: it is accepted
+      // and nothing is kept, since no message could reach it.
+      body: object({ expo_token: str(add ? 0 : 1, 200) }, ['expo_token']),
       handler: ({ store, body, member, lang }) => {
         const tokens = store.expoTokens.get(member.id) ?? new Set<string>();
-        if (add) tokens.add(String(body.expo_token));
+        if (add && body.expo_token !== '') tokens.add(String(body.expo_token));
         else tokens.delete(String(body.expo_token));
         store.expoTokens.set(member.id, tokens);
         return { data: null, message: text(lang, 'saved') };
@@ -277,6 +297,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'GET',
     url: '/cities',
+    summary: 'Cities in the asked language',
+    answer: S.envelope(S.list(S.city)),
     handler: ({ store, lang }) => ({
       data: store.cities.map((city) => ({
         id: city.id,
@@ -289,6 +311,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/profits',
+    summary: 'Savings per day and in total between two dates (empty bound: open)',
+    answer: S.envelope(S.profits),
     body: object({ start_date: optionalStr(40), end_date: optionalStr(40) }),
     handler: ({ store, body, member, lang }) => {
       const start = parseBound(body.start_date, false);
@@ -304,6 +328,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'GET',
     url: '/profits-for-last-month',
+    summary: 'Savings of the last calendar month up to now',
+    answer: S.envelope(S.profits),
     handler: ({ store, member }) => {
       const now = Date.now();
       return { data: profits(store, member, monthBefore(now), now) };
@@ -313,12 +339,16 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   publicRoute(app, state, {
     method: 'GET',
     url: '/relation_types',
+    summary: 'The kinds of family relation',
+    answer: S.envelope(S.list(S.relationType)),
     handler: ({ store }) => ({ data: store.relationTypes }),
   });
 
   memberRoute(app, state, {
     method: 'GET',
     url: '/user-relation',
+    summary: "The member's family relations",
+    answer: S.envelope(S.list(S.relation)),
     handler: ({ store, member, lang }) => ({
       data: store.relations
         .filter((relation) => relation.member_id === member.id)
@@ -329,6 +359,10 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/user-relation',
+    activeOnly: true,
+    summary: 'Adds a family relation by national id',
+    answer: S.envelope(S.relation),
+    errors: { 409: S.messageOnly },
     body: object({ national_id: str(10, 10, { pattern: '^[0-9]{10}$' }), relation_type_id: id() }, [
       'national_id',
       'relation_type_id',
@@ -366,6 +400,10 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/user-relation/:id',
+    activeOnly: true,
+    summary: 'Removes a family relation',
+    answer: S.envelope({ type: 'null' }),
+    errors: { 404: S.messageOnly },
     handler: ({ store, params, member, lang }) => {
       const index = store.relations.findIndex(
         (item) => String(item.id) === params.id && item.member_id === member.id,
@@ -379,12 +417,14 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/delete-my-data',
+    summary: "Deletes the member's account and data",
+    answer: S.envelope({ type: 'null' }),
     handler: ({ store, member, lang }) => {
       const gone = member.id;
+      dropPicture(store, member);
       const own = (item: { member_id: number }) => item.member_id !== gone;
       store.members = store.members.filter((item) => item.id !== gone);
-      for (const [token, memberId] of store.tokens)
-        if (memberId === gone) store.tokens.delete(token);
+      endSessions(store, gone);
       store.favorites = store.favorites.filter(own);
       store.notifications = store.notifications.filter(own);
       store.orders = store.orders.filter(own);

@@ -14,8 +14,3 @@ export function messageOf(answer: unknown): string | undefined {
   const message = isRecord(body) ? body.message : undefined;
   return typeof message === 'string' ? message : undefined;
 }
-
-/** One path segment from an id or a page number, written safely into a request path. */
-export function segment(value: number | string): string {
-  return encodeURIComponent(String(value));
-}

@@ -12,6 +12,7 @@ import { DialogHost } from '../platform/dialog';
 import { DirectionRoot } from '../platform/direction/DirectionRoot';
 import { isRTL } from '../i18n';
 import { MessageHost } from '../platform/messages';
+import { registerOfflineCache } from '../platform/offline';
 import { keepSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { navigationRef } from '../api/navigationRef';
@@ -62,6 +63,7 @@ export default function App() {
 
   useEffect(() => {
     disableTextScaling();
+    registerOfflineCache();
     // The language read and the resources step run side by side; both end in "ready".
     applyStoredLanguage().finally(() => setLanguageReady(true));
     prepareResources().finally(() => setResourcesReady(true));

@@ -25,3 +25,31 @@ export { default as RemoteImage } from './RemoteImage';
 export { default as Avatar, initialsOf, avatarColour } from './Avatar';
 export type { RemoteImageProps } from './RemoteImage';
 export type { AvatarProps } from './Avatar';
+export { default as ServerHtml } from './serverHtml/ServerHtml';
+export type { ServerHtmlProps } from './serverHtml/ServerHtml';
+export { default as OfferCardView } from './OfferCardView';
+export { default as CustomCarousel } from './CustomCarousel';
+export { default as FullScreenImageModal } from './FullScreenImageModal';
+export { default as ShareModal, FRIEND_SEARCH_PAUSE_MS } from './ShareModal';
+export { DiscountBadge, ExpiredLabel } from './OfferBadges';
+export {
+  discountOf,
+  expiryDay,
+  idOf,
+  isExpiredAt,
+  leftToRight,
+  secondsLeft,
+  supplierOf,
+} from './offerFacts';
+export { pictureAddresses } from './pictures';
+export type { OfferCardViewProps } from './OfferCardView';
+export type { CustomCarouselProps } from './CustomCarousel';
+export type { FullScreenImageModalProps } from './FullScreenImageModal';
+export type { ShareModalProps } from './ShareModal';
+export { default as SupplierItem } from './SupplierItem';
+export { default as CustomSupplierItem } from './CustomSupplierItem';
+export { default as SuuplierInfoItem } from './SuuplierInfoItem';
+export type { SupplierItemProps } from './SupplierItem';
+export type { CustomSupplierItemProps } from './CustomSupplierItem';
+export type { SuuplierInfoItemProps } from './SuuplierInfoItem';
+export { default as SavedOfferNote } from './SavedOfferNote';

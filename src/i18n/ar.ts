@@ -36,6 +36,9 @@ const ar: ArTranslations = {
     cancel: 'إلغاء',
     login: 'تسجيل الدخول',
   },
+  sharesWindow: {
+    scrollToTopText: 'العودة إلى الأعلى',
+  },
   newOffersWindow: {
     windowTitle: 'العروض',
     commentText: 'تعليق',
@@ -54,6 +57,8 @@ const ar: ArTranslations = {
     shareFailureMessage: 'حدث خطأ ما، يرجى المحاولة مرة أخرى!',
     okText: 'حسناً',
     searchInputPlaceholder: 'ابحث عن صديق...',
+    sendText: 'إرسال',
+    closeText: 'إغلاق',
   },
   notificationsWindow: {
     windowTitle: 'الإشعارات',
@@ -227,6 +232,11 @@ const ar: ArTranslations = {
     minutes: 'دقيقة',
     seconds: 'ثانية',
     offerAvailable: 'الفروع التي تقدم هذا العرض ',
+    copyRefusedText: 'النسخ غير مسموح هنا. يرجى كتابة الرمز بنفسك.',
+    linkRefusedText: 'لا يمكن فتح هذا العنوان.',
+    linkFailedText: 'تعذر فتح العنوان. يرجى المحاولة مرة أخرى.',
+    closeText: 'إغلاق',
+    pictureText: 'صورة',
   },
   common: {
     backLabel: 'رجوع',
@@ -260,6 +270,7 @@ const ar: ArTranslations = {
     returningOrderButton: 'إرجاع هذا الطلب',
     returnOrderHelp: 'توجّه إلى المورد واطلب منه مسح رمز QR هذا لإرجاع الطلب',
     makeNeworderButton: 'اكتشف عرضاً جديداً',
+    closeText: 'إغلاق',
   },
   editProfileWindow: {
     windowTitle: 'تعديل الملف الشخصي',
@@ -285,6 +296,7 @@ const ar: ArTranslations = {
   },
   eventsFullScreenWindow: {
     windowTitle: 'تفاصيل الفعالية',
+    notFound: 'هذه الفعالية لم تعد متاحة',
   },
   adsPopup: {
     promoted: 'مُروَّج',
@@ -304,6 +316,7 @@ const ar: ArTranslations = {
     cancel: 'إلغاء',
     deleted: 'تم الحذف',
     failed: 'عذراً، حدثت بعض المشاكل\nيرجى المحاولة مرة أخرى لاحقاً!',
+    sendLabel: 'إرسال',
   },
   supplierWindow: {
     offerText: 'العروض',
@@ -324,12 +337,19 @@ const ar: ArTranslations = {
     description: 'عن المورد',
     offlineOffer: 'عرض محلي',
     onlineOffer: 'عرض عبر الإنترنت',
+    backText: 'رجوع',
+    closeText: 'إغلاق',
+    loadingText: 'جارٍ التحميل…',
   },
   contactUsWindow: {
     windowTitle: 'من نحن',
     facebookText: 'فيسبوك',
     twitterText: 'تويتر',
     whatsAppText: 'واتساب',
+    linkFailed: 'تعذّر فتح هذا الرابط',
+  },
+  savedOffers: {
+    savedText: 'نسخة محفوظة، تظهر بدون اتصال',
   },
   reportModal: {
     title: 'إبلاغ',
@@ -388,6 +408,7 @@ const ar: ArTranslations = {
     sixMonthsText: '٦ أشهر',
     lifetimesavingText: 'إجمالي التوفير',
     moneyText: 'ريال',
+    clearText: 'Clear',
   },
   searchWindow: {
     companyTabText: 'التجار',

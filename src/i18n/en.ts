@@ -38,9 +38,14 @@ const en = {
     shareFailureMessage: 'Something went wrong please try again!',
     okText: 'ok',
     searchInputPlaceholder: 'Search for friend...',
+    sendText: 'Send',
+    closeText: 'Close',
   },
   notificationsWindow: {
     windowTitle: 'Notifications',
+  },
+  sharesWindow: {
+    scrollToTopText: 'Back to top',
   },
   accountWindow: {
     idCardTitle: 'ID Card',
@@ -208,6 +213,11 @@ const en = {
     minutes: 'Minutes',
     seconds: 'Seconds',
     offerAvailable: 'Branches provides this offer ',
+    copyRefusedText: 'Copying is not allowed here. Please type the code yourself.',
+    linkRefusedText: 'This address cannot be opened.',
+    linkFailedText: 'The address could not be opened. Please try again.',
+    closeText: 'Close',
+    pictureText: 'Picture',
   },
   common: {
     backLabel: 'Back',
@@ -241,6 +251,7 @@ const en = {
     returningOrderButton: 'Return this order',
     returnOrderHelp: 'Navigate to supplier and ask him to scan this QR code to return this order',
     makeNeworderButton: 'Discover new offer',
+    closeText: 'Close',
   },
   editProfileWindow: {
     windowTitle: 'Edit profile',
@@ -267,6 +278,7 @@ const en = {
   },
   eventsFullScreenWindow: {
     windowTitle: 'Events details',
+    notFound: 'This event is no longer available',
   },
   adsPopup: {
     promoted: 'Promoted',
@@ -286,6 +298,7 @@ const en = {
     cancel: 'Cancel',
     deleted: 'Deleted',
     failed: 'Sorry, Some problems happened\nPlease try again later!',
+    sendLabel: 'Send',
   },
   supplierWindow: {
     offerText: 'Offers',
@@ -307,12 +320,19 @@ const en = {
     description: 'About supplier',
     offlineOffer: 'Local offer',
     onlineOffer: 'Online offer',
+    backText: 'Back',
+    closeText: 'Close',
+    loadingText: 'Loading…',
   },
   contactUsWindow: {
     windowTitle: 'About us',
     facebookText: 'Facebook',
     twitterText: 'Twitter',
     whatsAppText: "What's app",
+    linkFailed: 'This link could not be opened',
+  },
+  savedOffers: {
+    savedText: 'Saved copy, shown without network',
   },
   reportModal: {
     title: 'Report',
@@ -371,6 +391,8 @@ const en = {
     sixMonthsText: '6 months',
     lifetimesavingText: 'Lifetime savings',
     moneyText: 'SAR',
+    // The clear button of the period row reads the same in both languages.
+    clearText: 'Clear',
   },
   searchWindow: {
     companyTabText: 'Merchants',

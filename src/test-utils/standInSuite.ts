@@ -21,7 +21,9 @@ export function withStandInServer(): { base(): string } {
   installNodeFetch();
   beforeAll(async () => {
     i18n.locale = 'en';
-    server = buildServer({ otpCode: '1234' });
+    // Suites sign in far more often than a person could: the login limits are lifted.
+    // Answers go plain: the suites wait in turns of the event loop, which unzipping would stretch.
+    server = buildServer({ otpCode: '1234', limits: false, compress: false });
     base = `${await server.listen({ port: 0, host: '127.0.0.1' })}/api/`;
     config.baseurl = base;
   });

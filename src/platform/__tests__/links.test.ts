@@ -20,17 +20,38 @@ describe('links', () => {
     ['//example.org', false],
     ['example.org', false],
     ['', false],
+    // As the supplier and offer screens build them from server fields.
+    ['tel:0114000037', true],
+    ['tel:', false],
+    ['mailto:', false],
+    ['mailto:info1@pearl.example.com', true],
+    ['https://maps.google.com/?q=24.73004786740057,46.03129012323916', true],
+    ['whatsapp://send?phone=966500000001', true],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['vbscript:msgbox(1)', false],
+    ['\tjavascript:alert(1)', false],
+    ['https://', false],
   ])('%s allowed: %s', (url, allowed) => {
     expect(isAllowedURL(url)).toBe(allowed);
   });
 
-  test('only allowed addresses reach the system', async () => {
+  test.each([null, undefined, 42, { url: 'https://example.org' }])(
+    'a server field that is not text (%p) is not an address',
+    (value) => {
+      expect(isAllowedURL(value)).toBe(false);
+    },
+  );
+
+  test('only allowed addresses reach the system, and the caller learns which were opened', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await openURL('javascript:alert(1)');
-    await openURL(' tel:123 ');
+    expect(await openURL('javascript:alert(1)')).toBe(false);
+    expect(await openURL('')).toBe(false);
+    expect(await openURL(' tel:123 ')).toBe(true);
     expect(open.mock.calls).toEqual([['tel:123']]);
-    expect(warn).toHaveBeenCalledTimes(1);
+    open.mockRejectedValueOnce(new Error('no dialler'));
+    expect(await openURL('tel:456')).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(3);
     open.mockRestore();
     warn.mockRestore();
   });

@@ -19,5 +19,6 @@ export function isAllowedURL(url: unknown): url is string {
   if (!allowedSchemes.includes(scheme)) return false;
   // A web address needs a host after the scheme.
   if (scheme === 'http:' || scheme === 'https:') return /^\s*https?:\/\/[^/\s]/i.test(url);
-  return true;
+  // "tel:" or "mailto:" with nothing after it would open an empty dialler or mail.
+  return url.trim().length > scheme.length;
 }

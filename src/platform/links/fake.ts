@@ -1,24 +1,32 @@
 import { isAllowedURL } from './allowList';
 
-// Links for tests: the addresses that would have been opened, after the allow-list.
+// Links for tests: the addresses that would have been opened, after the allow-list, and a switch
+// to play a system that opens nothing (no browser, a blocked popup).
 const opened: string[] = [];
 let settingsOpened = 0;
+let failing = false;
 
 export const fakeLinks = {
   opened,
   get settingsOpened(): number {
     return settingsOpened;
   },
+  fail(value = true): void {
+    failing = value;
+  },
   reset(): void {
     opened.length = 0;
     settingsOpened = 0;
+    failing = false;
   },
 };
 
 export { isAllowedURL };
 
-export async function openURL(url: string): Promise<void> {
-  if (isAllowedURL(url)) opened.push(url.trim());
+export async function openURL(url: string): Promise<boolean> {
+  if (!isAllowedURL(url) || failing) return false;
+  opened.push(url.trim());
+  return true;
 }
 
 export async function openAppSettings(): Promise<void> {

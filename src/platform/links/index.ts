@@ -4,15 +4,17 @@ import { isAllowedURL } from './allowList';
 
 export { isAllowedURL };
 
-export async function openURL(url: string): Promise<void> {
+export async function openURL(url: string): Promise<boolean> {
   if (!isAllowedURL(url)) {
     console.warn('An address of a kind the app does not open was ignored');
-    return;
+    return false;
   }
   try {
     await Linking.openURL(url.trim());
+    return true;
   } catch (error) {
     console.warn('The address could not be opened', error);
+    return false;
   }
 }
 

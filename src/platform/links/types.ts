@@ -1,6 +1,9 @@
 // Handing addresses to the system (browser, dialer, mail, chat, maps).
 export interface LinkService {
-  /** Opens the address when its kind is allowed; any other address is ignored. */
-  openURL(url: string): Promise<void>;
+  /**
+   * Opens the address when its kind is allowed; any other address is ignored. Answers whether the
+   * address was handed over, so that a screen can say when it was not.
+   */
+  openURL(url: string): Promise<boolean>;
   openAppSettings(): Promise<void>;
 }

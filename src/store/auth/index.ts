@@ -1,4 +1,4 @@
 export * from './actions';
-export { reducer, initialState, isVerified, type AuthState } from './reducer';
+export { reducer, initialState, isVerified, isActiveMember, type AuthState } from './reducer';
 export * from './operations';
 export type { UserData } from '../../api/auth';

@@ -60,6 +60,11 @@ export function isVerified(user: UserData | '' | undefined): boolean {
   return verifiedAt !== undefined && verifiedAt !== null && verifiedAt !== '';
 }
 
+/** Only an active member may use, favour, comment on or share offers. */
+export function isActiveMember(user: UserData | '' | undefined): boolean {
+  return isVerified(user) && !!user && user.status === 'active';
+}
+
 const notInactive = (user: UserData) => user.status !== 'inactive';
 
 /**

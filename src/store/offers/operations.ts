@@ -68,36 +68,72 @@ export const fetchPosts =
     );
   };
 
-const OFFER_ACTIONS = [FETCH_OFFER, FETCH_OFFER_SUCCESS, FETCH_OFFER_FAILURE] as const;
-
-export const fetchOffer =
+// The request names the offer, so that a failure without an answer can show its saved copy.
+const offerWith =
+  (send: (offerId: number | string) => Promise<unknown>) =>
   (offerId: number | string): Operation =>
-  (dispatch) =>
-    recordCall(dispatch, OFFER_ACTIONS, () => api.fetchOfferDetailsRequest(offerId));
+  async (dispatch) => {
+    dispatch({ type: FETCH_OFFER, payload: { offerId } });
+    const result = await settle(() => send(offerId));
+    dispatch(
+      result.ok
+        ? { type: FETCH_OFFER_SUCCESS, payload: result.answer }
+        : { type: FETCH_OFFER_FAILURE, payload: failedAnswerOf(result.failure) },
+    );
+  };
 
-export const guestFetchOffer =
-  (offerId: number | string): Operation =>
-  (dispatch) =>
-    recordCall(dispatch, OFFER_ACTIONS, () => guestApi.guestFetchOfferDetailsRequest(offerId));
+export const fetchOffer = offerWith((offerId) => api.fetchOfferDetailsRequest(offerId));
+
+export const guestFetchOffer = offerWith((offerId) =>
+  guestApi.guestFetchOfferDetailsRequest(offerId),
+);
+
+// The friend search and the share belong to one opening of the share dialog. Each search and each
+// reset starts a new round, so an answer that arrives after a newer search or after the dialog has
+// gone away (and was reset) is dropped instead of filling the next opening.
+let friendsRound = 0;
+let shareRound = 0;
 
 export const fetchFriends =
   (search: string): Operation =>
-  (dispatch) =>
-    recordCall(dispatch, [FETCH_FRIENDS, FETCH_FRIENDS_SUCCESS, FETCH_FRIENDS_FAILURE], () =>
-      api.fetchFriendsRequest(search),
+  async (dispatch) => {
+    friendsRound += 1;
+    const round = friendsRound;
+    dispatch({ type: FETCH_FRIENDS });
+    const result = await settle(() => api.fetchFriendsRequest(search));
+    if (round !== friendsRound) return;
+    dispatch(
+      result.ok
+        ? { type: FETCH_FRIENDS_SUCCESS, payload: result.answer }
+        : { type: FETCH_FRIENDS_FAILURE, payload: failedAnswerOf(result.failure) },
     );
+  };
 
-export const resetFriendsList = () => ({ type: RESET_FRIENDS_DATA });
+export const resetFriendsList = () => {
+  friendsRound += 1;
+  return { type: RESET_FRIENDS_DATA };
+};
 
-export const resetShareState = () => ({ type: RESET_FRIENDS_DATA });
+export const resetShareState = () => {
+  friendsRound += 1;
+  shareRound += 1;
+  return { type: RESET_FRIENDS_DATA };
+};
 
 /** Shares a supplier or an offer alike; `shareable_type` says which. */
 export const shareSupplier =
   (params: ShareParams): Operation =>
-  (dispatch) =>
-    recordCall(dispatch, [SHARE_OFFER, SHARE_OFFER_SUCCESS, SHARE_OFFER_FAILURE], () =>
-      api.shareSupplierRequest(params),
+  async (dispatch) => {
+    const round = shareRound;
+    dispatch({ type: SHARE_OFFER });
+    const result = await settle(() => api.shareSupplierRequest(params));
+    if (round !== shareRound) return;
+    dispatch(
+      result.ok
+        ? { type: SHARE_OFFER_SUCCESS, payload: result.answer }
+        : { type: SHARE_OFFER_FAILURE, payload: failedAnswerOf(result.failure) },
     );
+  };
 
 export const fetchComments =
   (offerId: number | string): Operation =>

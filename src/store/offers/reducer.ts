@@ -8,7 +8,11 @@ import {
   recordOf,
   type ServerRecord,
 } from '../answers';
+import { LOGOUT } from '../auth/actions';
 import {
+  ADD_COMMENTS,
+  ADD_COMMENTS_FAILURE,
+  ADD_COMMENTS_SUCCESS,
   COMMENT_DELETE_FAILED,
   COMMENT_DELETED_SUCCESSFULLY,
   FETCH_COMMENTS,
@@ -33,8 +37,11 @@ import {
   SHARE_OFFER_FAILURE,
   SHARE_OFFER_SUCCESS,
 } from './actions';
+import { findSavedOffer, rememberOffer } from './savedOffers';
 
 export type DeleteCommentOutcome = 'deleted' | 'failed' | '';
+/** Where the last comment addition stands, so that the screen keeps the text until it is saved. */
+export type AddCommentState = 'sending' | 'added' | 'failed' | '';
 
 export interface OffersState {
   offer: ServerRecord;
@@ -54,6 +61,17 @@ export interface OffersState {
   shareOfferState: boolean | null;
   comments: ServerRecord[];
   deleteCommentError: DeleteCommentOutcome;
+  /** The offers opened last, newest first, so they open without network. */
+  savedOffers: ServerRecord[];
+  /** The offer the last fetch asked for. */
+  offerRequestedId: number | string | undefined;
+  /**
+   * True while `offer` is the saved copy of the offer asked for: from the request until an answer
+   * replaces it, and after a failure without an answer (no network). The screen may show it while
+   * loading, marked as saved.
+   */
+  offerFromSaved: boolean;
+  addCommentState: AddCommentState;
 }
 
 export const initialState: OffersState = {
@@ -72,6 +90,10 @@ export const initialState: OffersState = {
   shareOfferState: false,
   comments: [],
   deleteCommentError: '',
+  savedOffers: [],
+  offerRequestedId: undefined,
+  offerFromSaved: false,
+  addCommentState: '',
 };
 
 /** A page's items appended to the list for `loadmore`, otherwise in its place. */
@@ -118,15 +140,44 @@ export function reducer(
       return { ...state, adsClassifications: listOf(payload), classificationsLoading: false };
     case FETCH_POSTS_CLASSIFICATIONS_FAILURE:
       return { ...state, adsClassifications: [], classificationsLoading: false };
-    case FETCH_OFFER:
-      return { ...state, offer: {}, fetchOfferError: false, fetchOfferLoading: true };
-    case FETCH_OFFER_SUCCESS:
-      return { ...state, offer: recordOf(bodyDataOf(payload)), fetchOfferLoading: false };
-    case FETCH_OFFER_FAILURE: {
-      // Any answer counts as an error to show, even one whose body is not a record.
-      const body = payload === undefined ? undefined : recordOf(bodyOf(payload));
-      return { ...state, fetchOfferError: body, fetchOfferLoading: false };
+    case FETCH_OFFER: {
+      const requested = fieldOf(payload, 'offerId');
+      const offerRequestedId =
+        typeof requested === 'number' || typeof requested === 'string' ? requested : undefined;
+      // The offer as it was last seen stands in until the answer comes; never another offer.
+      const saved = findSavedOffer(state.savedOffers, offerRequestedId);
+      return {
+        ...state,
+        offer: saved ?? {},
+        fetchOfferError: false,
+        fetchOfferLoading: true,
+        offerRequestedId,
+        offerFromSaved: saved !== undefined,
+      };
     }
+    case FETCH_OFFER_SUCCESS: {
+      const offer = recordOf(bodyDataOf(payload));
+      return {
+        ...state,
+        offer,
+        fetchOfferLoading: false,
+        offerFromSaved: false,
+        savedOffers: rememberOffer(listOf(state.savedOffers), offer),
+      };
+    }
+    case FETCH_OFFER_FAILURE:
+      // Without an answer (no network, a time-out) the saved copy, if any, stays shown.
+      if (payload === undefined) {
+        return { ...state, fetchOfferError: undefined, fetchOfferLoading: false };
+      }
+      // Any answer counts as an error to show, even one whose body is not a record.
+      return {
+        ...state,
+        offer: {},
+        offerFromSaved: false,
+        fetchOfferError: recordOf(bodyOf(payload)),
+        fetchOfferLoading: false,
+      };
     case FETCH_FRIENDS:
       return { ...state, friends: [] };
     case FETCH_FRIENDS_SUCCESS:
@@ -143,12 +194,21 @@ export function reducer(
       return { ...state, comments: [] };
     case FETCH_COMMENTS_SUCCESS:
       return { ...state, comments: listOf(bodyDataOf(payload)) };
+    case ADD_COMMENTS:
+      return { ...state, addCommentState: 'sending' };
+    case ADD_COMMENTS_SUCCESS:
+      return { ...state, addCommentState: 'added' };
+    case ADD_COMMENTS_FAILURE:
+      return { ...state, addCommentState: 'failed' };
     case COMMENT_DELETED_SUCCESSFULLY:
       return { ...state, deleteCommentError: 'deleted' };
     case COMMENT_DELETE_FAILED:
       return { ...state, deleteCommentError: 'failed' };
     case RESET_COMMENT_ERROR:
       return { ...state, deleteCommentError: '' };
+    // The next member on this device starts without the last one's offers.
+    case LOGOUT:
+      return { ...state, savedOffers: [], offerFromSaved: false };
     default:
       return state;
   }

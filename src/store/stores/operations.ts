@@ -1,7 +1,7 @@
 import { api } from '../../api';
 import { guestApi } from '../../api/guest';
 import type { ReportParams, SearchKind } from '../../api/stores';
-import { failedAnswerOf, fieldOf, recordCall, settle } from '../answers';
+import { failedAnswerOf, fieldOf, numberOf, recordCall, settle } from '../answers';
 import type { Operation } from '../types';
 import {
   FETCH_CATEGORIES,
@@ -60,18 +60,31 @@ export const guestFetchCategories = (): Operation => (dispatch) =>
 
 export const setCategory = (category: Category) => ({ type: SET_CATEGORY, payload: category });
 
+type TicketField = 'suppliersTicket' | 'searchTicket' | 'searchOffersTicket';
+
+/** The number the slice gave the request just recorded; its answer carries it back. */
+function ticketOf(state: unknown, field: TicketField): { ticket: number } | undefined {
+  const ticket = numberOf(fieldOf(fieldOf(state, 'storesReducer'), field));
+  return ticket === undefined ? undefined : { ticket };
+}
+
 const suppliersWith =
   (send: SuppliersRequest) =>
   (categoryId: number | string = '0', page = 1, options: SuppliersOptions = {}): Operation =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch({ type: FETCH_SUPPLIERS });
+    const meta = ticketOf(getState(), 'suppliersTicket');
     const result = await settle(() =>
       send(categoryId, page, options.orderBy ?? 'created_at', options.sort ?? 'desc'),
     );
     dispatch(
       result.ok
-        ? { type: FETCH_SUPPLIERS_SUCCESS, payload: { SuppliersResponse: result.answer, options } }
-        : { type: FETCH_SUPPLIERS_FAILURE, payload: failedAnswerOf(result.failure) },
+        ? {
+            type: FETCH_SUPPLIERS_SUCCESS,
+            payload: { SuppliersResponse: result.answer, options },
+            meta,
+          }
+        : { type: FETCH_SUPPLIERS_FAILURE, payload: failedAnswerOf(result.failure), meta },
     );
   };
 
@@ -124,19 +137,34 @@ export const report =
 
 export const resetReportError = () => ({ type: REPORT });
 
-export const search =
-  (text: string, kind: SearchKind | string = 'suppliers'): Operation =>
-  (dispatch) =>
-    recordCall(dispatch, [SEARCH, SEARCH_SUCCESS, SEARCH_FAILURE], () =>
-      api.searchRequest(text, kind),
+const searchWith =
+  (
+    [requestType, successType, failureType]: readonly [string, string, string],
+    field: TicketField,
+  ) =>
+  (text: string, kind: SearchKind | string): Operation =>
+  async (dispatch, getState) => {
+    dispatch({ type: requestType });
+    const meta = ticketOf(getState(), field);
+    const result = await settle(() => api.searchRequest(text, kind));
+    dispatch(
+      result.ok
+        ? { type: successType, payload: result.answer, meta }
+        : { type: failureType, payload: failedAnswerOf(result.failure), meta },
     );
+  };
 
-export const searchForOffers =
-  (text: string, kind: SearchKind | string = 'offers'): Operation =>
-  (dispatch) =>
-    recordCall(dispatch, [SEARCH_OFFERS, SEARCH_OFFERS_SUCCESS, SEARCH_OFFERS_FAILURE], () =>
-      api.searchRequest(text, kind),
-    );
+const searchSuppliers = searchWith([SEARCH, SEARCH_SUCCESS, SEARCH_FAILURE], 'searchTicket');
+const searchOffers = searchWith(
+  [SEARCH_OFFERS, SEARCH_OFFERS_SUCCESS, SEARCH_OFFERS_FAILURE],
+  'searchOffersTicket',
+);
+
+export const search = (text: string, kind: SearchKind | string = 'suppliers'): Operation =>
+  searchSuppliers(text, kind);
+
+export const searchForOffers = (text: string, kind: SearchKind | string = 'offers'): Operation =>
+  searchOffers(text, kind);
 
 export const resetSearchData = () => ({ type: RESET_SEARCH_DATA });
 

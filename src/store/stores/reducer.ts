@@ -63,6 +63,14 @@ export interface StoresState {
   searchLoading: boolean;
   customLists: ServerRecord[];
   customListsLoading: boolean;
+  /**
+   * Numbers of the latest request of the offer list and of each search kind. An answer that comes
+   * back after a newer request (quick taps on two categories, typing on) or after the search was
+   * reset carries an older number and is dropped, so it never replaces or extends the newer list.
+   */
+  suppliersTicket?: number;
+  searchTicket?: number;
+  searchOffersTicket?: number;
 }
 
 export const initialState: StoresState = {
@@ -80,18 +88,46 @@ export const initialState: StoresState = {
   searchLoading: false,
   customLists: [],
   customListsLoading: false,
+  suppliersTicket: 0,
+  searchTicket: 0,
+  searchOffersTicket: 0,
 };
+
+type TicketField = 'suppliersTicket' | 'searchTicket' | 'searchOffersTicket';
+
+// Which ticket an answer action is checked against.
+const ANSWER_TICKETS: Readonly<Record<string, TicketField>> = {
+  [FETCH_SUPPLIERS_SUCCESS]: 'suppliersTicket',
+  [FETCH_SUPPLIERS_FAILURE]: 'suppliersTicket',
+  [SEARCH_SUCCESS]: 'searchTicket',
+  [SEARCH_FAILURE]: 'searchTicket',
+  [SEARCH_OFFERS_SUCCESS]: 'searchOffersTicket',
+  [SEARCH_OFFERS_FAILURE]: 'searchOffersTicket',
+};
+
+const next = (ticket: number | undefined) => (ticket ?? 0) + 1;
+
+/** An answer to a request that a newer request (or a reset) has overtaken. */
+function isOvertaken(state: StoresState, type: string, meta: unknown): boolean {
+  const field = ANSWER_TICKETS[type];
+  const ticket = numberOf(fieldOf(meta, 'ticket'));
+  return field !== undefined && ticket !== undefined && ticket !== (state[field] ?? 0);
+}
 
 export function reducer(
   state: StoresState = initialState,
-  action: { type: string; payload?: unknown },
+  action: { type: string; payload?: unknown; meta?: unknown },
 ): StoresState {
   const { payload } = action;
+  if (isOvertaken(state, action.type, action.meta)) {
+    return state;
+  }
   switch (action.type) {
     case FETCH_CATEGORIES:
     case FETCH_GUES_CATEGORIES:
-    case FETCH_SUPPLIERS:
       return { ...state, refreshCategories: true };
+    case FETCH_SUPPLIERS:
+      return { ...state, refreshCategories: true, suppliersTicket: next(state.suppliersTicket) };
     case FETCH_CATEGORIES_SUCCESS:
     case FETCH_GUES_CATEGORIES_SUCCESS:
       return { ...state, categories: listOf(bodyDataOf(payload)), refreshCategories: false };
@@ -130,8 +166,9 @@ export function reducer(
     case REPORT_FAILURE:
       return { ...state, reportRequestState: 'error' };
     case SEARCH:
+      return { ...state, searchLoading: true, searchTicket: next(state.searchTicket) };
     case SEARCH_OFFERS:
-      return { ...state, searchLoading: true };
+      return { ...state, searchLoading: true, searchOffersTicket: next(state.searchOffersTicket) };
     case SEARCH_SUCCESS:
       return { ...state, searchData: listOf(bodyDataOf(payload)), searchLoading: false };
     case SEARCH_OFFERS_SUCCESS:
@@ -141,7 +178,14 @@ export function reducer(
     case SEARCH_OFFERS_FAILURE:
       return { ...state, searchLoading: false };
     case RESET_SEARCH_DATA:
-      return { ...state, searchData: [], searchOffersData: [], searchLoading: false };
+      return {
+        ...state,
+        searchData: [],
+        searchOffersData: [],
+        searchLoading: false,
+        searchTicket: next(state.searchTicket),
+        searchOffersTicket: next(state.searchOffersTicket),
+      };
     case FETCH_CUSTOM_LISTS:
       return { ...state, customListsLoading: true };
     case FETCH_CUSTOM_LISTS_SUCCESS:

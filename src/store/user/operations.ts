@@ -16,6 +16,7 @@ import {
   textOf,
 } from '../answers';
 import type { Operation } from '../types';
+import { keyOfFavorite } from './favoriteKey';
 import {
   ADD_RELATION,
   ADD_RELATION_FAILURE,
@@ -93,16 +94,14 @@ export function editProfileErrorText(failedAnswer: unknown): string | undefined 
     .trim();
 }
 
-/** Favorites keyed by `favoriteable_id` alone: a later entry with the same id wins. */
+/** Favorites keyed by kind and id (`favoriteKey`): a later entry with the same key wins. */
 export function favoritesById(favorites: Favorite[]): Record<string, Favorite> {
-  const byId: Record<string, Favorite> = {};
+  const byKey: Record<string, Favorite> = {};
   for (const favorite of favorites) {
-    const id = isRecord(favorite) ? favorite.favoriteable_id : undefined;
-    if (typeof id === 'number' || typeof id === 'string') {
-      byId[String(id)] = favorite;
-    }
+    const key = keyOfFavorite(favorite);
+    if (key !== undefined) byKey[key] = favorite;
   }
-  return byId;
+  return byKey;
 }
 
 export const fetchUpdatedProfile = (): Operation => (dispatch) =>
@@ -144,9 +143,10 @@ export const fetchFavorites = (): Operation => async (dispatch) => {
   }
 };
 
-// The map is not touched here: the heart a screen draws changes with the refetched favorites.
+// The map is not touched here: the heart a screen draws changes with the refetched favorites. A
+// screen that flipped its heart before the answer learns from the result whether to flip it back.
 export const toggleFavorite =
-  (favorite: FavoriteParams): Operation =>
+  (favorite: FavoriteParams): Operation<boolean> =>
   async (dispatch, getState) => {
     dispatch({
       type: ADD_TO_FAVORITES,
@@ -156,9 +156,10 @@ export const toggleFavorite =
     if (result.ok) {
       dispatch({ type: ADD_TO_FAVORITES_SUCCESS, payload: result.answer });
       void dispatch(fetchFavorites());
-    } else {
-      dispatch({ type: ADD_TO_FAVORITES_FAILURE, payload: failedAnswerOf(result.failure) });
+      return true;
     }
+    dispatch({ type: ADD_TO_FAVORITES_FAILURE, payload: failedAnswerOf(result.failure) });
+    return false;
   };
 
 export const fetchNotifications =
@@ -243,12 +244,20 @@ export const fetchCities = (): Operation => (dispatch) =>
     api.fetchCitiesRequest(),
   );
 
-const recordProfits = async (
-  dispatch: Parameters<Operation>[0],
-  call: () => Promise<unknown>,
-): Promise<void> => {
+type Dispatch = Parameters<Operation>[0];
+
+// The latest profits call of each store. The statistics screen asks again whenever the period
+// changes, and a slow answer for an earlier period must not overwrite the figures of the current
+// one: only the answer of the latest call is recorded.
+const latestProfitsCall = new WeakMap<Dispatch, number>();
+let profitsCalls = 0;
+
+const recordProfits = async (dispatch: Dispatch, call: () => Promise<unknown>): Promise<void> => {
+  const thisCall = ++profitsCalls;
+  latestProfitsCall.set(dispatch, thisCall);
   dispatch({ type: FETCH_PROFITS });
   const result = await settle(call);
+  if (latestProfitsCall.get(dispatch) !== thisCall) return;
   dispatch(
     result.ok
       ? { type: FETCH_ROFITS_SUCCESS, payload: bodyOf(result.answer) }

@@ -54,7 +54,7 @@ export interface UserState {
   editProfileError: string | undefined;
   updatedProfile: ServerRecord;
   favorites: Favorite[];
-  /** The favorites keyed by `favoriteable_id` alone, whatever their type. */
+  /** The favorites keyed by kind and id ("offer:7", "supplier:7"), see `favoriteKey`. */
   favoritesIds: Record<string, Favorite>;
   noifications: ServerRecord[];
   totalNotificationNumber: number | undefined;
@@ -97,7 +97,7 @@ export const initialState: UserState = {
 
 function profitsOf(body: unknown): ServerRecord | unknown[] {
   const data = fieldOf(body, 'data');
-  return isRecord(data) || Array.isArray(data) ? data : [];
+  return isRecord(data) ? data : listOf(data);
 }
 
 export function reducer(

@@ -314,3 +314,46 @@ describe('deleteComment', () => {
     expect(t.state().offersReducer).toMatchObject({ comments: [], deleteCommentError: 'failed' });
   });
 });
+
+describe('answers that come too late for the share dialog', () => {
+  test('a friend search answered after a newer search or after a reset is dropped', async () => {
+    server.route('friends', 'hold');
+    const t = createSliceStore();
+    const older = t.store.dispatch(fetchFriends('a'));
+    const first = await server.held('friends');
+    const newer = t.store.dispatch(fetchFriends('ab'));
+    const second = await server.held('friends');
+    second.respond({ body: { data: rows(1, 1) } });
+    await newer;
+    first.respond({ body: { data: rows(5, 3) } });
+    await older;
+    expect(t.state().offersReducer.friends).toEqual(rows(1, 1));
+
+    const late = t.store.dispatch(fetchFriends('abc'));
+    const third = await server.held('friends');
+    t.store.dispatch(resetShareState());
+    third.respond({ body: { data: rows(9, 2) } });
+    await late;
+    expect(t.state().offersReducer.friends).toEqual([]);
+  });
+
+  test.each([
+    ['success', { body: {} }],
+    ['failure', { status: 422, body: { message: 'no' } }],
+  ])(
+    'a share %s answered after the reset leaves the state of the new opening',
+    async (_n, reply) => {
+      server.route('share', 'hold');
+      const t = createSliceStore();
+      const sharing = t.store.dispatch(
+        shareSupplier({ friend_id: 4, shareable_id: 9, shareable_type: 'offer' }),
+      );
+      const held = await server.held('share');
+      t.store.dispatch(resetShareState());
+      held.respond(reply);
+      await sharing;
+      expect(t.state().offersReducer.shareOfferState).toBeNull();
+      expect(t.types()).not.toContain(A.SHARE_OFFER_SUCCESS);
+    },
+  );
+});

@@ -73,8 +73,12 @@ test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof 
   [
     A.FETCH_OFFER_SUCCESS,
     answer({ data: { id: 2, title: 't' } }),
-    { fetchOfferLoading: true },
-    { offer: { id: 2, title: 't' }, fetchOfferLoading: false },
+    { fetchOfferLoading: true, savedOffers: rows(1, 2) },
+    {
+      offer: { id: 2, title: 't' },
+      fetchOfferLoading: false,
+      savedOffers: [{ id: 2, title: 't' }, { id: 1 }],
+    },
   ],
   [
     A.FETCH_OFFER_FAILURE,
@@ -105,9 +109,20 @@ test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof 
   [A.FETCH_COMMENTS_SUCCESS, answer({ data: rows(1, 2) }), {}, { comments: rows(1, 2) }],
   [A.FETCH_COMMENTS_SUCCESS, answer('<html>'), { comments: rows(1, 2) }, { comments: [] }],
   [A.FETCH_COMMENTS_FAILURE, failed, { comments: [] }, UNCHANGED],
-  [A.ADD_COMMENTS, undefined, { comments: rows(1, 2) }, UNCHANGED],
-  [A.ADD_COMMENTS_SUCCESS, answer({}), { comments: rows(1, 2) }, UNCHANGED],
-  [A.ADD_COMMENTS_FAILURE, failed, { comments: rows(1, 2) }, UNCHANGED],
+  // The list waits for the refetch; only the state of the addition moves.
+  [A.ADD_COMMENTS, undefined, { comments: rows(1, 2) }, { addCommentState: 'sending' }],
+  [
+    A.ADD_COMMENTS_SUCCESS,
+    answer({}),
+    { comments: rows(1, 2), addCommentState: 'sending' },
+    { addCommentState: 'added' },
+  ],
+  [
+    A.ADD_COMMENTS_FAILURE,
+    failed,
+    { comments: rows(1, 2), addCommentState: 'sending' },
+    { addCommentState: 'failed' },
+  ],
   [
     A.COMMENT_DELETED_SUCCESSFULLY,
     { deleteCommentError: 'deleted' },
@@ -116,7 +131,7 @@ test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof 
   ],
   [A.COMMENT_DELETE_FAILED, { deleteCommentError: 'failed' }, {}, { deleteCommentError: 'failed' }],
   [A.RESET_COMMENT_ERROR, undefined, { deleteCommentError: 'failed' }, { deleteCommentError: '' }],
-  ['[Auth] logout', {}, { orders: rows(1, 2) }, UNCHANGED],
+  ['[Auth] logout', {}, { orders: rows(1, 2), savedOffers: rows(1, 2) }, { savedOffers: [] }],
 ])('%s', (type, payload, before, after) => {
   const state = { ...initialState, ...before };
   const next = reducer(state, { type, payload });
@@ -144,5 +159,9 @@ test('the initial state', () => {
     shareOfferState: false,
     comments: [],
     deleteCommentError: '',
+    savedOffers: [],
+    offerRequestedId: undefined,
+    offerFromSaved: false,
+    addCommentState: '',
   });
 });

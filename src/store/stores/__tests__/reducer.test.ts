@@ -46,7 +46,7 @@ test.each<[string, unknown, Partial<StoresState>, Partial<StoresState> | typeof 
     { selectedCategory: { id: 1 }, selectedSubCategory: { id: 2 } },
     { selectedSubCategory: { id: 5 } },
   ],
-  [A.FETCH_SUPPLIERS, undefined, {}, { refreshCategories: true }],
+  [A.FETCH_SUPPLIERS, undefined, {}, { refreshCategories: true, suppliersTicket: 1 }],
   [
     A.FETCH_SUPPLIERS_SUCCESS,
     {
@@ -93,7 +93,7 @@ test.each<[string, unknown, Partial<StoresState>, Partial<StoresState> | typeof 
   [A.REPORT, undefined, { reportRequestState: 'error' }, { reportRequestState: '' }],
   [A.REPORT_SUCCESS, answer({}), {}, { reportRequestState: 'success' }],
   [A.REPORT_FAILURE, undefined, {}, { reportRequestState: 'error' }],
-  [A.SEARCH, undefined, {}, { searchLoading: true }],
+  [A.SEARCH, undefined, {}, { searchLoading: true, searchTicket: 1 }],
   [
     A.SEARCH_SUCCESS,
     answer({ data: rows(1, 2) }),
@@ -110,9 +110,15 @@ test.each<[string, unknown, Partial<StoresState>, Partial<StoresState> | typeof 
     A.RESET_SEARCH_DATA,
     undefined,
     { searchData: rows(1, 2), searchOffersData: rows(3, 1), searchLoading: true },
-    { searchData: [], searchOffersData: [], searchLoading: false },
+    {
+      searchData: [],
+      searchOffersData: [],
+      searchLoading: false,
+      searchTicket: 1,
+      searchOffersTicket: 1,
+    },
   ],
-  [A.SEARCH_OFFERS, undefined, {}, { searchLoading: true }],
+  [A.SEARCH_OFFERS, undefined, {}, { searchLoading: true, searchOffersTicket: 1 }],
   [
     A.SEARCH_OFFERS_SUCCESS,
     answer({ data: rows(1, 2) }),
@@ -165,5 +171,46 @@ test('the initial state', () => {
     searchLoading: false,
     customLists: [],
     customListsLoading: false,
+    suppliersTicket: 0,
+    searchTicket: 0,
+    searchOffersTicket: 0,
+  });
+});
+
+describe('answers overtaken by a newer request or a reset', () => {
+  const newer = { suppliers: rows(20, 3), suppliersTicket: 5, refreshCategories: true };
+  const searching = { searchData: rows(30, 1), searchTicket: 3, searchOffersTicket: 8 };
+
+  test.each<[string, unknown, Partial<StoresState>]>([
+    [A.FETCH_SUPPLIERS_SUCCESS, { SuppliersResponse: answer({ data: rows(1, 3) }) }, newer],
+    [A.FETCH_SUPPLIERS_FAILURE, failed, newer],
+    [A.SEARCH_SUCCESS, answer({ data: rows(1, 2) }), searching],
+    [A.SEARCH_FAILURE, failed, { ...searching, searchLoading: true }],
+    [A.SEARCH_OFFERS_SUCCESS, answer({ data: rows(1, 2) }), searching],
+  ])('%s of an older request changes nothing', (type, payload, before) => {
+    const state = { ...initialState, ...before };
+    expect(reducer(state, { type, payload, meta: { ticket: 2 } })).toBe(state);
+  });
+
+  test('the answer to the latest request is taken', () => {
+    const state = { ...initialState, ...newer };
+    const next = reducer(state, {
+      type: A.FETCH_SUPPLIERS_SUCCESS,
+      payload: { SuppliersResponse: answer({ data: rows(1, 3) }), options: { loadmore: true } },
+      meta: { ticket: 5 },
+    });
+    expect(next.suppliers).toEqual([...rows(20, 3), ...rows(1, 3)]);
+    expect(next.refreshCategories).toBe(false);
+  });
+
+  test('a state saved before tickets existed still takes answers', () => {
+    const { suppliersTicket: _dropped, ...saved } = initialState;
+    const asked = reducer(saved, { type: A.FETCH_SUPPLIERS });
+    const next = reducer(asked, {
+      type: A.FETCH_SUPPLIERS_SUCCESS,
+      payload: { SuppliersResponse: answer({ data: rows(1, 3) }) },
+      meta: { ticket: asked.suppliersTicket },
+    });
+    expect(next.suppliers).toEqual(rows(1, 3));
   });
 });

@@ -38,7 +38,7 @@ const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 const LOADING = ['loading on', 'loading off'];
 
 interface Family {
-  operation: () => Operation;
+  operation: () => Operation<unknown>;
   /** Paths this operation and its follow-up reach, all answered alike. */
   paths: string[];
   request: { line: string; query?: [string, string][]; body?: unknown };
@@ -280,15 +280,21 @@ describe.each<[string, Family]>([
   });
 });
 
-test('two favorites with the same id give one entry, the one listed later', async () => {
-  const offer = { favoriteable_id: 7, favoriteable_type: 'offer', name: 'Offer' };
-  const supplier = { favoriteable_id: 7, favoriteable_type: 'supplier', name: 'Supplier' };
-  server.route('favorites', { body: { data: [offer, { favoriteable_id: 8 }, supplier] } });
+test('an offer and a supplier with the same id are two favorites, keyed by kind and id', async () => {
+  const offer = { favoriteable_id: 7, favoriteable_type: 'App\\Models\\Offer', name: 'Offer' };
+  const supplier = { favoriteable_id: 7, favoriteable_type: 'App\\Models\\Supplier', name: 'S' };
+  const again = { ...offer, name: 'Offer again' };
+  const broken = { favoriteable_type: 'App\\Models\\Offer' };
+  server.route('favorites', {
+    body: { data: [offer, { favoriteable_id: 8 }, supplier, again, broken, null] },
+  });
   const t = createSliceStore();
   await t.store.dispatch(fetchFavorites());
-  const { favorites, favoritesIds } = t.state().userReducer;
-  expect(favorites).toEqual([offer, { favoriteable_id: 8 }, supplier]);
-  expect(favoritesIds).toEqual({ 7: supplier, 8: { favoriteable_id: 8 } });
+  expect(t.state().userReducer.favoritesIds).toEqual({
+    'offer:7': again,
+    'offer:8': { favoriteable_id: 8 },
+    'supplier:7': supplier,
+  });
 });
 
 test('toggleFavorite records the current map and leaves it to the refetch', async () => {
@@ -305,8 +311,23 @@ test('toggleFavorite records the current map and leaves it to the refetch', asyn
   });
   expect(t.state().userReducer.favoritesIds).toEqual(before);
   await eventually(() => t.types().filter((type) => type === A.FETCH_FAVORITES_SUCCESS).length > 1);
-  expect(t.state().userReducer.favoritesIds).toEqual({ 4: { favoriteable_id: 4 } });
+  expect(t.state().userReducer.favoritesIds).toEqual({ 'offer:4': { favoriteable_id: 4 } });
 });
+
+test.each([
+  ['accepted', { body: { data: { favorited: true } } }, true],
+  ['refused', { status: 422, body: { message: 'No such offer' } }, false],
+  ['without an answer', 'drop', false],
+] as const)(
+  'a toggle %s resolves to %p for the heart to keep or flip back',
+  async (_case, answer, ok) => {
+    server.route('favorites', answer);
+    const t = createSliceStore();
+    expect(
+      await t.store.dispatch(toggleFavorite({ favoriteable_type: 'supplier', favoriteable_id: 3 })),
+    ).toBe(ok);
+  },
+);
 
 test('a page of notifications fetched with loadmore is appended to the pages before', async () => {
   const t = createSliceStore();
@@ -471,4 +492,17 @@ describe('removeExpoToken', () => {
     expect(completion).toHaveBeenCalledTimes(1);
     expect(server.received).toEqual([]);
   });
+});
+
+test('a late profits answer for an earlier period does not replace the current figures', async () => {
+  server.route('profits', 'hold');
+  server.route('profits-for-last-month', { body: { data: { totals: { total: 5 } } } });
+  const t = createSliceStore();
+  const earlier = t.store.dispatch(fetchProfits('2024-01-01', '2024-02-01'));
+  const held = await server.held('profits');
+  await t.store.dispatch(fetchDefaultProfits());
+  held.respond({ body: { data: { totals: { total: 99 } } } });
+  await earlier;
+  expect(t.state().userReducer.profits).toEqual({ totals: { total: 5 } });
+  expect(t.types()).toEqual([A.FETCH_PROFITS, A.FETCH_PROFITS, A.FETCH_ROFITS_SUCCESS]);
 });

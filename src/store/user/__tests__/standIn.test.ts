@@ -79,7 +79,7 @@ test.each<[string, () => Operation, string]>([
   expect(last?.payload).toBeDefined();
 });
 
-test.each<[string, () => Operation, string]>([
+test.each<[string, () => Operation<unknown>, string]>([
   [
     'toggleFavorite',
     () => user.toggleFavorite({ favoriteable_type: 'offer', favoriteable_id: 2 }),

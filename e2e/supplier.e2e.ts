@@ -1,0 +1,206 @@
+// The supplier screen in both languages, opened by its web address: the three tabs, the phone and
+// map links handed to the browser, the heart kept by the server, and a report sent and refused.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+import { openApp, screenshot, withServerAndBrowser } from './helpers';
+
+const journeys = withServerAndBrowser({ resetEachTest: true });
+
+const MEMBER = { username: '0500000001', password: 'password1' };
+// Supplier 7 of the seed: a favourite of the member, local only, a phone, three branches of which
+// the second has no map link.
+const SUPPLIER = 7;
+const MAP_LINK = 'https://maps.google.com/?q=24.73004786740057,46.03129012323916';
+
+const LANGUAGES = [
+  { lang: 'en', table: en },
+  { lang: 'ar', table: ar },
+] as const;
+
+interface Session {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/**
+ * The app signed in as the member, with the browser's window.open replaced by a recorder: the
+ * addresses the app hands out are checked without leaving the page.
+ */
+async function signedIn(lang: 'en' | 'ar'): Promise<Session> {
+  const session = await openApp(journeys.browser, journeys.server, lang);
+  const { page, context } = session;
+  await context.grantPermissions(['notifications'], { origin: journeys.server.url });
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return {} as Window;
+    };
+  });
+  await page.reload();
+  await byTestId(page, 'login-username').fill(MEMBER.username);
+  await byTestId(page, 'login-password').fill(MEMBER.password);
+  await byTestId(page, 'login-button').click();
+  await byTestId(page, 'login-window').waitFor({ state: 'detached', timeout: 20000 });
+  return session;
+}
+
+async function openSupplier(page: Page, id: number | string): Promise<void> {
+  await page.goto(new URL(`suppliers/${id}`, journeys.server.url).href);
+  await byTestId(page, 'supplier-header').waitFor({ timeout: 20000 });
+}
+
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** Lets sheets and banners finish moving before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+async function heartSelected(page: Page): Promise<boolean> {
+  return (await byTestId(page, 'supplier-heart').getAttribute('aria-checked')) === 'true';
+}
+
+/** The server's answer to the next heart tap (asked for before the tap, so it is not missed). */
+const toggleAnswer = (page: Page) =>
+  page.waitForResponse(
+    (answer) => answer.url().endsWith('/api/favorites') && answer.request().method() === 'POST',
+  );
+
+/** Whether the server holds the supplier among the member's favourites. */
+async function serverFavorite(): Promise<boolean> {
+  const headers = { 'Content-Type': 'application/json', 'organization-id': '3' };
+  const login = await fetch(new URL('api/buyer/login', journeys.server.url), {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(MEMBER),
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  const answer = await fetch(new URL(`api/suppliers/${SUPPLIER}`, journeys.server.url), {
+    headers: { ...headers, Authorization: `Bearer ${data.token}` },
+  });
+  return ((await answer.json()) as { data: { is_favorite: boolean } }).data.is_favorite;
+}
+
+for (const { lang, table } of LANGUAGES) {
+  test(`${lang}: the three tabs, and the phone and map links handed out`, async () => {
+    const { page, context, errors } = await signedIn(lang);
+    await openSupplier(page, SUPPLIER);
+    assert.equal(
+      await byTestId(page, 'supplier-kind').innerText(),
+      table.supplierWindow.offlineSupplierText,
+    );
+    assert.equal(await byTestId(page, 'offer-card').count(), 3);
+    await settle(page);
+    await screenshot(page, `supplier-offers-${lang}`);
+
+    await byTestId(page, 'supplier-tab-about').click();
+    const about = byTestId(page, 'supplier-about');
+    await about.waitFor();
+    const text = await about.innerText();
+    assert.ok(text.includes(table.supplierWindow.contactTheSupplierText));
+    assert.ok(text.includes(table.supplierWindow.offlineOffer));
+    assert.equal(await byTestId(page, 'supplier-email').count(), 0, 'supplier 7 has no e-mail');
+    await screenshot(page, `supplier-about-${lang}`);
+    await byTestId(page, 'supplier-phone').click();
+    assert.deepEqual(await openedAddresses(page), ['tel:0114000259']);
+
+    await byTestId(page, 'supplier-tab-branches').click();
+    const branches = byTestId(page, 'supplier-branch');
+    await branches.first().waitFor();
+    assert.equal(await branches.count(), 3);
+    // The second branch has no map link: tapping it hands nothing out.
+    await branches.nth(1).click();
+    await branches.nth(0).click();
+    assert.deepEqual(await openedAddresses(page), ['tel:0114000259', MAP_LINK]);
+    await screenshot(page, `supplier-branches-${lang}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test(`${lang}: the heart goes off and on, and the server keeps it; the share dialog opens`, async () => {
+    const { page, context, errors } = await signedIn(lang);
+    await openSupplier(page, SUPPLIER);
+    assert.equal(await heartSelected(page), true, 'a favourite of the seed');
+    let toggled = toggleAnswer(page);
+    await byTestId(page, 'supplier-heart').click();
+    assert.equal(await heartSelected(page), false, 'flipped at once');
+    await toggled;
+    assert.equal(await serverFavorite(), false);
+    await openSupplier(page, SUPPLIER);
+    assert.equal(await heartSelected(page), false, 'still off when opened again');
+    toggled = toggleAnswer(page);
+    await byTestId(page, 'supplier-heart').click();
+    await toggled;
+    assert.equal(await serverFavorite(), true);
+    await screenshot(page, `supplier-heart-${lang}`);
+    // The share symbol opens the share dialog for the supplier; its cross closes it.
+    await byTestId(page, 'supplier-share').click();
+    await byTestId(page, 'share-modal').waitFor();
+    await settle(page);
+    await screenshot(page, `supplier-share-${lang}`);
+    await byTestId(page, 'share-close').click();
+    await byTestId(page, 'share-modal').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test(`${lang}: a sent report closes and empties the sheet; a refused one keeps the text`, async () => {
+    const { page, context, errors } = await signedIn(lang);
+    await openSupplier(page, SUPPLIER);
+    const complaint = lang === 'en' ? 'The branch was closed at noon' : 'كان الفرع مغلقاً ظهراً';
+
+    // Refused first: the server fails the next complaint.
+    await fetch(new URL('__dev/behaviour', journeys.server.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: 'complaints', method: 'POST', status: 500, body: {} }),
+    });
+    await byTestId(page, 'supplier-report').click();
+    const body = byTestId(page, 'report-body');
+    await body.fill('   ');
+    assert.equal(await byTestId(page, 'report-send').getAttribute('aria-disabled'), 'true');
+    await body.fill(complaint);
+    await settle(page);
+    await screenshot(page, `supplier-report-${lang}`);
+    await byTestId(page, 'report-send').click();
+    const dialog = byTestId(page, 'dialog');
+    await dialog.waitFor();
+    assert.ok((await dialog.innerText()).includes(table.reportModal.failureMessage));
+    await settle(page);
+    await screenshot(page, `supplier-report-refused-${lang}`);
+    await byTestId(page, 'dialog-button-0').click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await body.inputValue(), complaint, 'the text stays for another try');
+
+    await fetch(new URL('__dev/behaviour', journeys.server.url), { method: 'DELETE' });
+    await byTestId(page, 'report-send').click();
+    await dialog.waitFor();
+    assert.ok((await dialog.innerText()).includes(table.reportModal.successMessage));
+    await byTestId(page, 'dialog-button-0').click();
+    await byTestId(page, 'report-modal').waitFor({ state: 'detached' });
+    const messages = await (await fetch(new URL('__dev/messages', journeys.server.url))).json();
+    assert.ok(
+      (messages as { data: { body: string; supplier_id: number }[] }).data.some(
+        (message) => message.body === complaint && message.supplier_id === SUPPLIER,
+      ),
+    );
+    // Opened again, the sheet starts empty.
+    await byTestId(page, 'supplier-report').click();
+    assert.equal(await byTestId(page, 'report-body').inputValue(), '');
+    // The refused complaint's HTTP 500 is the one browser error expected.
+    assert.ok(
+      errors.every((error) => error.includes('500')),
+      errors.join('\n'),
+    );
+    await context.close();
+  });
+}

@@ -1,0 +1,144 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
+
+import { translate } from '../i18n';
+import Colors from '../theme/colors';
+import FullScreenImageModal from './FullScreenImageModal';
+import { pictureAddresses } from './pictures';
+import RemoteImage from './RemoteImage';
+import { columnWidth, widthPercent } from './sizes';
+
+export interface CustomCarouselProps {
+  /** Picture records with `url`, as the server sends them. */
+  data: unknown;
+  autoPlay?: boolean;
+  /** Style of the row of dots under the pictures. */
+  dotsStyle?: StyleProp<ViewStyle>;
+  /** Height of a picture as a share of its width. */
+  aspectRatio?: number;
+}
+
+const AUTOPLAY_INTERVAL_MS = 3000;
+
+// Pictures are not text: the carousel runs the same way in both directions, on the web too.
+const LEFT_TO_RIGHT = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as ViewProps;
+
+/** Swipes through the pictures, one per page, with dots and a "2 / 5" counter under them. */
+function CustomCarousel({
+  data,
+  autoPlay = false,
+  dotsStyle,
+  aspectRatio = 0.6,
+}: CustomCarouselProps) {
+  const pictures = useMemo(() => pictureAddresses(data), [data]);
+  const [width, setWidth] = useState(columnWidth);
+  const [current, setCurrent] = useState(0);
+  const [viewerAt, setViewerAt] = useState<number | undefined>(undefined);
+  const height = Math.round(width * aspectRatio);
+  const count = pictures.length;
+  const shown = Math.min(current, Math.max(0, count - 1));
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0) setWidth((old) => (old === measured ? old : measured));
+  }, []);
+
+  const renderItem = useCallback<CarouselRenderItem<string>>(
+    ({ item, index }) => (
+      <Pressable
+        onPress={() => setViewerAt(index)}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`${translate('offerDetailsWindow.pictureText')} ${index + 1} / ${count}`}
+        testID="carousel-picture"
+      >
+        <RemoteImage uri={item} style={{ width, height }} />
+      </Pressable>
+    ),
+    [count, height, width],
+  );
+
+  const closeViewer = useCallback(() => setViewerAt(undefined), []);
+
+  // A list without pictures still shows the plain picture box, never an empty strip.
+  if (count === 0) {
+    return (
+      <View onLayout={onLayout} testID="carousel-empty">
+        <RemoteImage uri={undefined} style={{ width: '100%', height }} />
+      </View>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.root} onLayout={onLayout} {...LEFT_TO_RIGHT}>
+      <Carousel
+        key={width}
+        data={pictures}
+        renderItem={renderItem}
+        itemSize={width}
+        style={{ width, height }}
+        loop={count > 1}
+        scrollEnabled={count > 1}
+        autoplay={autoPlay && count > 1}
+        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        snapMode="page"
+        animation={{ type: 'timing', duration: 250 }}
+        onSnapToItem={setCurrent}
+        // Vertical drags keep scrolling the screen around the carousel.
+        onConfigurePanGesture={(gesture) => {
+          gesture.activeOffsetX([-10, 10]);
+        }}
+        testID="carousel"
+      />
+      <View style={[styles.dotsRow, dotsStyle]}>
+        <View style={styles.dots}>
+          {pictures.map((uri, index) => (
+            <View
+              key={`${index}:${uri}`}
+              style={[styles.dot, index === shown ? styles.activeDot : styles.inactiveDot]}
+            />
+          ))}
+        </View>
+        <Text style={styles.counter} testID="carousel-counter">{`${shown + 1} / ${count}`}</Text>
+      </View>
+      <FullScreenImageModal
+        visible={viewerAt !== undefined}
+        all_images={data}
+        index={viewerAt ?? 0}
+        onSwipeDown={closeViewer}
+        enableSwipeDown
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const DOT = widthPercent(2.2);
+
+const styles = StyleSheet.create({
+  root: { direction: 'ltr' },
+  dotsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    gap: 12,
+  },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.light.primary },
+  activeDot: { opacity: 1 },
+  inactiveDot: { opacity: 0.6, transform: [{ scale: 0.6 }] },
+  counter: { fontFamily: 'medium', fontSize: 13, color: '#555555' },
+});
+
+export default memo(CustomCarousel);

@@ -1,0 +1,235 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '../i18n';
+import { showAlert } from '../platform/dialog';
+import { isRecord, type ServerRecord } from '../store/answers';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { fetchFriends, resetFriendsList, resetShareState, shareSupplier } from '../store/offers';
+import Colors from '../theme/colors';
+import Avatar from './Avatar';
+import { startTextAlign, useIsRTL } from './direction';
+import ItemList from './ItemList';
+import { idOf } from './offerFacts';
+import { COLUMN_MAX_WIDTH, widthPercent } from './sizes';
+
+export interface ShareModalProps {
+  offer_id?: number | string;
+  /** When given, the supplier is shared, whatever `offer_id` says. */
+  supplier_id?: number | string;
+  closeModal: () => void;
+}
+
+/** How long typing must pause before the friends are searched. */
+export const FRIEND_SEARCH_PAUSE_MS = 200;
+
+type Id = number | string;
+
+interface FriendRowProps {
+  friend: ServerRecord;
+  rtl: boolean;
+  onSend: (friendId: Id) => void;
+}
+
+const FriendRow = memo(function FriendRow({ friend, rtl, onSend }: FriendRowProps) {
+  const id = idOf(friend.id);
+  const name = typeof friend.name === 'string' ? friend.name : '';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={id === undefined ? undefined : () => onSend(id)}
+      disabled={id === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={`${translate('offersWindow.sendText')} ${name}`}
+      testID="share-friend"
+    >
+      <Avatar uri={friend.picture_url} name={name} size={50} />
+      <Text style={[styles.name, { textAlign: startTextAlign(rtl) }]} numberOfLines={1}>
+        {name}
+      </Text>
+      <Ionicons
+        name="send"
+        size={widthPercent(6)}
+        color={Colors.light.primary}
+        style={rtl ? styles.mirrored : undefined}
+      />
+    </Pressable>
+  );
+});
+
+/** Sends an offer or a supplier to a friend the member finds by name. */
+function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
+  const dispatch = useAppDispatch();
+  const friends = useAppSelector((state) => state.offersReducer.friends);
+  const shareState = useAppSelector((state) => state.offersReducer.shareOfferState);
+  const loading = useAppSelector((state) => state.generalReducer.loading);
+  const insets = useSafeAreaInsets();
+  const rtl = useIsRTL();
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Only changes seen while the dialog is open are announced, not the state it opens with.
+  const lastShareState = useRef(shareState);
+
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      dispatch(resetShareState());
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    const before = lastShareState.current;
+    lastShareState.current = shareState;
+    if (shareState === before) return;
+    const ok = [{ text: translate('offersWindow.okText') }];
+    if (shareState === true) {
+      showAlert('', translate('offersWindow.shareSuccessMessage'), ok);
+    } else if (shareState === false && before === null) {
+      // A member must not believe that a failed share was sent.
+      showAlert('', translate('offersWindow.shareFailureMessage'), ok);
+    }
+  }, [shareState]);
+
+  const onChangeText = useCallback(
+    (value: string) => {
+      setText(value);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        if (value !== '') void dispatch(fetchFriends(value));
+        else dispatch(resetFriendsList());
+      }, FRIEND_SEARCH_PAUSE_MS);
+    },
+    [dispatch],
+  );
+
+  const onSend = useCallback(
+    (friendId: Id) => {
+      const supplierId = idOf(supplier_id);
+      const offerId = idOf(offer_id);
+      const shareableId = supplierId ?? offerId;
+      if (shareableId === undefined) return;
+      void dispatch(
+        shareSupplier({
+          friend_id: friendId,
+          shareable_id: shareableId,
+          shareable_type: supplierId !== undefined ? 'supplier' : 'offer',
+        }),
+      );
+    },
+    [dispatch, offer_id, supplier_id],
+  );
+
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item }) => (isRecord(item) ? <FriendRow friend={item} rtl={rtl} onSend={onSend} /> : null),
+    [onSend, rtl],
+  );
+
+  return (
+    <Modal visible animationType="slide" onRequestClose={closeModal} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View style={styles.screen} testID="share-modal">
+          <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+            <Text style={styles.title}>{translate('offersWindow.chooseFriendText')}</Text>
+            <Pressable
+              onPress={closeModal}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={translate('offersWindow.closeText')}
+              testID="share-close"
+            >
+              <Ionicons name="close-circle-outline" size={widthPercent(8)} color="#ffffff" />
+            </Pressable>
+          </View>
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={translate('offersWindow.searchInputPlaceholder')}
+            placeholderTextColor="#8a8a8a"
+            style={[styles.search, webInput, { textAlign: startTextAlign(rtl) }]}
+            accessibilityLabel={translate('offersWindow.searchInputPlaceholder')}
+            autoCorrect={false}
+            testID="share-search"
+          />
+          <ItemList
+            data={friends}
+            renderItem={renderItem}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.list}
+            testID="share-friends"
+          />
+          {/* The app's own overlay sits below this dialog, so the dialog draws its copy above. */}
+          {loading ? (
+            <View style={styles.overlay} testID="share-loading">
+              <ActivityIndicator size="large" color="#ffffff" />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// The grey box marks the field; the browser's own focus ring is not needed on top of it.
+const webInput = Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null;
+
+const styles = StyleSheet.create({
+  // On a wide window the dialog keeps the app column's width.
+  backdrop: { flex: 1, backgroundColor: '#00000066', alignItems: 'center' },
+  screen: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, backgroundColor: '#ffffff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.light.primary,
+    paddingHorizontal: widthPercent(4),
+    paddingBottom: 12,
+  },
+  title: { color: '#ffffff', fontFamily: 'bold', fontSize: widthPercent(4.5) },
+  search: {
+    marginHorizontal: widthPercent(4),
+    marginVertical: 12,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: Colors.light.gray,
+    fontFamily: 'normal',
+    fontSize: 15,
+    color: '#000000',
+  },
+  list: { paddingHorizontal: widthPercent(4), paddingBottom: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  name: { flex: 1, fontFamily: 'medium', fontSize: 15, color: '#000000' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000066',
+  },
+});
+
+export default memo(ShareModal);

@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test-utils/render';
+import OfferCardView from '../OfferCardView';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,
+);
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const MEMBER = { id: 230, token: 't', phone_verified_at: '2024-01-01', status: 'active' };
+const OFFER = {
+  id: 7,
+  title: 'عرض',
+  title_en: 'Seven',
+  expiry_date: '2099-01-31 10:00:00',
+  discount_percentage: 20,
+};
+
+beforeEach(() => mockNavigate.mockReset());
+
+test.each([
+  ['a favourite supplier with the same id', { 'supplier:7': {} }, 'heart-outline'],
+  ['the favourite offer', { 'offer:7': {} }, 'heart'],
+])('the heart follows the offer alone, not %s', (_n, favoritesIds, icon) => {
+  renderWithProviders(<OfferCardView item={OFFER} />, {
+    state: { authReducer: { userData: MEMBER }, userReducer: { favoritesIds } },
+  });
+  expect(screen.getByTestId('offer-card-heart')).toHaveTextContent(icon, { exact: false });
+});
+
+test('a member opens the details with the record; a guest gets no actions and no tap', () => {
+  const member = renderWithProviders(<OfferCardView item={OFFER} />, {
+    state: { authReducer: { userData: MEMBER } },
+  });
+  expect(screen.getByText('Expiry Date: 2099-01-31')).toBeTruthy();
+  expect(screen.getByText('20%')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('offer-card-open'));
+  expect(mockNavigate).toHaveBeenCalledWith('OfferDetailsWindow', { item: OFFER, id: 7 });
+  member.unmount();
+  mockNavigate.mockReset();
+
+  renderWithProviders(<OfferCardView item={{ ...OFFER, expiry_date: '2000-01-01' }} />);
+  expect(screen.getByTestId('expired-label')).toBeTruthy();
+  expect(screen.queryByTestId('offer-card-heart')).toBeNull();
+  fireEvent.press(screen.getByTestId('offer-card-open'));
+  expect(mockNavigate).not.toHaveBeenCalled();
+});
+
+test('a record that is not an offer draws an empty card without a crash', () => {
+  renderWithProviders(<OfferCardView item={null} />, {
+    state: { authReducer: { userData: MEMBER } },
+  });
+  expect(screen.getByText('Expiry Date: Unspecified')).toBeTruthy();
+  expect(screen.queryByTestId('offer-card-heart')).toBeNull();
+});

@@ -1,0 +1,2 @@
+/** Installed apps carry their files with them. */
+export function registerOfflineCache(): void {}

@@ -1,0 +1,8 @@
+// Keeping the app's own files on the device so that it starts without network.
+export interface OfflineService {
+  /**
+   * Phones install the app itself, so there is nothing to do; a production web build registers
+   * its service worker.
+   */
+  registerOfflineCache(): void;
+}

@@ -1,0 +1,15 @@
+// Vibration for tests: how many times the device would have buzzed.
+let count = 0;
+
+export const fakeVibration = {
+  get count(): number {
+    return count;
+  },
+  reset(): void {
+    count = 0;
+  },
+};
+
+export function vibrate(): void {
+  count += 1;
+}

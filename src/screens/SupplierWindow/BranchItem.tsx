@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { startTextAlign, useIsRTL, widthPercent } from '../../components';
+import type { ServerRecord } from '../../store/answers';
+import Colors from '../../theme/colors';
+import { openLink } from './openLink';
+import { branchAddressOf, branchLinkOf, cityNameOf } from './supplierFields';
+
+/** One branch: its city and address; a branch with a map link opens it. */
+function BranchItem({ item }: { item: ServerRecord }): ReactElement {
+  const rtl = useIsRTL();
+  const link = branchLinkOf(item);
+  const city = cityNameOf(item);
+  const address = branchAddressOf(item);
+  const textAlign = startTextAlign(rtl);
+  return (
+    <Pressable
+      onPress={link ? () => void openLink(link) : undefined}
+      disabled={!link}
+      accessibilityRole={link ? 'link' : 'text'}
+      accessibilityLabel={`${city} ${address}`.trim()}
+      style={styles.row}
+      testID="supplier-branch"
+    >
+      <Ionicons name="location-sharp" size={widthPercent(7)} color={Colors.dark.primary} />
+      <View style={styles.texts}>
+        <Text style={[styles.city, { textAlign }]} numberOfLines={1}>
+          {city}
+        </Text>
+        <Text style={[styles.address, { textAlign }]} numberOfLines={2}>
+          {address}
+        </Text>
+      </View>
+      <Ionicons
+        name="link"
+        size={widthPercent(5.5)}
+        color={link ? Colors.dark.primary : '#b9b9b9'}
+      />
+    </Pressable>
+  );
+}
+
+export default memo(BranchItem);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: widthPercent(4),
+    marginTop: widthPercent(3),
+    paddingHorizontal: widthPercent(3),
+    paddingVertical: widthPercent(3),
+    borderRadius: 8,
+    backgroundColor: Colors.dark.gray,
+    gap: widthPercent(3),
+  },
+  texts: { flex: 1 },
+  city: { fontFamily: 'bold', fontSize: widthPercent(3.8), color: Colors.dark.blackColor },
+  address: { fontFamily: 'normal', fontSize: widthPercent(3.4), color: '#4a4a4a', marginTop: 2 },
+});
