@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { dismissSignInPopups, openApp, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -33,6 +33,7 @@ async function signIn(page: Page): Promise<void> {
   await byTestId(page, 'login-password').fill(activeMember.password);
   await byTestId(page, 'login-button').click();
   await tab(page, 'orders').waitFor({ timeout: 20000 });
+  await dismissSignInPopups(page);
 }
 
 /** A push question may follow a sign-in (a headless browser refuses); it is closed. */
@@ -133,6 +134,8 @@ test(
     await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
     await page.reload();
     await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+    // A new run: the offers below ask for the push permission again.
+    await dismissSignInPopups(page);
     assert.equal(pathOf(page), '/offers/15');
     await screenshot(page, 'addresses-offer-ar');
     await byTestId(page, 'appbar-back').click();

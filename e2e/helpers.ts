@@ -221,3 +221,36 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export function pageDirection(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.dir);
 }
+
+/** Whether a tap at the middle of the element of `testId` would reach it (nothing lies over it). */
+function onTop(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    const box = element?.getBoundingClientRect();
+    if (!element || !box || box.width === 0) return false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  }, testId);
+}
+
+/**
+ * What comes over the offers once a member signs in, answered as the member would: the browser's
+ * refusal of the push permission (a headless browser refuses) is closed, and the organization's
+ * new ad, when the member has one unseen, is closed, which marks it seen. Either may come late,
+ * so the page is watched until neither has shown for `quietMs`.
+ */
+export async function dismissSignInPopups(page: Page, quietMs = 2500): Promise<void> {
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    const shown = ['dialog-button-0', 'ad-popup-close'];
+    let answered = false;
+    for (const id of shown) {
+      if (!answered && (await onTop(page, id))) {
+        await page.locator(`[data-testid="${id}"]`).click();
+        answered = true;
+      }
+    }
+    if (answered) quietSince = Date.now();
+    else await page.waitForTimeout(100);
+  }
+}

@@ -19,8 +19,8 @@ export interface RegisterNotificationsFailure {
   status: 'error';
 }
 
-/** Told when push permission is refused; it cannot be dismissed by a tap outside. */
-export function showNotificationsPermissionDialog(): void {
+/** The phone's question after a refusal, with the way to the app's settings page. */
+function showSettingsDialog(): void {
   showAlert(
     translate('permissionDenied.notificaionsPermissionDeniedAlertTitle'),
     translate('permissionDenied.notificaionsPermissionDeniedAlertMessage'),
@@ -36,12 +36,16 @@ export function showNotificationsPermissionDialog(): void {
 }
 
 // Where no settings page can be opened (the web) the refusal is told once per run: the login
-// screen registers each time it shows, and the member cannot act on the message anyway.
+// screen and the offers register each time they show, and the member cannot act on it anyway.
 let refusalTold = false;
 
-function tellRefusal(): void {
+/**
+ * Told when push permission is refused; it cannot be dismissed by a tap outside. On the phone it
+ * offers the app's settings page; on the web it says so once per run, without a settings button.
+ */
+export function showNotificationsPermissionDialog(): void {
   if (canOpenSettings()) {
-    showNotificationsPermissionDialog();
+    showSettingsDialog();
   } else if (!refusalTold) {
     refusalTold = true;
     showAlert(
@@ -74,7 +78,7 @@ export async function registerNotifications(): Promise<RegisterNotificationsSucc
     granted = false;
   }
   if (!granted) {
-    tellRefusal();
+    showNotificationsPermissionDialog();
     throw failure;
   }
   let token: string;
