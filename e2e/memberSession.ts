@@ -2,7 +2,7 @@
 // the member's own lists (orders, notifications, favorites, shares).
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { openApp, type RunningServer } from './helpers';
+import { dismissSignInPopups, openApp, type RunningServer } from './helpers';
 
 export interface Credentials {
   username: string;
@@ -40,6 +40,7 @@ export async function signInAs(
   await byTestId(page, 'login-password').fill(member.password);
   await byTestId(page, 'login-button').click();
   await tab(page, 'offers').waitFor({ timeout: 20000 });
+  await dismissSignInPopups(page);
   return session;
 }
 
