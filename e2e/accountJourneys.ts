@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import type { OpenedApp, RunningServer } from './helpers';
+import { dismissSignInPopups, type OpenedApp, type RunningServer } from './helpers';
 
 export const LANGUAGES = [
   { lang: 'en', dir: 'ltr', table: en },
@@ -35,6 +35,7 @@ export async function openAccount(
   await testId(page, 'login-button').click();
   await testId(page, 'tab-account').waitFor({ timeout: 20000 });
   await dismissPushQuestion(page);
+  await dismissSignInPopups(page);
   await testId(page, 'tab-account').click();
 }
 

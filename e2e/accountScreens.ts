@@ -3,7 +3,7 @@
 // server asked directly (with the member's own token) for the figures the screen should show.
 import type { Browser, Page } from 'playwright-core';
 
-import { openApp, type OpenedApp, type RunningServer } from './helpers';
+import { dismissSignInPopups, openApp, type OpenedApp, type RunningServer } from './helpers';
 
 export const ACTIVE_MEMBER = { username: '0500000001', password: 'password1' };
 
@@ -25,6 +25,7 @@ export async function signedIn(
   await page.getByTestId('login-password').fill(ACTIVE_MEMBER.password);
   await page.getByTestId('login-button').click();
   await page.getByTestId('tab-account').waitFor();
+  await dismissSignInPopups(page);
   return opened;
 }
 

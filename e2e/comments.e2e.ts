@@ -8,7 +8,13 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import {
+  dismissSignInPopups,
+  openApp,
+  pageDirection,
+  screenshot,
+  withServerAndBrowser,
+} from './helpers';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -27,6 +33,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-password').fill(activeMember.password);
   await page.getByTestId('login-button').click();
   await page.getByTestId('tab-orders').waitFor({ timeout: 20000 });
+  await dismissSignInPopups(page);
 }
 
 /** The comments of the offer as the server holds them. */

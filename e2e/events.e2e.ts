@@ -7,7 +7,13 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import {
+  dismissSignInPopups,
+  openApp,
+  pageDirection,
+  screenshot,
+  withServerAndBrowser,
+} from './helpers';
 
 const journeys = withServerAndBrowser();
 
@@ -66,6 +72,7 @@ for (const { lang, dir, table, title } of LANGUAGES) {
       await page.getByTestId('login-password').fill(activeMember.password);
       await page.getByTestId('login-button').click();
       await page.getByTestId('tab-events').waitFor({ timeout: 20000 });
+      await dismissSignInPopups(page);
       assert.equal(await pageDirection(page), dir);
 
       await page.getByTestId('tab-events').click();
