@@ -7,7 +7,13 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import {
+  dismissSignInPopups,
+  openApp,
+  pageDirection,
+  screenshot,
+  withServerAndBrowser,
+} from './helpers';
 
 const journeys = withServerAndBrowser();
 
@@ -86,6 +92,7 @@ for (const [lang, dir, table] of languages) {
       await page.locator('[data-testid="login-button"]').click();
       await tab(page, 'offers').waitFor({ timeout: 20000 });
       await answerPushQuestion(page, table);
+      await dismissSignInPopups(page);
 
       // The badge sits on the notifications tab and shows the server's count.
       const notifications = tab(page, 'notifications');
@@ -166,6 +173,7 @@ for (const [lang, dir, table] of languages) {
       await page.locator('[data-testid="login-button"]').click();
       await tab(page, 'offers').waitFor({ timeout: 20000 });
       await answerPushQuestion(page, table);
+      await dismissSignInPopups(page);
       await visitTabs(
         page,
         [
