@@ -13,7 +13,7 @@ server=$!
 trap 'kill "$server" 2>/dev/null || true' EXIT INT TERM
 
 for _ in $(seq 1 100); do
-  if node -e "fetch('http://localhost:$PORT/').then(r=>process.exit(r.ok?0:1),()=>process.exit(1))"; then
+  if node -e "fetch('http://127.0.0.1:$PORT/').then(r=>process.exit(r.ok?0:1),()=>process.exit(1))"; then
     echo
     echo "  The demo is running: open http://localhost:$PORT/ (Ctrl+C stops it)"
     echo "  One-time code for phone verification: ${OTP_CODE:-1234}"

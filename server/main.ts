@@ -1,5 +1,5 @@
 // Starts the stand-in organization server: `npm run server`.
-// Settings: PORT (8080), HOST (0.0.0.0), DEV_HOOKS ("1"/"true"), DOCS ("1"/"true"), OTP_CODE
+// Settings: PORT (8080), HOST (127.0.0.1), DEV_HOOKS ("1"/"true"), DOCS ("1"/"true"), OTP_CODE
 // ("1234"), WEB_DIR, PUBLIC_URL, LIMITS ("off" lifts the login and code limits).
 import { buildServer } from './app';
 
@@ -8,7 +8,8 @@ const flag = (value: string | undefined): boolean =>
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT || 8080);
-  const host = process.env.HOST || '0.0.0.0';
+  // This machine only unless told otherwise: the test hooks can reset or rewrite the data.
+  const host = process.env.HOST || '127.0.0.1';
   const devHooks = flag(process.env.DEV_HOOKS);
   const app = buildServer({
     devHooks,
@@ -20,7 +21,7 @@ async function main(): Promise<void> {
     logger: true,
   });
   await app.listen({ port, host });
-  const shown = host === '0.0.0.0' ? 'localhost' : host;
+  const shown = host === '0.0.0.0' || host === '127.0.0.1' ? 'localhost' : host;
   console.info(
     `stand-in server ready at http://${shown}:${port}/ (API under http://${shown}:${port}/api/)`,
   );

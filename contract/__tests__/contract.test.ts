@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/app';
 import { createAnswerChecker } from '../../server/openapi/validate';
-import { installNodeFetch } from '../../src/api/testing/nodeFetch';
+import { installNodeFetch } from '../../src/test-utils/nodeFetch';
 import { runChecks, type Context, type Outcome } from '../checks';
 import { createClient } from '../client';
 import { formatOutcome, loadDocument, parseMember } from '../run';

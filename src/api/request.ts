@@ -1,5 +1,6 @@
 import { isRTL, translate } from '../i18n';
 import { config } from './config';
+import { isRecord, messageOf } from './records';
 import { resetTo } from './navigationRef';
 import { connectedStore } from './storeHandle';
 
@@ -52,12 +53,9 @@ interface Received {
 
 /** The signed-in member's token, or the empty text when signed out. */
 function tokenOf(state: unknown): string {
-  const userData = (state as { authReducer?: { userData?: unknown } } | undefined)?.authReducer
-    ?.userData;
-  const token =
-    typeof userData === 'object' && userData !== null
-      ? (userData as { token?: unknown }).token
-      : undefined;
+  const auth = isRecord(state) ? state.authReducer : undefined;
+  const userData = isRecord(auth) ? auth.userData : undefined;
+  const token = isRecord(userData) ? userData.token : undefined;
   return typeof token === 'string' ? token : '';
 }
 
@@ -70,13 +68,6 @@ function countLoading(store: object | undefined, change: number): number {
   const count = Math.max(0, (loadingRequests.get(store) ?? 0) + change);
   loadingRequests.set(store, count);
   return count;
-}
-
-function messageOf(answer: Answer<unknown> | undefined): unknown {
-  const body = answer?.data;
-  return typeof body === 'object' && body !== null
-    ? (body as { message?: unknown }).message
-    : undefined;
 }
 
 /** Answers nested deeper than this are refused. */

@@ -81,10 +81,13 @@ export default function RootStack() {
   useOfflineWarning();
   useHistoryGuard();
 
-  // On the first run the language is chosen first, whatever address was opened.
+  // On the first run the language is chosen first, whatever address was opened; once it is
+  // chosen, the address of the choice (kept by the restart) leads to the first screen instead.
   useEffect(() => {
-    if (firstRoute !== 'ChooseLanguageWindow' || !navigationRef.isReady()) return;
-    if (navigationRef.getRootState()?.routes[0]?.name !== firstRoute) {
+    if (!firstRoute || !navigationRef.isReady()) return;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const choosing = routes.some((route) => route.name === 'ChooseLanguageWindow');
+    if (choosing !== (firstRoute === 'ChooseLanguageWindow')) {
       navigationRef.resetRoot({ index: 0, routes: [{ name: firstRoute }] });
     }
   }, [firstRoute]);

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { isRecord } from '../api/records';
 import { translate } from '../i18n';
 import { guardAddress, type RouteState, type Session } from './sessionGuard';
 
@@ -16,7 +17,7 @@ export const APP_PREFIX = 'tavelin://';
 const idOf = (text: string): number | string => (/^\d+$/.test(text) ? Number(text) : text);
 
 // Screens opened from a list get the whole record as `item`; the address names only its id, which
-// is all the screen needs after a reload.
+// is all the screen needs after a reload (and what a shared link holds).
 const recordScreens = new Set(['OfferDetailsWindow', 'SupplierWindow', 'EventsFullScreenWindow']);
 
 /** Route names to their addresses, as the navigation's linking table reads them. */
@@ -84,22 +85,32 @@ export function addressTable(): PathTable {
 }
 
 /**
- * The state as the address table names it: the reduced tabs as the full ones, and only the id of
- * a record screen, never the record.
+ * What of a screen's parameters an address can carry: texts, numbers and flags. A record screen
+ * opened with its whole record (`item`) is named by the record's id; any other record stays out.
  */
+function addressParams(name: string, params: object | undefined): object | undefined {
+  if (params === undefined) return undefined;
+  const entries = Object.entries(params).filter(([, value]) =>
+    ['string', 'number', 'boolean'].includes(typeof value),
+  );
+  const item = (params as { item?: unknown }).item;
+  const itemId = isRecord(item) ? item.id : undefined;
+  if (recordScreens.has(name) && !entries.some(([key]) => key === 'id') && itemId !== undefined) {
+    entries.push(['id', itemId]);
+  }
+  return entries.length > 0 ? Object.fromEntries(entries) : undefined;
+}
+
+/** The state as the address table names it: the reduced tabs as the full ones. */
 function asAddressed(state: RouteState): RouteState {
   return {
     ...state,
-    routes: state.routes.map((route) => {
-      const params = route.params as { item?: { id?: unknown }; id?: unknown } | undefined;
-      const name = route.name === 'RootInactive' ? 'Root' : route.name;
-      const nested = route.state ? { state: asAddressed(route.state as RouteState) } : {};
-      if (!recordScreens.has(route.name) || params?.item === undefined) {
-        return { ...route, name, ...nested };
-      }
-      const id = params.id ?? params.item?.id;
-      return { ...route, name, ...nested, params: id === undefined ? undefined : { id } };
-    }),
+    routes: state.routes.map((route) => ({
+      ...route,
+      name: route.name === 'RootInactive' ? 'Root' : route.name,
+      params: addressParams(route.name, route.params),
+      ...(route.state ? { state: asAddressed(route.state as RouteState) } : {}),
+    })),
   } as RouteState;
 }
 

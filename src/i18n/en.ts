@@ -1,7 +1,6 @@
-import type { ArTranslations } from './ar';
-
 // English texts. This table is the source of the key type: the Arabic table is checked against
-// its shape, and every dotted key a screen may look up is derived from it (`TranslationKey`).
+// its shape, and every dotted key a screen may look up is derived from it (`TranslationKey`,
+// keys.ts).
 // Texts are kept exactly as the screens show them, typos and blanks included: several screens
 // join texts side by side and rely on their leading and trailing blanks.
 
@@ -434,30 +433,5 @@ const en = {
 
 /** Shape of the English table; the Arabic table is checked against it. */
 export type EnTranslations = typeof en;
-
-/** Dotted paths to every entry (text or operation) of a table, e.g. `homeWindow.filter.done`. */
-export type KeyPath<T> = {
-  [K in keyof T & string]: T[K] extends string | SecondsText ? K : `${K}.${KeyPath<T[K]>}`;
-}[keyof T & string];
-
-/**
- * Every key a screen may look up: the English keys plus the few that only the Arabic table holds
- * (in English those fall back to their Arabic texts).
- */
-export type TranslationKey = KeyPath<EnTranslations> | KeyPath<ArTranslations>;
-
-/** Keys whose entry is an operation rather than a text. */
-export type OperationKey = {
-  [K in TranslationKey]: K extends `${infer NS extends keyof EnTranslations}.${infer Rest}`
-    ? Rest extends keyof EnTranslations[NS]
-      ? EnTranslations[NS][Rest] extends SecondsText
-        ? K
-        : never
-      : never
-    : never;
-}[TranslationKey];
-
-/** Keys whose entry is a text. */
-export type TextKey = Exclude<TranslationKey, OperationKey>;
 
 export default en;

@@ -3,17 +3,12 @@ import { I18n } from 'i18n-js';
 
 import { isLayoutRTL } from '../platform/direction';
 import ar, { type ArTranslations } from './ar';
-import en, { type EnTranslations, type OperationKey, type SecondsText, type TextKey } from './en';
+import en, { type EnTranslations, type SecondsText } from './en';
+import type { OperationKey, TextKey } from './keys';
 
 export type { ArTranslations } from './ar';
-export type {
-  EnTranslations,
-  KeyPath,
-  OperationKey,
-  SecondsText,
-  TextKey,
-  TranslationKey,
-} from './en';
+export type { EnTranslations, SecondsText } from './en';
+export type { KeyPath, OperationKey, TextKey, TranslationKey } from './keys';
 
 export type Locale = 'ar' | 'en';
 

@@ -2,13 +2,10 @@
 // operations read through these so that a body of the wrong shape (missing fields, HTML, a list where
 // a record was expected) gives an empty value instead of a crash.
 
+import { isRecord, type ServerRecord } from '../api/records';
 import { startRound } from './newest';
 
-export type ServerRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, messageOf, type ServerRecord } from '../api/records';
 
 export function fieldOf(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;

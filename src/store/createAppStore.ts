@@ -27,6 +27,8 @@ export function createAppStore<S extends Record<string, unknown>>(
     string,
     Record<string, unknown>
   >;
+  const knownSlices = (inbound: S): S =>
+    Object.fromEntries(Object.entries(inbound ?? {}).filter(([name]) => name in initials)) as S;
   const persisted = persistReducer<S>(
     {
       key: PERSIST_KEY,
@@ -36,8 +38,9 @@ export function createAppStore<S extends Record<string, unknown>>(
       // Last in, so it writes after the session's token went to the secret store and reads first.
       transforms: [...transforms, savedKinds(initials)],
       // Each saved slice is laid over its initial state, so fields a later build adds get their
-      // initial values.
-      stateReconciler: autoMergeLevel2,
+      // initial values; a saved slice that this build no longer has is left out.
+      stateReconciler: (inbound: S, original: S, reduced: S, config) =>
+        autoMergeLevel2(knownSlices(inbound), original, reduced, config),
       // Wait for the device store however long it takes: giving up would write the initial state
       // over the saved one.
       timeout: 0,

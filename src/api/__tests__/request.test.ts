@@ -5,10 +5,10 @@ import { LOGIN_FAILURE, LOGIN_SUCCESS, login, resetPassword } from '../../store/
 import { setLoading } from '../../store/general';
 import { config } from '../config';
 import { MAX_NESTING, request, type RequestRecord } from '../request';
-import { startLocalServer, type LocalServer, type Route } from '../testing/localServer';
-import { installNodeFetch } from '../testing/nodeFetch';
-import { createTestStore } from '../testing/testStore';
-import { eventually } from '../../store/testing/sliceStore';
+import { startLocalServer, type LocalServer, type Route } from '../../test-utils/localServer';
+import { installNodeFetch } from '../../test-utils/nodeFetch';
+import { createTestStore } from '../../test-utils/testStore';
+import { eventually } from '../../test-utils/sliceStore';
 
 jest.mock('../config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../i18n', () => ({ isRTL: jest.fn(() => true), translate: (key: string) => key }));

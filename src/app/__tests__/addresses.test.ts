@@ -130,6 +130,20 @@ describe('the address of a screen', () => {
     ],
     ['the login screen', { routes: [login] }, '/login'],
     [
+      'the texts of a screen go along, its records do not',
+      {
+        index: 1,
+        routes: [
+          tabs('Root', 'Offers'),
+          {
+            name: 'TermsAndConditionsWindow',
+            params: { url: 'usage-agreement', section: { id: 2 } },
+          },
+        ],
+      },
+      '/terms?url=usage-agreement',
+    ],
+    [
       'a tab of the reduced tabs, as of the full ones',
       { index: 1, routes: [login, tabs('RootInactive', 'Notifications')] },
       '/notifications',

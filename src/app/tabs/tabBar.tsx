@@ -12,8 +12,9 @@ const ICON_SIZE = widthPercent(6);
 // The navigator's own label size, with a line tall enough for the bold font's Arabic marks.
 const LABEL_SIZE = 10;
 const LABEL_LINE = fullLineHeight(LABEL_SIZE);
-// The navigator pads each tab by 5 points above and below; the bar pads by 4.
-const BAR_HEIGHT = 4 + 5 + ICON_SIZE + LABEL_LINE + 5 + 4;
+// The navigator pads each tab by 5 points above and below; the bar pads by 4 and draws a top
+// border of a point.
+const BAR_HEIGHT = Math.ceil(1 + 4 + 5 + ICON_SIZE + LABEL_LINE + 5 + 4);
 
 type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
 
@@ -57,6 +58,9 @@ export function useTabScreenOptions(): BottomTabNavigationOptions {
       headerShown: false,
       // Beneath the icon also in the column of a wide window.
       tabBarLabelPosition: 'below-icon',
+      // The icon's box is as tall as the icon (the navigator's is fixed), so the bar's height
+      // below adds up; its width stays the navigator's, which gives a count of two digits room.
+      tabBarIconStyle: { height: ICON_SIZE },
       // The navigator adds its own medium weight; on a phone a weight the loaded font file does not
       // have can send the label to the system font.
       tabBarLabelStyle: {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage, TickerText, widthPercent } from '../../components';
 import { translate } from '../../i18n';
-import type { TextKey } from '../../i18n/en';
+import type { TextKey } from '../../i18n';
 import type { ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 import {

@@ -1,6 +1,6 @@
 // Reading the supplier details record. After a failed fetch it is {} and any field may be missing
 // or of the wrong type, so every reader gives an empty value rather than failing.
-import type { TextKey } from '../../i18n/en';
+import type { TextKey } from '../../i18n';
 import { localizedField } from '../../i18n/serverText';
 import { isRecord, listOf, type ServerRecord } from '../../store/answers';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import type { Route } from '../../api/testing/localServer';
+import type { Route } from '../../test-utils/localServer';
 import * as ads from '../ads';
 import * as auth from '../auth';
 import * as general from '../general';
@@ -9,8 +9,8 @@ import * as offers from '../offers';
 import { reducers } from '../reducers';
 import { restoredSlice } from '../savedKinds';
 import * as stores from '../stores';
-import { withLocalServer } from '../testing/localServerSuite';
-import { createSliceStore } from '../testing/sliceStore';
+import { withLocalServer } from '../../test-utils/localServerSuite';
+import { createSliceStore } from '../../test-utils/sliceStore';
 import type { Operation } from '../types';
 import * as user from '../user';
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import * as offers from '../offers';
 import * as stores from '../stores';
-import { withLocalServer } from '../testing/localServerSuite';
-import { createSliceStore, eventually } from '../testing/sliceStore';
+import { withLocalServer } from '../../test-utils/localServerSuite';
+import { createSliceStore, eventually } from '../../test-utils/sliceStore';
 import type { Operation } from '../types';
 
 const server = withLocalServer();

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { UserData } from '../../api/auth';
+import { isRecord, messageOf } from '../answers';
 import {
   CHANGE_PASSWORD,
   CHANGE_PASSWORD_FAILURE,
@@ -46,17 +47,6 @@ export const initialState: AuthState = {
   forgetPasswordError: '',
   changePasswordError: '',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The body's `message` of a (failed) answer. */
-function messageOf(payload: unknown): string | undefined {
-  const body = isRecord(payload) ? payload.data : undefined;
-  const message = isRecord(body) ? body.message : undefined;
-  return typeof message === 'string' ? message : undefined;
-}
 
 /** The user record in the body's `data`, or undefined for a malformed answer. */
 function userOf(payload: unknown): UserData | undefined {

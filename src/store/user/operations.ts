@@ -9,6 +9,7 @@ import {
   fieldOf,
   isRecord,
   listOf,
+  messageOf,
   recordCall,
   settle,
   statusOf,
@@ -84,7 +85,7 @@ export function editProfileErrorText(failedAnswer: unknown): string | undefined 
   const body = bodyOf(failedAnswer);
   const errors = fieldOf(body, 'errors');
   if (!isRecord(errors)) {
-    return textOf(fieldOf(body, 'message'));
+    return messageOf(failedAnswer);
   }
   return Object.values(errors)
     .map((messages) => (Array.isArray(messages) ? messages[0] : messages))

@@ -11,11 +11,7 @@ import { fakeStorage } from '../../../platform/storage/fake';
 import { LOGOUT } from '../../../store/auth';
 import { EDIT_PROFILE_FAILURE, RESET_PROFITS_DATA } from '../../../store/user';
 import { makeTestStore } from '../../../test-utils/render';
-import {
-  makeNavigation,
-  member,
-  type TestNavigation,
-} from '../../shared/__testkit__/signInTestKit';
+import { makeNavigation, member, type TestNavigation } from '../../../test-utils/signInTestKit';
 import AccountWindow, { pointsText } from '../AccountWindow';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test-utils/vectorIcons'));

@@ -8,11 +8,7 @@ import { fakeDirection } from '../../../platform/direction/fake';
 import { fakeMessages } from '../../../platform/messages/fake';
 import { fakePhotos } from '../../../platform/photos/fake';
 import { makeTestStore } from '../../../test-utils/render';
-import {
-  makeNavigation,
-  member,
-  type TestNavigation,
-} from '../../shared/__testkit__/signInTestKit';
+import { makeNavigation, member, type TestNavigation } from '../../../test-utils/signInTestKit';
 import AccountWindowInactive from '../AccountWindowInactive';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test-utils/vectorIcons'));

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeDialog } from '../../../platform/dialog/fake';
 import { fakeMessages } from '../../../platform/messages/fake';
 import { login } from '../../../store/auth';
-import { ACTIVE_MEMBER, withStandInServer } from '../../../store/testing/standInSuite';
+import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSuite';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/render';
 import CommentsWindow from '../CommentsWindow';
 

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { api } from '../../../api';
 import { fakeLinks } from '../../../platform/links/fake';
 import { fakeMessages } from '../../../platform/messages/fake';
-import { withStandInServer } from '../../../store/testing/standInSuite';
+import { withStandInServer } from '../../../test-utils/standInSuite';
 import { renderWithProviders } from '../../../test-utils/render';
 import ContactUsWindow from '../ContactUsWindow';
 

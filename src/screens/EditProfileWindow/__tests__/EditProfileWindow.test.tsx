@@ -7,11 +7,7 @@ import { fakeDialog } from '../../../platform/dialog/fake';
 import { fakeMessages } from '../../../platform/messages/fake';
 import { fakeStorage } from '../../../platform/storage/fake';
 import { makeTestStore } from '../../../test-utils/render';
-import {
-  makeNavigation,
-  member,
-  type TestNavigation,
-} from '../../shared/__testkit__/signInTestKit';
+import { makeNavigation, member, type TestNavigation } from '../../../test-utils/signInTestKit';
 import EditProfileWindow from '../EditProfileWindow';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test-utils/vectorIcons'));

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../api';
 import { login } from '../../../store/auth';
-import { ACTIVE_MEMBER, withStandInServer } from '../../../store/testing/standInSuite';
+import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSuite';
 import { makeTestStore, renderWithProviders } from '../../../test-utils/render';
 import EventsWindow from '../EventsWindow';
 

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../api';
 import { login } from '../../../store/auth';
 import type { Favorite } from '../../../store/user';
-import { eventually } from '../../../store/testing/sliceStore';
-import { ACTIVE_MEMBER, withStandInServer } from '../../../store/testing/standInSuite';
+import { eventually } from '../../../test-utils/sliceStore';
+import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSuite';
 import { makeTestStore, type TestStore } from '../../../test-utils/render';
-import { renderInStack } from '../../shared/__testkit__/listTestKit';
+import { renderInStack } from '../../../test-utils/listTestKit';
 import FavoritesWindow from '../FavoritesWindow';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({

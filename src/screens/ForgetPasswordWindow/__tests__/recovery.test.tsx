@@ -12,7 +12,7 @@ import {
   renderWithStore,
   userAnswer,
   type TestNavigation,
-} from '../../shared/__testkit__/signInTestKit';
+} from '../../../test-utils/signInTestKit';
 import ForgetPasswordWindow from '../ForgetPasswordWindow';
 
 jest.mock('../../../platform/messages', () =>

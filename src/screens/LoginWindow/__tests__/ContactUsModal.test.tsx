@@ -4,7 +4,7 @@ import { api } from '../../../api';
 import { Provider } from 'react-redux';
 
 import { i18n } from '../../../i18n';
-import { makeStore, renderWithStore } from '../../shared/__testkit__/signInTestKit';
+import { makeStore, renderWithStore } from '../../../test-utils/signInTestKit';
 import ContactUsModal from '../ContactUsModal';
 
 const contactMock = jest.spyOn(api, 'contactUsRequest');

@@ -16,7 +16,7 @@ import {
   renderWithStore,
   userAnswer,
   type TestNavigation,
-} from '../../shared/__testkit__/signInTestKit';
+} from '../../../test-utils/signInTestKit';
 import { buildLabel } from '../buildLabel';
 import LoginWindow from '../LoginWindow';
 

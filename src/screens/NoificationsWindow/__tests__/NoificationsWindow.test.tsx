@@ -3,10 +3,10 @@ import { FlatList } from 'react-native';
 
 import { api } from '../../../api';
 import { login } from '../../../store/auth';
-import { eventually } from '../../../store/testing/sliceStore';
-import { ACTIVE_MEMBER, withStandInServer } from '../../../store/testing/standInSuite';
+import { eventually } from '../../../test-utils/sliceStore';
+import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSuite';
 import { makeTestStore, type TestStore } from '../../../test-utils/render';
-import { renderInTabs } from '../../shared/__testkit__/listTestKit';
+import { renderInTabs } from '../../../test-utils/listTestKit';
 import NoificationsWindow from '../NoificationsWindow';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { api } from '../../../api';
-import { withStandInServer } from '../../../store/testing/standInSuite';
+import { withStandInServer } from '../../../test-utils/standInSuite';
 import { renderWithProviders } from '../../../test-utils/render';
 import QuestionWindow from '../QuestionWindow';
 

@@ -10,7 +10,7 @@ import {
   refusal,
   renderWithStore,
   type TestNavigation,
-} from '../../shared/__testkit__/signInTestKit';
+} from '../../../test-utils/signInTestKit';
 import RegisterWindow from '../RegisterWindow';
 
 jest.mock('../../../platform/messages', () =>

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { login } from '../../../store/auth';
-import { eventually } from '../../../store/testing/sliceStore';
-import { ACTIVE_MEMBER, withStandInServer } from '../../../store/testing/standInSuite';
+import { eventually } from '../../../test-utils/sliceStore';
+import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSuite';
 import { makeTestStore } from '../../../test-utils/render';
-import { renderInStack } from '../../shared/__testkit__/listTestKit';
+import { renderInStack } from '../../../test-utils/listTestKit';
 import SharesWindow from '../SharesWindow';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({

@@ -8,7 +8,7 @@ import { fakeDirection } from '../../../platform/direction/fake';
 import { fakeLinks } from '../../../platform/links/fake';
 import { fakeMessages } from '../../../platform/messages/fake';
 import { login } from '../../../store/auth';
-import { ACTIVE_MEMBER, withStandInServer } from '../../../store/testing/standInSuite';
+import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSuite';
 import { makeTestStore, renderWithProviders, type TestStore } from '../../../test-utils/render';
 import SupplierWindow from '../SupplierWindow';
 

@@ -13,7 +13,7 @@ import {
   renderWithStore,
   userAnswer,
   type TestNavigation,
-} from '../../shared/__testkit__/signInTestKit';
+} from '../../../test-utils/signInTestKit';
 import VerfiyUserWindow from '../VerfiyUserWindow';
 
 jest.mock('../../../platform/messages', () =>

@@ -8,7 +8,7 @@ import { FETCH_UNREAD_SUCCESS } from '../../../store/user';
 import { makeTestStore } from '../../../test-utils/render';
 import NoificationsWindow from '../../NoificationsWindow/NoificationsWindow';
 import OrdersWindow from '../../OrdersWindow/OrdersWindow';
-import { renderInTabs } from '../__testkit__/listTestKit';
+import { renderInTabs } from '../../../test-utils/listTestKit';
 
 // Rows stand in by a memoised drawing that counts its mockDraws; the screens' own props decide.
 const mockDraws = jest.fn();

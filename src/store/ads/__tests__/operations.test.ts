@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { withLocalServer } from '../../testing/localServerSuite';
-import { createSliceStore } from '../../testing/sliceStore';
+import { withLocalServer } from '../../../test-utils/localServerSuite';
+import { createSliceStore } from '../../../test-utils/sliceStore';
 import * as A from '../actions';
 import { newAdsFetch, setAdOld } from '../operations';
 

@@ -7,8 +7,8 @@ import {
   resendOTPRequest,
   resetPasswordRequest,
 } from '../../../api/auth';
-import type { Route } from '../../../api/testing/localServer';
-import { createTestStore } from '../../../api/testing/testStore';
+import type { Route } from '../../../test-utils/localServer';
+import { createTestStore } from '../../../test-utils/testStore';
 import { i18n } from '../../../i18n';
 import { setLoading } from '../../general';
 import {
@@ -43,7 +43,7 @@ import {
   setUserData,
   type AuthState,
 } from '..';
-import { withLocalServer } from '../../testing/localServerSuite';
+import { withLocalServer } from '../../../test-utils/localServerSuite';
 import type { Operation } from '../../types';
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));

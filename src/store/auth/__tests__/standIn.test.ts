@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { resetTo } from '../../../api/navigationRef';
 import { request } from '../../../api/request';
-import { createTestStore } from '../../../api/testing/testStore';
+import { createTestStore } from '../../../test-utils/testStore';
 import {
   confirmOTP,
   forgetPassword,
@@ -13,7 +13,7 @@ import {
   resetPassword,
   setUserData,
 } from '..';
-import { ACTIVE_MEMBER, withStandInServer } from '../../testing/standInSuite';
+import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSuite';
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../../platform/direction', () =>

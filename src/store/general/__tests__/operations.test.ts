@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { withLocalServer } from '../../testing/localServerSuite';
+import { withLocalServer } from '../../../test-utils/localServerSuite';
 import type { Operation } from '../../types';
-import { createSliceStore } from '../../testing/sliceStore';
+import { createSliceStore } from '../../../test-utils/sliceStore';
 import * as A from '../actions';
 import {
   contactUs,

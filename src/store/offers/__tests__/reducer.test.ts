@@ -1,6 +1,6 @@
 import * as A from '../actions';
 import { initialState, reducer, type OffersState } from '../reducer';
-import { rows } from '../../testing/localServerSuite';
+import { rows } from '../../../test-utils/localServerSuite';
 
 const answer = (body: unknown) => ({ status: 200, headers: {}, data: body });
 const failed = { status: 404, headers: {}, data: { message: 'No offer' } };

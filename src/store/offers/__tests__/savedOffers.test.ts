@@ -5,7 +5,7 @@ import { createAppStore } from '../../createAppStore';
 import { createPersistence, PERSIST_KEY } from '../../persistence';
 import { reducers, type RootState } from '../../reducers';
 import { registerStore } from '../../registry';
-import { ACTIVE_MEMBER, withStandInServer } from '../../testing/standInSuite';
+import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSuite';
 import { fakeSecureStore, secureStore } from '../../../platform/secureStore/fake';
 import { fakeStorage, storage } from '../../../platform/storage/fake';
 import { fetchOffer } from '../operations';

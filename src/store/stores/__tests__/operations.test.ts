@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { rows, withLocalServer } from '../../testing/localServerSuite';
+import { rows, withLocalServer } from '../../../test-utils/localServerSuite';
 import type { Operation } from '../../types';
-import { createSliceStore, eventually } from '../../testing/sliceStore';
+import { createSliceStore, eventually } from '../../../test-utils/sliceStore';
 import * as A from '../actions';
 import {
   fetchCategories,

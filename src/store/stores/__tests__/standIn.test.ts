@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { login } from '../../auth';
-import { createSliceStore } from '../../testing/sliceStore';
+import { createSliceStore } from '../../../test-utils/sliceStore';
 import { fetchSuppliers, guestFetchSuppliers, search } from '../operations';
-import { ACTIVE_MEMBER, withStandInServer } from '../../testing/standInSuite';
+import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSuite';
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../../platform/direction', () =>

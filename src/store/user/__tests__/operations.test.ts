@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { fakeStorage } from '../../../platform/storage/fake';
-import { rows, withLocalServer } from '../../testing/localServerSuite';
+import { rows, withLocalServer } from '../../../test-utils/localServerSuite';
 import type { Operation } from '../../types';
-import { createSliceStore, eventually } from '../../testing/sliceStore';
+import { createSliceStore, eventually } from '../../../test-utils/sliceStore';
 import { initialState as authInitial } from '../../auth';
 import * as A from '../actions';
 import {

@@ -1,7 +1,7 @@
 import { i18n } from '../../../i18n';
 import * as A from '../actions';
 import { initialState, reducer, type UserState } from '../reducer';
-import { rows } from '../../testing/localServerSuite';
+import { rows } from '../../../test-utils/localServerSuite';
 
 const answer = (body: unknown) => ({ status: 200, headers: {}, data: body });
 const failed = { status: 500, headers: {}, data: { message: 'down' } };

@@ -5,9 +5,9 @@ import * as general from '../../general';
 import * as offers from '../../offers';
 import * as stores from '../../stores';
 import type { Operation } from '../../types';
-import { createSliceStore, eventually } from '../../testing/sliceStore';
+import { createSliceStore, eventually } from '../../../test-utils/sliceStore';
 import * as user from '..';
-import { ACTIVE_MEMBER, withStandInServer } from '../../testing/standInSuite';
+import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSuite';
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../../platform/direction', () =>

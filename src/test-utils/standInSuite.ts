@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../../server/app';
-import { config } from '../../api/config';
-import { installNodeFetch } from '../../api/testing/nodeFetch';
-import { i18n } from '../../i18n';
+import { buildServer } from '../../server/app';
+import { config } from '../api/config';
+import { installNodeFetch } from './nodeFetch';
+import { i18n } from '../i18n';
 
 /** The seeded active member of the stand-in server. */
 export const ACTIVE_MEMBER = { username: '0500000001', password: 'password1' };

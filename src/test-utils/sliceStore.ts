@@ -1,8 +1,8 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { SET_LOADING } from '../general';
-import { reducers, type RootState } from '../reducers';
-import { registerStore } from '../registry';
+import { SET_LOADING } from '../store/general';
+import { reducers, type RootState } from '../store/reducers';
+import { registerStore } from '../store/registry';
 
 /** An action's type, with the loading switch written "loading on" / "loading off". */
 export const actionLabel = (action: UnknownAction): string =>

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { translate } from '../../../i18n';
-import { renderWithProviders, type TestStore } from '../../../test-utils/render';
+import { translate } from '../i18n';
+import { renderWithProviders, type TestStore } from './render';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();

@@ -1,12 +1,12 @@
-import { config } from '../../api/config';
+import { config } from '../api/config';
 import {
   startLocalServer,
   type Held,
   type LocalServer,
   type Received,
   type Route,
-} from '../../api/testing/localServer';
-import { installNodeFetch } from '../../api/testing/nodeFetch';
+} from './localServer';
+import { installNodeFetch } from './nodeFetch';
 
 /** A list of `count` records with ids from `from` on, as list pages carry them. */
 export const rows = (from: number, count: number) =>

@@ -5,9 +5,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { reducer as authReducer } from '../../../store/auth';
-import type { UserData } from '../../../store/auth';
-import { reducer as generalReducer } from '../../../store/general';
+import { reducer as authReducer } from '../store/auth';
+import type { UserData } from '../store/auth';
+import { reducer as generalReducer } from '../store/general';
 
 /** `seen`, when given, collects the type of every action record dispatched, in order. */
 export function makeStore(auth: Partial<ReturnType<typeof authReducer>> = {}, seen?: string[]) {

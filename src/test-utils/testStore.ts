@@ -1,9 +1,9 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { reducer as generalReducer } from '../../store/general';
-import { reducer as authReducer } from '../../store/auth';
-import { registerStore } from '../../store/registry';
-import { actionLabel } from '../../store/testing/sliceStore';
+import { reducer as generalReducer } from '../store/general';
+import { reducer as authReducer } from '../store/auth';
+import { registerStore } from '../store/registry';
+import { actionLabel } from './sliceStore';
 
 export interface Recorded {
   /** Clock time when the action was recorded (the fake clock under fake timers). */
