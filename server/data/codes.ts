@@ -6,12 +6,6 @@ export const CODE_RESEND_MS = 60 * 1000;
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_ATTEMPTS = 5;
 
-export interface SentCode {
-  code: string;
-  sentAt: number;
-  attempts: number;
-}
-
 /** Whether a new code may go to the phone now; otherwise how many seconds are left to wait. */
 export function resendWait(store: Store, phone: string, now = Date.now()): number {
   const sent = store.codes.get(phone);

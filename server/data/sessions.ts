@@ -7,11 +7,6 @@ import type { Member, Store } from './store';
 export const TOKEN_IDLE_LIMIT_MS = 30 * 24 * 60 * 60 * 1000;
 export const TOKEN_CAP = 10000;
 
-export interface Session {
-  memberId: number;
-  lastUsed: number;
-}
-
 export function issueToken(store: Store, member: Member, now = Date.now()): string {
   const token = randomBytes(32).toString('hex');
   store.tokens.set(token, { memberId: member.id, lastUsed: now });

@@ -3,9 +3,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { SentCode } from './codes';
-import type { Session } from './sessions';
-
 import type {
   Seed,
   SeedAd,
@@ -163,6 +160,19 @@ export interface Message {
   supplier_id?: number;
   number?: string;
   created_at: string;
+}
+
+/** A signed-in member's bearer token and when it was last used. */
+export interface Session {
+  memberId: number;
+  lastUsed: number;
+}
+
+/** The last one-time code sent to a phone. */
+export interface SentCode {
+  code: string;
+  sentAt: number;
+  attempts: number;
 }
 
 export interface Upload {
