@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ImageZoom } from '@likashefqet/react-native-image-zoom';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 

@@ -3,7 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import Appbar from '../Appbar';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 
 describe('Appbar title', () => {
   test.each([

@@ -11,7 +11,14 @@ import DatePicker from '../DatePicker';
 import WebDatePicker from '../DatePicker.web';
 import type { DatePickerHandle } from '../datePickerParts';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 
 jest.mock('../../platform/direction', () => jest.requireActual('../../platform/direction/fake'));
 

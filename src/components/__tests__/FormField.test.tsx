@@ -3,7 +3,14 @@ import { useState } from 'react';
 
 import FormField, { type FormFieldProps } from '../FormField';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 
 // The screens keep the value; the field reports every edit.
 function HeldField(props: FormFieldProps & { onReport?: (text: string) => void }) {

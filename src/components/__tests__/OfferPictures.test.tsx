@@ -5,7 +5,10 @@ import CustomCarousel from '../CustomCarousel';
 import FullScreenImageModal from '../FullScreenImageModal';
 import { pictureAddresses } from '../pictures';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,

@@ -3,7 +3,14 @@ import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test-utils/render';
 import SavedOfferNote from '../SavedOfferNote';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 
 test.each([
   [true, 'en', 'Saved copy, shown without network'],

@@ -6,7 +6,14 @@ import { fakeDialog } from '../../platform/dialog/fake';
 import { renderWithProviders } from '../../test-utils/render';
 import ShareModal, { FRIEND_SEARCH_PAUSE_MS } from '../ShareModal';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 
 jest.mock('../../platform/dialog', () => require('../../platform/dialog/fake'));
 

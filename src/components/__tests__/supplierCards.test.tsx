@@ -10,7 +10,10 @@ import SupplierItem from '../SupplierItem';
 import SuuplierInfoItem from '../SuuplierInfoItem';
 import { shortSupplierName } from '../supplierCardParts';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,

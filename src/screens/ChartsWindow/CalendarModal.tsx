@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import arabicDates from 'dayjs/locale/ar';
 import { useState, type ReactElement } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';

@@ -9,7 +9,14 @@ import { renderWithProviders, type StateOverrides } from '../../../test-utils/re
 import Root from '../Root';
 import RootInactive from '../RootInactive';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 
 jest.mock('../../../platform/dialog', () => jest.requireActual('../../../platform/dialog/fake'));
 

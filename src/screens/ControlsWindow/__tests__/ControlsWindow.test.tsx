@@ -3,7 +3,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test-utils/render';
 import ControlsWindow from '../ControlsWindow';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 
 describe('ControlsWindow', () => {
   test('draws the controls once per direction, each pane mirrored on its own', () => {

@@ -10,7 +10,14 @@ import { makeTestStore } from '../../../test-utils/render';
 import { makeNavigation, member, type TestNavigation } from '../../../test-utils/signInTestKit';
 import EditProfileWindow from '../EditProfileWindow';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 jest.mock('../../../platform/dialog', () => jest.requireActual('../../../platform/dialog/fake'));
 jest.mock('../../../platform/messages', () =>
   jest.requireActual('../../../platform/messages/fake'),

@@ -16,7 +16,10 @@ jest.mock('../../../platform/dialog', () => jest.requireActual('../../../platfor
 jest.mock('../../../platform/messages', () =>
   jest.requireActual('../../../platform/messages/fake'),
 );
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,

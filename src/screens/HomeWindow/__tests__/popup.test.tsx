@@ -8,7 +8,10 @@ import { renderWithProviders, type StateOverrides } from '../../../test-utils/re
 import PopupNotificationModal from '../PopupNotificationModal';
 import { adTarget, popupErrorCode } from '../popupErrorCode';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,

@@ -7,7 +7,10 @@ import { fakeLinks } from '../../../platform/links/fake';
 import { renderWithProviders } from '../../../test-utils/render';
 import OfferDetailsWindow from '../OfferDetailsWindow';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,

@@ -5,7 +5,10 @@ import { search, searchForOffers } from '../../../store/stores';
 import { renderWithProviders } from '../../../test-utils/render';
 import SearchWindow from '../SearchWindow';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,

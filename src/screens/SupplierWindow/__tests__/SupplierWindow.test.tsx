@@ -12,7 +12,10 @@ import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSui
 import { makeTestStore, renderWithProviders, type TestStore } from '../../../test-utils/render';
 import SupplierWindow from '../SupplierWindow';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test-utils/vectorIcons'));
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
+);
 jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
