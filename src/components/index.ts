@@ -1,4 +1,6 @@
-// Every shared control under one name, for the screens and navigators.
+// Every shared control under one name, for the screens and navigators. The heavy ones (the
+// server HTML view, the carousel and its zoom viewer) are imported by their own paths, so that
+// their libraries load only with the screens that show them.
 export { default as Appbar } from './Appbar';
 export { default as ItemList } from './ItemList';
 export { default as FormField } from './FormField';
@@ -25,11 +27,7 @@ export { default as RemoteImage } from './RemoteImage';
 export { default as Avatar, initialsOf, avatarColour } from './Avatar';
 export type { RemoteImageProps } from './RemoteImage';
 export type { AvatarProps } from './Avatar';
-export { default as ServerHtml } from './serverHtml/ServerHtml';
-export type { ServerHtmlProps } from './serverHtml/ServerHtml';
 export { default as OfferCardView } from './OfferCardView';
-export { default as CustomCarousel } from './CustomCarousel';
-export { default as FullScreenImageModal } from './FullScreenImageModal';
 export { default as ShareModal, FRIEND_SEARCH_PAUSE_MS } from './ShareModal';
 export { DiscountBadge, ExpiredLabel } from './OfferBadges';
 export {
@@ -43,8 +41,6 @@ export {
 } from './offerFacts';
 export { pictureAddresses } from './pictures';
 export type { OfferCardViewProps } from './OfferCardView';
-export type { CustomCarouselProps } from './CustomCarousel';
-export type { FullScreenImageModalProps } from './FullScreenImageModal';
 export type { ShareModalProps } from './ShareModal';
 export { default as SupplierItem } from './SupplierItem';
 export { default as CustomSupplierItem } from './CustomSupplierItem';

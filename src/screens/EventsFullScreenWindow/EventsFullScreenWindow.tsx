@@ -2,14 +2,8 @@ import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Appbar,
-  CustomCarousel,
-  pictureAddresses,
-  startTextAlign,
-  useIsRTL,
-  widthPercent,
-} from '../../components';
+import { Appbar, pictureAddresses, startTextAlign, useIsRTL, widthPercent } from '../../components';
+import CustomCarousel from '../../components/CustomCarousel';
 import { translate } from '../../i18n';
 import { localizedField } from '../../i18n/serverText';
 import { isRecord, recordOf, type ServerRecord } from '../../store/answers';

@@ -6,7 +6,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import {
   Appbar,
-  CustomCarousel,
   DiscountBadge,
   ExpiredLabel,
   FilledButton,
@@ -20,6 +19,7 @@ import {
   supplierOf,
   widthPercent,
 } from '../../components';
+import CustomCarousel from '../../components/CustomCarousel';
 import { translate } from '../../i18n';
 import { localizedField } from '../../i18n/serverText';
 import { showMessage } from '../../platform/messages';

@@ -10,7 +10,12 @@ import * as storesActions from '../../store/stores/actions';
 import * as userActions from '../../store/user/actions';
 import { makeTestStore, renderWithProviders } from '../../test-utils/render';
 import ChartsWindow from '../ChartsWindow/ChartsWindow';
+import CommentsWindow from '../CommentsWindow/CommentsWindow';
+import EventsFullScreenWindow from '../EventsFullScreenWindow/EventsFullScreenWindow';
 import * as screens from '../index';
+import OfferDetailsWindow from '../OfferDetailsWindow/OfferDetailsWindow';
+import PrivacyPolicyWindow from '../PrivacyPolicyWindow/PrivacyPolicyWindow';
+import TermsAndConditionsWindow from '../TermsAndConditionsWindow/TermsAndConditionsWindow';
 import UserRealtionsWindow from '../UserRealtionsWindow/UserRealtionsWindow';
 
 // Every screen drawn from a state that odd server answers left behind: each answer below is
@@ -66,16 +71,28 @@ const member = {
   status: 'active',
 };
 
+const PARAMS = { id: 3, item: { id: 3 }, phone: '0500000001' };
+
+// Screens loaded on first opening are drawn from their own modules, without the wait for code.
+const loadedLater: [string, ComponentType, object?][] = [
+  ['ChartsWindow', ChartsWindow, {}],
+  ['UserRealtionsWindow', UserRealtionsWindow, {}],
+  ['CommentsWindow', CommentsWindow, PARAMS],
+  ['EventsFullScreenWindow', EventsFullScreenWindow, PARAMS],
+  ['OfferDetailsWindow', OfferDetailsWindow, PARAMS],
+  ['PrivacyPolicyWindow', PrivacyPolicyWindow, PARAMS],
+  ['TermsAndConditionsWindow', TermsAndConditionsWindow, PARAMS],
+];
+
 const windows: [string, ComponentType, object?][] = [
   ...Object.entries(screens)
-    .filter(([name]) => !['ChartsWindow', 'UserRealtionsWindow', 'ControlsWindow'].includes(name))
+    .filter(([name]) => name !== 'ControlsWindow' && !loadedLater.some(([later]) => later === name))
     .map(([name, Window]): [string, ComponentType, object?] => [
       name,
       Window as ComponentType,
-      { id: 3, item: { id: 3 }, phone: '0500000001' },
+      PARAMS,
     ]),
-  ['ChartsWindow', ChartsWindow, {}],
-  ['UserRealtionsWindow', UserRealtionsWindow, {}],
+  ...loadedLater,
 ];
 
 // Requests the screens start on their own fail at once, as without network; the state under test

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Appbar, ServerHtml } from '../../components';
+import { Appbar } from '../../components';
+import ServerHtml from '../../components/serverHtml/ServerHtml';
 
 const MARGIN = 16;
 
