@@ -8,7 +8,7 @@ module.exports = defineConfig([
   prettier,
   {
     // Whole folders, so that a web build being rewritten meanwhile is never walked.
-    ignores: ['dist/', 'node_modules/', '.expo/', 'e2e/screenshots/', 'coverage/'],
+    ignores: ['dist/', 'node_modules/', '.expo/', '.cache/', 'e2e/screenshots/', 'coverage/'],
   },
   {
     rules: {
