@@ -1,6 +1,4 @@
 // Text lookup and the direction rule that the whole app shares.
-import { I18n } from 'i18n-js';
-
 import { isLayoutRTL } from '../platform/direction';
 import ar, { type ArTranslations } from './ar';
 import en, { type EnTranslations, type SecondsText } from './en';
@@ -18,13 +16,14 @@ export type DirectionTable = Partial<ArTranslations> | Partial<EnTranslations>;
 const tables: Readonly<Record<string, Record<string, unknown>>> = { ar, en };
 
 /**
- * Holds both tables and the current language. Start-up and the language choice and switch set
- * `locale`; Arabic is the language until they do.
+ * The current language, in the shape of an i18n-js instance's `locale` (the lookup below is the
+ * app's own, so the library and its number and plural helpers are not loaded). Start-up and the
+ * language choice and switch set `locale`; Arabic is the language until they do.
  */
-export const i18n = new I18n(
-  { ar, en },
-  { defaultLocale: 'ar', locale: 'ar', enableFallback: true },
-);
+export const i18n: { locale: string; readonly defaultLocale: Locale } = {
+  locale: 'ar',
+  defaultLocale: 'ar',
+};
 
 /**
  * The one test for Arabic versus English wherever the choice is not a looked-up text (request
