@@ -97,7 +97,7 @@ export async function loadServer(server: BenchServer, rounds: number): Promise<S
   if (!token) throw new Error(`the demo member could not sign in (${login.status})`);
   const member = { ...API_HEADERS, authorization: `Bearer ${token}` };
   const endpoints = {
-    latestOffers: { url: 'api/latestOffers?page=1&category_id=0', headers: member, amount: 4000 },
+    latestOffers: { url: 'api/latestOffers?page=1&category_id=0', headers: member, amount: 10000 },
     login: {
       url: 'api/buyer/login',
       method: 'POST' as const,
@@ -106,7 +106,7 @@ export async function loadServer(server: BenchServer, rounds: number): Promise<S
       // Each login hashes a password: a tenth of the time per request goes a long way.
       amount: 1000,
     },
-    notifications: { url: 'api/notifications?page=1', headers: member, amount: 4000 },
+    notifications: { url: 'api/notifications?page=1', headers: member, amount: 10000 },
   };
   const samples: Record<string, { rps: number[]; p99: number[]; failures: number }> = {};
   const rssBefore = residentBytes(server.child.pid);
