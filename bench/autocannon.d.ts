@@ -10,8 +10,6 @@ declare module 'autocannon' {
   }
   interface Result {
     requests: { total: number };
-    /** Seconds the run took. */
-    duration: number;
     latency: { p99: number };
     non2xx: number;
     errors: number;

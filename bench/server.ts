@@ -113,13 +113,15 @@ export async function loadServer(server: BenchServer, rounds: number): Promise<S
   let requests = 0;
   for (let round = 0; round < rounds; round += 1) {
     for (const [name, endpoint] of Object.entries(endpoints)) {
+      // Timed here: autocannon's own duration is counted in whole seconds.
+      const start = performance.now();
       const result = await autocannon({
         ...endpoint,
         url: new URL(endpoint.url, server.url).href,
         connections: 50,
       });
       const seen = (samples[name] ??= { rps: [], p99: [], failures: 0 });
-      seen.rps.push(result.requests.total / result.duration);
+      seen.rps.push(result.requests.total / ((performance.now() - start) / 1000));
       seen.p99.push(result.latency.p99);
       seen.failures += result.non2xx + result.errors;
       requests += endpoint.amount;
