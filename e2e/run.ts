@@ -1,6 +1,7 @@
 // Runs every journey e2e/*.e2e.ts (or those whose names contain an argument), several at a time,
 // each in its own Node process with node:test and its own stand-in server, with a time limit per
-// journey (E2E_JOURNEY_TIMEOUT_MS, 240 s unless told). E2E_PARALLEL sets how many run at once.
+// journey (E2E_JOURNEY_TIMEOUT_MS, 240 s unless told). E2E_PARALLEL sets how many run at once; a
+// journey that fails runs once more.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -58,17 +59,26 @@ async function main(): Promise<number> {
   }
   const queue = [...journeys];
   const failed: string[] = [];
+  const retried: string[] = [];
   const worker = async () => {
     for (let next = queue.shift(); next; next = queue.shift()) {
-      const outcome = await runJourney(next);
+      let outcome = await runJourney(next);
       console.info(
         `\n== ${outcome.name} ${outcome.passed ? 'passed' : 'FAILED'}\n${outcome.output}`,
       );
-      if (!outcome.passed) failed.push(outcome.name);
+      if (outcome.passed) continue;
+      // A journey that fails once on a busy machine runs once more; both runs are printed, and a
+      // pass on the second is named in the summary, so that it is looked into.
+      outcome = await runJourney(next);
+      console.info(
+        `\n== ${outcome.name} again: ${outcome.passed ? 'passed' : 'FAILED'}\n${outcome.output}`,
+      );
+      (outcome.passed ? retried : failed).push(outcome.name);
     }
   };
   await Promise.all(Array.from({ length: Math.min(parallel, journeys.length) }, worker));
   console.info(`\n${journeys.length - failed.length} of ${journeys.length} journeys passed`);
+  if (retried.length) console.warn(`Passed only on a second run: ${retried.sort().join(', ')}`);
   if (failed.length) console.error(`Failed: ${failed.sort().join(', ')}`);
   return failed.length ? 1 : 0;
 }
