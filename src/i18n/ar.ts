@@ -445,6 +445,11 @@ const ar: ArTranslations = {
       'لتصلك أخبار العروض والفعاليات، اسمح لهذا الموقع بإرسال الإشعارات من إعدادات المتصفح.',
     browserBlockedButtonTitle: 'حسناً',
   },
+  accessibility: {
+    close: 'إغلاق',
+    showPassword: 'إظهار كلمة المرور',
+    agreeToTerms: 'أوافق على اتفاقية الاستخدام وسياسة الخصوصية',
+  },
 };
 
 export default ar;

@@ -6,6 +6,8 @@ const palette = {
   tabIconDefault: '#ccc',
   tabIconSelected: '#fff',
   primary: '#4789c8',
+  // The brand blue darkened until white text on it reads at 4.5:1 (the brand blue gives 3.7:1).
+  primaryDark: '#2f6fae',
   secondary: '#63bd69',
   blackColor: '#000000',
   whiteColor: '#ffffff',
