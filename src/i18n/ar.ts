@@ -449,6 +449,7 @@ const ar: ArTranslations = {
     close: 'إغلاق',
     showPassword: 'إظهار كلمة المرور',
     agreeToTerms: 'أوافق على اتفاقية الاستخدام وسياسة الخصوصية',
+    loading: 'جارٍ التحميل',
   },
 };
 

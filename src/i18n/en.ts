@@ -433,6 +433,7 @@ const en = {
     close: 'Close',
     showPassword: 'Show password',
     agreeToTerms: 'I agree with the Usage Agreement and the Privacy Policy',
+    loading: 'Loading',
   },
 };
 
