@@ -15,6 +15,7 @@ import {
   serverProfile,
   testId,
 } from './accountJourneys';
+import { expectAccessible } from './accessibility';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
@@ -53,6 +54,7 @@ for (const { lang, dir, table } of LANGUAGES) {
     assert.equal(await testId(page, 'account-tile-points-value').innerText(), '1250');
     await page.waitForTimeout(400);
     await screenshot(page, `account-${lang}`);
+    await expectAccessible(page, `account-${lang}`);
 
     await testId(page, 'account-id-card-button').click();
     await testId(page, 'id-card-qr').waitFor();
@@ -113,6 +115,7 @@ for (const { lang, dir, table } of LANGUAGES) {
     await testId(page, 'account-logout').click();
     await testId(page, 'dialog').waitFor();
     await screenshot(page, `account-logout-question-${lang}`);
+    await expectAccessible(page, `account-logout-question-${lang}`);
     const question = await answerDialog(page, 0);
     assert.ok(question.includes(table.accountWindow.logOutMessage));
     assert.equal(

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser();
@@ -21,6 +22,7 @@ test('the first run shows the two language buttons', { timeout: 60000 }, async (
   assert.ok(a && e);
   assert.ok(a.x < e.x, 'with no language chosen the page runs left-to-right, Arabic first');
   await screenshot(page, 'language-choice');
+  await expectAccessible(page, 'language-choice');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -53,6 +55,7 @@ for (const [title, lang, dir, locale, table] of [
         await page.getByText(login, { exact: true }).first().waitFor();
       }
       await screenshot(page, `login-${locale}`);
+      await expectAccessible(page, `login-${locale}`);
       assert.deepEqual(errors, []);
       await context.close();
     },

@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
 import { allowNotifications as allowPush } from './memberSession';
 
@@ -89,6 +90,7 @@ for (const { lang, table } of LANGUAGES) {
       'build number and production server',
     );
     await screenshot(page, `signin-login-${lang}`);
+    await expectAccessible(page, `signin-login-${lang}`);
     await signIn(page, '0500000001', 'password1');
     await expectTabs(page, table, 'main');
     await screenshot(page, `signin-main-tabs-${lang}`);
@@ -112,6 +114,7 @@ for (const { lang, table } of LANGUAGES) {
     await page.getByText(message, { exact: true }).waitFor();
     await settle(page);
     await screenshot(page, `signin-wrong-password-${lang}`);
+    await expectAccessible(page, `signin-wrong-password-${lang}`);
     assert.equal(await page.getByTestId('login-username').inputValue(), '0500000001');
     // The seller's account is refused by the app itself.
     await signIn(page, '0500000004', 'password4');
@@ -128,6 +131,7 @@ for (const { lang, table } of LANGUAGES) {
     await page.getByText(table.validation.phoneFieldValidationMessage, { exact: true }).waitFor();
     await page.getByText(table.validation.thisFieldIsRequiredMessage, { exact: true }).waitFor();
     await screenshot(page, `signin-form-messages-${lang}`);
+    await expectAccessible(page, `signin-form-messages-${lang}`);
     await context.close();
   });
 
@@ -141,6 +145,7 @@ for (const { lang, table } of LANGUAGES) {
     const text = (await countdown.textContent()) ?? '';
     assert.match(text, lang === 'en' ? /^You can resend code after (60|59)s$/ : / (60|59)$/);
     await screenshot(page, `signin-verify-countdown-${lang}`);
+    await expectAccessible(page, `signin-verify-countdown-${lang}`);
     await type(page, 'verify-otp', await sentCode('0500000003'));
     await page.getByTestId('verify-button').click();
     // This member is not active yet: the reduced tabs with the not-active dialog over them.
@@ -174,6 +179,7 @@ for (const { lang, table } of LANGUAGES) {
     // The gender sheet's backdrop fades out after the choice.
     await settle(page);
     await screenshot(page, `signin-register-${lang}`);
+    await expectAccessible(page, `signin-register-${lang}`);
     await registerButton.click();
 
     await page.getByTestId('verify-window').waitFor();
@@ -204,6 +210,7 @@ for (const { lang, table } of LANGUAGES) {
     await page.getByText(notSame, { exact: true }).waitFor();
     await type(page, 'change-password-password_confirmation', 'newpass11');
     await screenshot(page, `signin-change-password-${lang}`);
+    await expectAccessible(page, `signin-change-password-${lang}`);
     await page.getByTestId('change-password-button').click();
     await expectTabs(page, table, 'main');
     noErrors(errors);
@@ -230,6 +237,7 @@ test('refused notifications: told once, without a settings page a web page canno
   assert.equal(await page.getByTestId('dialog-button-1').count(), 0);
   await settle(page);
   await screenshot(page, 'signin-permission-dialog-en');
+  await expectAccessible(page, 'signin-permission-dialog-en');
   // It cannot be dismissed by a tap outside.
   await page.mouse.click(10, 10);
   assert.equal(await dialog.count(), 1);
@@ -251,6 +259,7 @@ test('the contact form sends a message and stays open', async () => {
   await type(page, 'contact-message', 'مرحبا');
   await settle(page);
   await screenshot(page, 'signin-contact-ar');
+  await expectAccessible(page, 'signin-contact-ar');
   await page.getByTestId('contact-send').click();
   await page.getByText(ar.loginWindow.messageSent, { exact: true }).waitFor();
   assert.equal(await page.getByTestId('contact-message').inputValue(), '');

@@ -85,7 +85,8 @@ export default function Appbar({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: Colors.dark.primary,
+    // The white title reads at 4.5:1 on the darker blue (3.7:1 on the brand blue).
+    backgroundColor: Colors.dark.primaryDark,
     // Flat: no shadow on either platform.
     elevation: 0,
     shadowOpacity: 0,

@@ -72,7 +72,7 @@ function CustomCarousel({
         onPress={() => {
           if (!moving.current) setViewerAt(index);
         }}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`${translate('offerDetailsWindow.pictureText')} ${index + 1} / ${count}`}
         testID="carousel-picture"
       >

@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: Colors.dark.primary,
+    // White titles read at 4.5:1 on the darker blue (3.7:1 on the brand blue).
+    backgroundColor: Colors.dark.primaryDark,
   },
   title: {
     fontFamily: 'bold',

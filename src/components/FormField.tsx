@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '../i18n';
 import Colors from '../theme/colors';
 import { startTextAlign, useIsRTL } from './direction';
 import { widthPercent } from './sizes';
@@ -68,6 +69,9 @@ export default function FormField({
           onChangeText={handleChange}
           maxLength={maxLength}
           editable={!disabled}
+          // Inside a press area that opens a picker the area alone is the control: on the web the
+          // entry is disabled, which keeps it out of the focus order.
+          aria-disabled={touchPassThrough || undefined}
           keyboardType={type === 'phone' ? 'number-pad' : 'default'}
           textContentType="oneTimeCode"
           secureTextEntry={isPassword && !revealed}
@@ -79,8 +83,10 @@ export default function FormField({
           <Pressable
             onPress={() => setRevealed((shown) => !shown)}
             hitSlop={8}
-            accessibilityRole="button"
-            accessibilityState={{ checked: revealed }}
+            accessibilityRole="checkbox"
+            accessibilityLabel={translate('accessibility.showPassword')}
+            // The web drops accessibilityState: aria-checked reaches both.
+            aria-checked={revealed}
             testID={`${testID}-reveal`}
           >
             <Ionicons
@@ -104,6 +110,9 @@ export default function FormField({
 // Browsers ring a focused entry with their own thick outline, which the white box does not need:
 // the caret already marks the field being typed in.
 const webInput = Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null;
+
+// The darkest red that still reads as an error: 5.9:1 on white (plain red gives 4:1).
+const ERROR_RED = '#c62828';
 
 const styles = StyleSheet.create({
   box: {
@@ -135,8 +144,15 @@ const styles = StyleSheet.create({
     color: Colors.dark.blackColor,
     paddingVertical: 8,
   },
+  // Red reads on white only: the message lies on a white strip of its own, whatever the screen's
+  // surface (red on the sign-in blue gave 1.1:1).
   error: {
-    color: 'red',
+    alignSelf: 'flex-start',
+    color: ERROR_RED,
+    backgroundColor: Colors.dark.whiteColor,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
     fontFamily: 'normal',
     marginStart: 30,
     marginTop: -6,

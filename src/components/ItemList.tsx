@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '../i18n';
 import Colors from '../theme/colors';
 import { widthPercent } from './sizes';
 
@@ -47,7 +48,10 @@ function keyByPosition(_item: unknown, index: number): string {
 function SpinnerFooter(): ReactElement {
   return (
     <View style={styles.footer} testID="item-list-spinner">
-      <ActivityIndicator color={Colors.dark.primary} />
+      <ActivityIndicator
+        color={Colors.dark.primary}
+        accessibilityLabel={translate('accessibility.loading')}
+      />
     </View>
   );
 }

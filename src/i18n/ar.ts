@@ -445,6 +445,12 @@ const ar: ArTranslations = {
       'لتصلك أخبار العروض والفعاليات، اسمح لهذا الموقع بإرسال الإشعارات من إعدادات المتصفح.',
     browserBlockedButtonTitle: 'حسناً',
   },
+  accessibility: {
+    close: 'إغلاق',
+    showPassword: 'إظهار كلمة المرور',
+    agreeToTerms: 'أوافق على اتفاقية الاستخدام وسياسة الخصوصية',
+    loading: 'جارٍ التحميل',
+  },
 };
 
 export default ar;

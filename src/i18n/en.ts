@@ -429,6 +429,12 @@ const en = {
       'To receive news about offers and events, allow notifications for this site in your browser.',
     browserBlockedButtonTitle: 'OK',
   },
+  accessibility: {
+    close: 'Close',
+    showPassword: 'Show password',
+    agreeToTerms: 'I agree with the Usage Agreement and the Privacy Policy',
+    loading: 'Loading',
+  },
 };
 
 /** Shape of the English table; the Arabic table is checked against it. */

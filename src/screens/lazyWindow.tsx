@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { translate } from '../i18n';
 import Colors from '../theme/colors';
 
 /**
@@ -18,7 +19,11 @@ export function lazyWindow<P extends object>(
       <Suspense
         fallback={
           <View style={styles.waiting}>
-            <ActivityIndicator color={Colors.dark.primary} size="large" />
+            <ActivityIndicator
+              color={Colors.dark.primary}
+              size="large"
+              accessibilityLabel={translate('accessibility.loading')}
+            />
           </View>
         }
       >

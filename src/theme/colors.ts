@@ -6,7 +6,11 @@ const palette = {
   tabIconDefault: '#ccc',
   tabIconSelected: '#fff',
   primary: '#4789c8',
+  // The brand blue darkened until white text on it reads at 4.5:1 (the brand blue gives 3.7:1).
+  primaryDark: '#2f6fae',
   secondary: '#63bd69',
+  // The brand green darkened until it reads on white at 4.5:1 (the brand green gives 2.3:1).
+  secondaryDark: '#2e7d32',
   blackColor: '#000000',
   whiteColor: '#ffffff',
   gold: '#ffcf40',

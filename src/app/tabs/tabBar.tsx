@@ -50,7 +50,8 @@ export const tabIcons = {
 };
 
 // Common to both tab navigators: no navigator header (screens draw their own bar), bold labels,
-// the active tab in the dark palette's secondary colour, the others grey.
+// the active tab in the darkened secondary colour (the brand green does not read on white), the
+// others grey.
 export function useTabScreenOptions(): BottomTabNavigationOptions {
   const insets = useSafeAreaInsets();
   return useMemo(
@@ -69,12 +70,12 @@ export function useTabScreenOptions(): BottomTabNavigationOptions {
         fontSize: LABEL_SIZE,
         lineHeight: LABEL_LINE,
       },
-      tabBarActiveTintColor: Colors.dark.secondary,
+      tabBarActiveTintColor: Colors.dark.secondaryDark,
       tabBarInactiveTintColor: '#636363',
       // Set off to the end of the icon so that a two-digit count leaves the bell readable; in the
       // app's font, not the navigator's system one.
       tabBarBadgeStyle: {
-        backgroundColor: Colors.light.primary,
+        backgroundColor: Colors.light.primaryDark,
         color: '#ffffff',
         fontFamily: 'normal',
         end: -10,

@@ -93,7 +93,13 @@ export function DialogHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      accessibilityLabel={dialog.title || dialog.message}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={dismiss}
@@ -167,7 +173,8 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8, alignItems: 'center' },
   stackedButton: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
   pressed: { backgroundColor: '#f2f2f2' },
-  buttonText: { fontFamily: 'medium', fontSize: 16, color: '#4789c8' },
+  // The brand blue darkened: on white it reads at 5.3:1 (the brand blue gives 3.7:1).
+  buttonText: { fontFamily: 'medium', fontSize: 16, color: '#2f6fae' },
   cancelText: { fontFamily: 'bold' },
   destructiveText: { color: '#d32f2f' },
 });

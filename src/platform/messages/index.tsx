@@ -13,6 +13,14 @@ export type { MessageOptions };
 const TEXT_SIZE = 14;
 const TITLE_OVER_TEXT_SIZE = 16;
 
+// The banner's own colours give its white texts 2.5:1 to 4:1; these darker ones give 4.5:1 or more.
+const BANNER_COLOURS: Record<MessageOptions['type'], string> = {
+  danger: '#c9302c',
+  success: '#2e7d32',
+  info: '#2f6fae',
+  warning: '#8a5a00',
+};
+
 /**
  * A banner in the app's font, with lines tall enough for its Arabic marks and the icon on the
  * title's first line; also for a host of a dialog's own.
@@ -24,6 +32,7 @@ export function bannerOptions(options: MessageOptions): Flash {
   return {
     icon: bannerIcon(titleLine, typeof titleTop === 'number' ? titleTop : 0),
     position: 'top',
+    backgroundColor: BANNER_COLOURS[options.type],
     ...options,
     titleStyle: {
       fontFamily: 'bold',

@@ -180,6 +180,8 @@ export default function AccountWindow(): ReactElement {
           <FilledButton
             title={isRTL() ? 'English' : 'العربية'}
             onPress={confirmLanguageSwitch}
+            // White on the green gave 2.3:1; black reads at 9:1.
+            titleColor={Colors.dark.blackColor}
             style={[styles.button, { backgroundColor: Colors.dark.secondary }]}
             testID="account-language"
           />

@@ -21,6 +21,7 @@ export default function ChooseLanguageWindow() {
           title="العربية"
           testID="language-ar"
           style={styles.button}
+          titleColor={Colors.dark.blackColor}
           onPress={() => {
             void chooseLanguage('ar');
           }}
@@ -29,6 +30,7 @@ export default function ChooseLanguageWindow() {
           title="English"
           testID="language-en"
           style={styles.button}
+          titleColor={Colors.dark.blackColor}
           onPress={() => {
             void chooseLanguage('en');
           }}
@@ -51,5 +53,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignSelf: 'stretch',
   },
+  // White on the green gave 2.3:1; black reads at 9:1.
   button: { width: widthPercent(40), backgroundColor: Colors.dark.secondary },
 });

@@ -80,7 +80,7 @@ export default function PopupNotificationModal({
     content = (
       <Pressable
         onPress={() => void openAd()}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={translate('adsPopup.promoted')}
         style={styles.pictureButton}
         testID="ad-popup-picture"

@@ -29,7 +29,13 @@ export interface ContactUsModalProps {
 /** The contact form of the login screen: a phone number and a message for the organization. */
 export default function ContactUsModal({ visible, closeModal }: ContactUsModalProps): ReactElement {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={closeModal}
+      accessibilityLabel={translate('loginWindow.contactusText')}
+    >
       {/* Mounted afresh on each showing, so no text survives hiding and showing. */}
       {visible ? <ContactSheet closeModal={closeModal} /> : null}
     </Modal>
@@ -82,7 +88,7 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
             onPress={closeModal}
             hitSlop={10}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={translate('accessibility.close')}
             testID="contact-close"
           >
             <Ionicons name="close-circle-outline" size={28} color={Colors.dark.whiteColor} />
@@ -143,7 +149,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.dark.primary,
+    // Darker than the brand blue, so that the white title reads at 4.5:1.
+    backgroundColor: Colors.dark.primaryDark,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },

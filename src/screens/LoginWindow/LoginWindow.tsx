@@ -99,10 +99,20 @@ export default function LoginWindow(): ReactElement {
 
   const links = (
     <View style={styles.linkRow}>
-      <Pressable onPress={confirmLanguageSwitch} hitSlop={8} testID="language-link">
+      <Pressable
+        onPress={confirmLanguageSwitch}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID="language-link"
+      >
         <Text style={frameStyles.whiteLink}>{otherLanguageLabel(storedLanguage)}</Text>
       </Pressable>
-      <Pressable onPress={() => navigation.push('RootInactive')} hitSlop={8} testID="guest-link">
+      <Pressable
+        onPress={() => navigation.push('RootInactive')}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID="guest-link"
+      >
         <Text style={frameStyles.whiteLink}>{translate('loginWindow.guest')}</Text>
       </Pressable>
     </View>
@@ -140,6 +150,7 @@ export default function LoginWindow(): ReactElement {
           <Pressable
             onPress={() => navigation.push('ForgetPasswordWindow')}
             hitSlop={8}
+            accessibilityRole="button"
             testID="forget-password-link"
           >
             <Text style={frameStyles.whiteLink}>
@@ -164,6 +175,7 @@ export default function LoginWindow(): ReactElement {
           onPress={() => setContactShown(true)}
           style={styles.contact}
           hitSlop={8}
+          accessibilityRole="button"
           testID="contact-link"
         >
           <Text style={frameStyles.whiteLink}>{translate('loginWindow.contactusText')}</Text>

@@ -34,6 +34,11 @@ const EMPTY_REGISTRATION: RegisterValues = {
   password: '',
 };
 
+/** A picker opener is heard with its hint and the value chosen so far. */
+function pickerLabel(hint: string, value: string | undefined): string {
+  return value ? `${hint}: ${value}` : hint;
+}
+
 export default function RegisterWindow(): ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
@@ -110,7 +115,15 @@ export default function RegisterWindow(): ReactElement {
           type: 'phone',
           maxLength: 10,
         })}
-        <Pressable onPress={() => datePicker.current?.show()} testID="register-birthdate-press">
+        <Pressable
+          onPress={() => datePicker.current?.show()}
+          testID="register-birthdate-press"
+          accessibilityRole="button"
+          accessibilityLabel={pickerLabel(
+            translate('registerWindow.birthdatePlaceholder'),
+            values.birthdate,
+          )}
+        >
           <FormField
             image={images.field}
             label={translate('registerWindow.birthdatePlaceholder')}
@@ -120,7 +133,15 @@ export default function RegisterWindow(): ReactElement {
             testID="register-birthdate"
           />
         </Pressable>
-        <Pressable onPress={() => setGenderShown(true)} testID="register-gender-press">
+        <Pressable
+          onPress={() => setGenderShown(true)}
+          testID="register-gender-press"
+          accessibilityRole="button"
+          accessibilityLabel={pickerLabel(
+            translate('registerWindow.genderPlaceholder'),
+            values.gender_title,
+          )}
+        >
           <FormField
             image={images.field}
             label={translate('registerWindow.genderPlaceholder')}
@@ -141,7 +162,9 @@ export default function RegisterWindow(): ReactElement {
             onPress={() => setAgreed((on) => !on)}
             hitSlop={8}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            accessibilityLabel={translate('accessibility.agreeToTerms')}
+            // The web drops accessibilityState: aria-checked reaches both.
+            aria-checked={agreed}
             testID="register-agree"
           >
             <MaterialCommunityIcons

@@ -53,7 +53,8 @@ export default function AccountHeader({
         ) : (
           <Pressable
             onPress={onPhotoPress}
-            accessibilityRole="imagebutton"
+            // "imagebutton" has no role on the web, where the label would then be refused.
+            accessibilityRole="button"
             accessibilityLabel={translate('accountWindow.openGalleryText')}
             testID="account-photo"
           >

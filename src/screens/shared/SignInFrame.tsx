@@ -10,6 +10,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 
+import { translate } from '../../i18n';
 import Colors from '../../theme/colors';
 import { FormScrollView, widthPercent } from '../../components';
 import { images } from './images';
@@ -47,14 +48,19 @@ export default function SignInFrame({
             style={styles.close}
             hitSlop={10}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={translate('accessibility.close')}
             testID="close-button"
           >
             <Ionicons name="close" size={20} color={Colors.dark.whiteColor} />
           </Pressable>
         </View>
       ) : null}
-      <Image source={images.logo} style={[styles.logo, logoStyle]} resizeMode="contain" />
+      <Image
+        source={images.logo}
+        style={[styles.logo, logoStyle]}
+        resizeMode="contain"
+        accessibilityLabel="Tavelin"
+      />
       <View style={styles.panel}>
         {panelHeader}
         {arabicTitle ? <Text style={styles.arabicTitle}>{arabicTitle}</Text> : null}
@@ -86,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.dark.primary,
+    backgroundColor: Colors.dark.primaryDark,
   },
   logo: {
     alignSelf: 'center',
@@ -97,7 +103,8 @@ const styles = StyleSheet.create({
   },
   panel: {
     flexGrow: 1,
-    backgroundColor: Colors.dark.primary,
+    // White texts and links lie on it: the darker blue lets them read.
+    backgroundColor: Colors.dark.primaryDark,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
     paddingTop: 24,
@@ -109,8 +116,9 @@ const styles = StyleSheet.create({
     fontSize: widthPercent(5.5),
     textAlign: 'center',
   },
+  // Green on the blue panel gave 1.6:1: the title is white like the Arabic one.
   englishTitle: {
-    color: Colors.dark.secondary,
+    color: Colors.dark.whiteColor,
     fontFamily: 'medium',
     fontSize: widthPercent(4.5),
     textAlign: 'center',
