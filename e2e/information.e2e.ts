@@ -54,6 +54,10 @@ for (const { lang, dir, table } of LANGUAGES) {
     async () => {
       await answerWith('usage-agreement', { data: { usage_agreement_body: AGREEMENT } });
       const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
+      // Notifications allowed, as a visitor who said yes: the browser's refusal notice would
+      // otherwise come over the pages at a moment of its own.
+      await context.grantPermissions(['notifications'], { origin: journeys.server.url });
+      await page.reload();
       await page.getByTestId('login-window').waitFor();
       assert.equal(await pageDirection(page), dir);
       await page.getByTestId('new-user-button').click();
