@@ -205,7 +205,10 @@ for (const [lang, dir, table] of languages) {
     const { page, context, errors } = await open(lang);
     await signIn(page);
     await byTestId(page, 'home-window').waitFor();
+    // The ad must be marked seen on the server before the reload, or it would show again.
+    const markedSeen = page.waitForResponse((answer) => /\/ads\/\d+\/old/.test(answer.url()));
     await byTestId(page, 'ad-popup-close').click();
+    await markedSeen;
     await devCall(`members/${ACTIVE_MEMBER.username}/status`, { status: 'inactive' });
     // The next start reads the profile again and notices the change.
     await page.reload();
