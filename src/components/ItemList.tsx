@@ -16,6 +16,7 @@ import {
 
 import { translate } from '../i18n';
 import Colors from '../theme/colors';
+import { BRAND_REFRESH } from './sheetLook';
 import { widthPercent } from './sizes';
 
 export interface ItemListProps<T> {
@@ -102,12 +103,7 @@ export default function ItemList<T>({
       onEndReachedThreshold={0.3}
       refreshControl={
         onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[Colors.dark.primary, Colors.dark.secondary, Colors.dark.gold]}
-            tintColor={Colors.dark.secondary}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...BRAND_REFRESH} />
         ) : undefined
       }
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}

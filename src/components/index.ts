@@ -49,3 +49,4 @@ export type { SupplierItemProps } from './SupplierItem';
 export type { CustomSupplierItemProps } from './CustomSupplierItem';
 export type { SuuplierInfoItemProps } from './SuuplierInfoItem';
 export { default as SavedOfferNote } from './SavedOfferNote';
+export { BRAND_REFRESH, sheetLook } from './sheetLook';

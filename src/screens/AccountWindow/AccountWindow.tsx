@@ -4,7 +4,13 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../theme/colors';
-import { FilledButton, startTextAlign, useIsRTL, widthPercent } from '../../components';
+import {
+  FilledButton,
+  startTextAlign,
+  useIsRTL,
+  widthPercent,
+  BRAND_REFRESH,
+} from '../../components';
 import { isRTL, translate } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { isRecord } from '../../store/answers';
@@ -75,8 +81,7 @@ export default function AccountWindow(): ReactElement {
           <RefreshControl
             refreshing={pulling}
             onRefresh={() => void onRefresh()}
-            colors={[Colors.dark.primary, Colors.dark.secondary, Colors.dark.gold]}
-            tintColor={Colors.dark.secondary}
+            {...BRAND_REFRESH}
           />
         }
       >

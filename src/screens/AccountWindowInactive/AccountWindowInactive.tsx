@@ -4,8 +4,7 @@ import Constants from 'expo-constants';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '../../theme/colors';
-import { startTextAlign, useIsRTL, widthPercent } from '../../components';
+import { startTextAlign, useIsRTL, widthPercent, BRAND_REFRESH } from '../../components';
 import { isRTL, translate } from '../../i18n';
 import type { AppDispatch } from '../../store';
 import { isRecord } from '../../store/answers';
@@ -65,8 +64,7 @@ export default function AccountWindowInactive(): ReactElement {
           <RefreshControl
             refreshing={pulling}
             onRefresh={() => void onRefresh()}
-            colors={[Colors.dark.primary, Colors.dark.secondary, Colors.dark.gold]}
-            tintColor={Colors.dark.secondary}
+            {...BRAND_REFRESH}
           />
         }
       >

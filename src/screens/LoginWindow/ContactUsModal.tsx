@@ -15,7 +15,7 @@ import {
 import FlashMessage from 'react-native-flash-message';
 
 import Colors from '../../theme/colors';
-import { FilledButton, startTextAlign, widthPercent } from '../../components';
+import { FilledButton, startTextAlign, widthPercent, sheetLook } from '../../components';
 import { isRTL, translate } from '../../i18n';
 import { bannerOptions } from '../../platform/messages';
 import { contactUs } from '../../store/general';
@@ -80,10 +80,10 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
   const textAlign = startTextAlign(isRTL());
 
   return (
-    <View style={styles.backdrop}>
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{translate('loginWindow.contactusText')}</Text>
+    <View style={sheetLook.backdrop}>
+      <Animated.View style={[sheetLook.sheet, { transform: [{ translateY: slide }] }]}>
+        <View style={[sheetLook.header, styles.headerColour]}>
+          <Text style={sheetLook.title}>{translate('loginWindow.contactusText')}</Text>
           <Pressable
             onPress={closeModal}
             hitSlop={10}
@@ -138,23 +138,8 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000070' },
-  sheet: {
-    backgroundColor: Colors.dark.whiteColor,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    // Darker than the brand blue, so that the white title reads at 4.5:1.
-    backgroundColor: Colors.dark.primaryDark,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { color: Colors.dark.whiteColor, fontFamily: 'bold', fontSize: widthPercent(4.5) },
+  // Darker than the brand blue, so that the white title reads at 4.5:1.
+  headerColour: { backgroundColor: Colors.dark.primaryDark },
   body: { padding: 16, paddingBottom: 32 },
   entry: {
     width: widthPercent(80),

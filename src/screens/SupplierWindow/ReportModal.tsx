@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { FilledButton, widthPercent } from '../../components';
+import { FilledButton, widthPercent, sheetLook } from '../../components';
 import { isRTL, translate } from '../../i18n';
 import { showAlert } from '../../platform/dialog';
 import { report, resetReportError } from '../../store/stores';
@@ -96,10 +96,10 @@ function ReportSheet({ body, onChangeBody, onSend, closeModal }: ReportSheetProp
   }, [slide]);
 
   return (
-    <View style={styles.backdrop} testID="report-modal">
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{translate('reportModal.title')}</Text>
+    <View style={sheetLook.backdrop} testID="report-modal">
+      <Animated.View style={[sheetLook.sheet, { transform: [{ translateY: slide }] }]}>
+        <View style={[sheetLook.header, styles.headerColour]}>
+          <Text style={sheetLook.title}>{translate('reportModal.title')}</Text>
           <Pressable
             onPress={closeModal}
             hitSlop={10}
@@ -148,22 +148,7 @@ function ReportSheet({ body, onChangeBody, onSend, closeModal }: ReportSheetProp
 const rightTextAlign = Platform.OS !== 'web' && isRTL() ? 'left' : 'right';
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000070' },
-  sheet: {
-    backgroundColor: Colors.dark.whiteColor,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: Colors.dark.primary,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { color: Colors.dark.whiteColor, fontFamily: 'bold', fontSize: widthPercent(4.5) },
+  headerColour: { backgroundColor: Colors.dark.primary },
   body: { padding: 16, paddingBottom: 32 },
   entry: {
     width: widthPercent(80),
