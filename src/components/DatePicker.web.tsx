@@ -1,5 +1,6 @@
 import type { ChangeEvent, CSSProperties, ReactElement } from 'react';
 
+import { translate } from '../i18n';
 import { PickerSheet, useHeldDate, type DatePickerProps } from './datePickerParts';
 
 export type { DatePickerHandle, DatePickerProps } from './datePickerParts';
@@ -64,6 +65,7 @@ export default function DatePicker({
         value={toInputValue(held)}
         max={maxDate ? toInputValue(maxDate) : undefined}
         onChange={onChange}
+        aria-label={translate('listsAccessibility.chooseDate')}
         data-testid="date-picker"
         style={inputStyle}
       />

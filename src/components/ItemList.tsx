@@ -63,7 +63,8 @@ function EmptyView({ image, text }: { image?: ImageSourcePropType; text?: string
   }
   return (
     <View testID="item-list-empty">
-      {image && <Image source={image} style={styles.emptyImage} resizeMode="contain" />}
+      {/* The picture only illustrates the text beside it. */}
+      {image && <Image source={image} style={styles.emptyImage} resizeMode="contain" aria-hidden />}
       {text ? <Text style={styles.emptyText}>{text}</Text> : null}
     </View>
   );
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   emptyText: {
     fontFamily: 'bold',
     fontSize: widthPercent(5),
-    color: '#00000050',
+    color: Colors.dark.emptyStateText,
     textAlign: 'center',
   },
 });

@@ -108,7 +108,13 @@ export function PickerSheet({
 }): ReactElement {
   const rtl = useIsRTL();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={translate('listsAccessibility.chooseDate')}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, directionStyle(rtl)]} testID="date-picker-sheet">
           <View style={styles.header}>
@@ -116,18 +122,20 @@ export function PickerSheet({
               onPress={onCancel}
               hitSlop={8}
               accessibilityRole="button"
+              accessibilityLabel={translate('common.cancelText')}
               testID="date-picker-close"
             >
-              <Ionicons name="close" size={widthPercent(7)} color="#ffffff" />
+              <Ionicons name="close" size={widthPercent(7)} color="#ffffff" aria-hidden />
             </Pressable>
             <Text style={styles.title}>{translate('common.chooseText')}</Text>
             <Pressable
               onPress={onClose}
               hitSlop={8}
               accessibilityRole="button"
+              accessibilityLabel={translate('common.chooseText')}
               testID="date-picker-done"
             >
-              <Ionicons name="checkmark" size={widthPercent(7)} color="#ffffff" />
+              <Ionicons name="checkmark" size={widthPercent(7)} color="#ffffff" aria-hidden />
             </Pressable>
           </View>
           <View style={styles.body}>{children}</View>
@@ -153,7 +161,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: Colors.dark.primary,
+    backgroundColor: Colors.dark.primaryDark,
   },
   title: {
     fontFamily: 'bold',

@@ -451,6 +451,14 @@ const ar: ArTranslations = {
     agreeToTerms: 'أوافق على اتفاقية الاستخدام وسياسة الخصوصية',
     loading: 'جارٍ التحميل',
   },
+  // Names of the lists' pictures, codes and charts for screen readers.
+  listsAccessibility: {
+    chooseDate: 'اختر التاريخ',
+    memberCode: 'رمز QR لرقم العضوية',
+    returnCode: 'رمز QR للإرجاع، ليمسحه المورد',
+    chartLabel: 'رسم بياني للأسعار خلال المدة',
+    organizationLogo: 'شعار الجمعية',
+  },
 };
 
 export default ar;

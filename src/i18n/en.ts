@@ -435,6 +435,14 @@ const en = {
     agreeToTerms: 'I agree with the Usage Agreement and the Privacy Policy',
     loading: 'Loading',
   },
+  // Names of the lists' pictures, codes and charts for screen readers.
+  listsAccessibility: {
+    chooseDate: 'Choose a date',
+    memberCode: 'QR code of the membership number',
+    returnCode: 'QR code of the return, for the supplier to scan',
+    chartLabel: 'Chart of the prices over the period',
+    organizationLogo: "The organization's logo",
+  },
 };
 
 /** Shape of the English table; the Arabic table is checked against it. */

@@ -11,6 +11,26 @@ const palette = {
   secondary: '#63bd69',
   // The brand green darkened until it reads on white at 4.5:1 (the brand green gives 2.3:1).
   secondaryDark: '#2e7d32',
+  // Texts of the lists, their sheets and the account pages, each the nearest shade of its old
+  // colour that reads at 4.5:1 on the surface it is drawn on.
+  orderAccepted: '#398439',
+  orderReturned: '#d43c38',
+  orderPriceBefore: '#127abc',
+  // Times, notes and captions in grey, on white and the light grey screens.
+  listMutedText: '#696969',
+  // Times on the grey band of an unread notification.
+  unreadMutedText: '#505050',
+  emptyStateText: '#5f6368',
+  // The brand blue for texts on grey chips and on the calendar's light blue today.
+  primaryOnGrey: '#2a64a0',
+  destructiveText: '#d00000',
+  chartBefore: '#d9353c',
+  chartAfter: '#2f79b8',
+  chartSaving: '#3c8426',
+  chartOrders: '#9d6910',
+  // The count of characters left under a comment, near and at the end.
+  commentCounterWarning: '#cf4500',
+  commentCounterLast: '#d32f2f',
   blackColor: '#000000',
   whiteColor: '#ffffff',
   gold: '#ffcf40',

@@ -28,7 +28,7 @@ const tagsStyles: Readonly<Record<string, MixedStyleDeclaration>> = {
   h1: { fontFamily: 'bold', fontWeight: 'normal' },
   h2: { fontFamily: 'bold', fontWeight: 'normal' },
   h3: { fontFamily: 'bold', fontWeight: 'normal' },
-  a: { color: Colors.light.primary },
+  a: { color: Colors.dark.primaryDark },
 };
 
 /** One of the organization's pages, drawn from its HTML across the window's width. */

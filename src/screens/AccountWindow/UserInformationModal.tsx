@@ -60,7 +60,13 @@ export default function UserInformationModal({
   const code = memberCode(userData);
   const classification = textField(userData, 'employee_classification_name');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={closeModal}
+      accessibilityLabel={translate('accountWindow.idCardTitle')}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.sheet, { height: sheetHeight(), width: columnWidth() }]}
@@ -68,7 +74,11 @@ export default function UserInformationModal({
         >
           <View style={styles.header}>
             {loading ? (
-              <ActivityIndicator color="#ffffff" testID="id-card-refreshing" />
+              <ActivityIndicator
+                color="#ffffff"
+                accessibilityLabel={translate('accessibility.loading')}
+                testID="id-card-refreshing"
+              />
             ) : (
               <Pressable
                 onPress={refreshUserData}
@@ -77,7 +87,12 @@ export default function UserInformationModal({
                 accessibilityLabel={translate('common.reloadApp')}
                 testID="id-card-refresh"
               >
-                <Ionicons name="refresh-circle-outline" size={widthPercent(8)} color="#ffffff" />
+                <Ionicons
+                  name="refresh-circle-outline"
+                  size={widthPercent(8)}
+                  color="#ffffff"
+                  aria-hidden
+                />
               </Pressable>
             )}
             <Text style={styles.title}>{translate('accountWindow.idCardTitle')}</Text>
@@ -88,7 +103,12 @@ export default function UserInformationModal({
               accessibilityLabel={translate('accountWindow.cancelText')}
               testID="id-card-close"
             >
-              <Ionicons name="close-circle-outline" size={widthPercent(8)} color="#ffffff" />
+              <Ionicons
+                name="close-circle-outline"
+                size={widthPercent(8)}
+                color="#ffffff"
+                aria-hidden
+              />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.content}>
@@ -101,7 +121,12 @@ export default function UserInformationModal({
             <Text style={styles.detail}>{textField(userData, 'organization_name') ?? ''}</Text>
             {classification ? <Text style={styles.detail}>{classification}</Text> : null}
             {code ? (
-              <View style={styles.code} testID="id-card-qr" accessibilityLabel={code}>
+              <View
+                style={styles.code}
+                testID="id-card-qr"
+                accessibilityRole="image"
+                accessibilityLabel={`${translate('listsAccessibility.memberCode')} ${code}`}
+              >
                 <QRCode value={code} size={widthPercent(35)} />
               </View>
             ) : null}
@@ -128,7 +153,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: widthPercent(4),
     paddingVertical: widthPercent(3),
-    backgroundColor: Colors.dark.primary,
+    backgroundColor: Colors.dark.primaryDark,
   },
   title: { color: '#ffffff', fontFamily: 'bold', fontSize: widthPercent(4.5) },
   content: { alignItems: 'center', paddingVertical: widthPercent(5) },

@@ -3,6 +3,7 @@ import { memo, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsRTL, widthPercent } from '../../components';
+import Colors from '../../theme/colors';
 
 export interface AccountRowProps {
   title: string;
@@ -15,7 +16,7 @@ export interface AccountRowProps {
   testID?: string;
 }
 
-const LOGOUT_RED = '#ff0000';
+const LOGOUT_RED = Colors.dark.destructiveText;
 
 /** A white row across the screen: title at the start, value and icon at the end. */
 function AccountRow({
@@ -37,7 +38,8 @@ function AccountRow({
       accessibilityLabel={value ? `${title} ${value}` : title}
       testID={testID}
     >
-      <Text style={[styles.title, logout ? styles.logoutTitle : null]}>{title}</Text>
+      {/* The trailing space keeps title and value apart where they are read as one. */}
+      <Text style={[styles.title, logout ? styles.logoutTitle : null]}>{`${title} `}</Text>
       <View style={styles.end}>
         {value !== undefined ? (
           <Text
@@ -54,6 +56,7 @@ function AccountRow({
             name={iconName}
             size={25}
             color={logout ? LOGOUT_RED : '#707070'}
+            aria-hidden
             style={logout && rtl ? styles.turned : undefined}
           />
         ) : null}

@@ -15,6 +15,7 @@ import { confirmLanguageSwitch } from '../shared/languageSwitch';
 import { confirmLogout, signOut } from '../shared/signOut';
 import { usePhotoChange } from '../shared/usePhotoChange';
 import { useProfileMerge } from '../shared/useProfileMerge';
+import Colors from '../../theme/colors';
 import AccountRow from './AccountRow';
 
 /** The footer's version: the build's own, 1.0.2 for this release. */
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   version: {
     marginTop: 'auto',
     paddingTop: widthPercent(6),
-    color: '#949494',
+    color: Colors.dark.listMutedText,
     fontFamily: 'normal',
     fontSize: widthPercent(3.4),
     textAlign: 'center',

@@ -45,7 +45,13 @@ export default function CalendarModal({
   const close = () => setCalenderModalVisible(false);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={translate('chartWindow.filterText')}
+    >
       <View style={[styles.backdrop, { direction: rtl ? 'rtl' : 'ltr' }]} {...webDirection(rtl)}>
         <View
           style={styles.sheet}
@@ -60,7 +66,12 @@ export default function CalendarModal({
               accessibilityLabel={translate('common.cancelText')}
               testID="calendar-close"
             >
-              <Ionicons name="close-circle-outline" size={widthPercent(8)} color="#ffffff" />
+              <Ionicons
+                name="close-circle-outline"
+                size={widthPercent(8)}
+                color="#ffffff"
+                aria-hidden
+              />
             </Pressable>
             <Text style={styles.title}>{translate('common.chooseText')}</Text>
             <Pressable
@@ -70,7 +81,12 @@ export default function CalendarModal({
               accessibilityLabel={translate('common.chooseText')}
               testID="calendar-confirm"
             >
-              <Ionicons name="checkmark-circle-outline" size={widthPercent(8)} color="#ffffff" />
+              <Ionicons
+                name="checkmark-circle-outline"
+                size={widthPercent(8)}
+                color="#ffffff"
+                aria-hidden
+              />
             </Pressable>
           </View>
           {width > 0 && (
@@ -87,8 +103,9 @@ export default function CalendarModal({
                 <Text style={styles.monthButton}>{translate('chartWindow.nextText')}</Text>
               }
               todayBackgroundColor="#d2eaf9"
-              selectedDayColor={Colors.dark.secondary}
-              selectedDayTextColor={Colors.dark.primary}
+              todayTextStyle={styles.today}
+              selectedDayColor={Colors.dark.secondaryDark}
+              selectedDayTextColor={Colors.dark.whiteColor}
               textStyle={styles.day}
               {...(rtl ? ARABIC_NAMES : {})}
             />
@@ -120,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     marginBottom: 8,
-    backgroundColor: Colors.dark.primary,
+    backgroundColor: Colors.dark.primaryDark,
   },
   title: {
     fontFamily: 'bold',
@@ -131,10 +148,11 @@ const styles = StyleSheet.create({
     fontFamily: 'bold',
     // Clear of both edges in either direction (the calendar's own gap is on the left only).
     marginHorizontal: 8,
-    color: Colors.dark.primary,
+    color: Colors.dark.primaryDark,
   },
   day: {
     fontFamily: 'bold',
     color: '#000000',
   },
+  today: { fontFamily: 'bold', color: Colors.dark.primaryOnGrey },
 });

@@ -36,7 +36,7 @@ function Ornaments({
   rotate: boolean;
 }): ReactElement {
   return (
-    <View style={[styles.ornaments, rotate ? mirrored : null]}>
+    <View style={[styles.ornaments, rotate ? mirrored : null]} aria-hidden>
       {Array.from({ length: count }, (_, index) => (
         <MaterialCommunityIcons
           key={index}

@@ -77,6 +77,13 @@ export default function ChartsWindow(): ReactElement {
 
   const points = useMemo(() => chartPointsOf(profits), [profits]);
   const totals = totalsOf(profits);
+  // What the chart shows, for those who cannot see it: the period's two sums it draws.
+  const money = translate('chartWindow.moneyText');
+  const chartLabel = `${translate('listsAccessibility.chartLabel')}: ${translate(
+    'chartWindow.berforeText',
+  )} ${roundAmount(totals.total_cost)} ${money}, ${translate('chartWindow.afterText')} ${roundAmount(
+    totals.total,
+  )} ${money}`;
   const counts = useMemo(() => orderCountsOf(orders), [orders]);
   const startDate = useMemo(() => dateOf(range.start), [range.start]);
   const endDate = useMemo(() => dateOf(range.end), [range.end]);
@@ -100,14 +107,14 @@ export default function ChartsWindow(): ReactElement {
             <Text style={styles.legendText}>{translate('chartWindow.afterText')}</Text>
           </View>
         )}
-        <ProfitsChart points={points} width={width * 0.95} />
+        <ProfitsChart points={points} width={width * 0.95} label={chartLabel} />
         <Heading text={translate('chartWindow.priceStats')} />
         <View style={styles.cards}>
           <CardView
             title={translate('chartWindow.priceText')}
             subTitle={translate('chartWindow.berforeText')}
             value={roundAmount(totals.total_cost)}
-            color="#E3696E"
+            color={Colors.dark.chartBefore}
             charts
             testID="charts-before"
           />
@@ -115,7 +122,7 @@ export default function ChartsWindow(): ReactElement {
             title={translate('chartWindow.priceText')}
             subTitle={translate('chartWindow.afterText')}
             value={roundAmount(totals.total)}
-            color="#3F8CCE"
+            color={Colors.dark.chartAfter}
             charts
             rotate
             testID="charts-after"
@@ -124,7 +131,7 @@ export default function ChartsWindow(): ReactElement {
             title={translate('chartWindow.totalText')}
             subTitle={translate('chartWindow.savingText')}
             value={roundAmount(totals.discount_cost)}
-            color="#4CA830"
+            color={Colors.dark.chartSaving}
             charts
             testID="charts-saving"
           />
@@ -134,21 +141,21 @@ export default function ChartsWindow(): ReactElement {
           <CardView
             title={translate('chartWindow.numberOforder')}
             value={String(counts.all)}
-            color="#EBAA3A"
+            color={Colors.dark.chartOrders}
             orders
             testID="charts-orders"
           />
           <CardView
             title={translate('chartWindow.acceptedOrder')}
             value={String(counts.accepted)}
-            color="#3F8CCE"
+            color={Colors.dark.chartAfter}
             orders
             testID="charts-accepted"
           />
           <CardView
             title={translate('chartWindow.cancledOrder')}
             value={String(counts.returned)}
-            color="#E3696E"
+            color={Colors.dark.chartBefore}
             orders
             testID="charts-returned"
           />

@@ -8,7 +8,14 @@ import Colors from '../../theme/colors';
 import { PERIODS, shownDate, type Range } from './periods';
 
 function MixerIcon(): ReactElement {
-  return <Ionicons name="options-outline" size={widthPercent(6)} color={Colors.dark.primary} />;
+  return (
+    <Ionicons
+      name="options-outline"
+      size={widthPercent(6)}
+      color={Colors.dark.primaryOnGrey}
+      aria-hidden
+    />
+  );
 }
 
 /**
@@ -116,7 +123,7 @@ const styles = StyleSheet.create({
   clearText: {
     fontFamily: 'bold',
     fontSize: widthPercent(3.8),
-    color: Colors.dark.primary,
+    color: Colors.dark.primaryOnGrey,
   },
   chips: { flexGrow: 0, paddingHorizontal: widthPercent(3), marginBottom: widthPercent(2) },
   chip: {
@@ -128,7 +135,7 @@ const styles = StyleSheet.create({
     borderColor: '#E6E5E6',
     backgroundColor: '#E6E5E6',
   },
-  chipChosen: { backgroundColor: '#ffffff', borderColor: Colors.dark.secondary },
+  chipChosen: { backgroundColor: '#ffffff', borderColor: Colors.dark.secondaryDark },
   chipText: { fontFamily: 'medium', fontSize: widthPercent(3.5), color: '#000000' },
-  chipTextChosen: { color: Colors.dark.secondary },
+  chipTextChosen: { color: Colors.dark.secondaryDark },
 });

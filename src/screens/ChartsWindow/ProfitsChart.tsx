@@ -50,7 +50,7 @@ function NoData(): ReactElement {
   return (
     <View style={styles.noData} testID="charts-no-data">
       <Animated.View style={{ opacity: pulse }}>
-        <Ionicons name="analytics-outline" size={widthPercent(22)} color="#898989" />
+        <Ionicons name="analytics-outline" size={widthPercent(22)} color="#898989" aria-hidden />
       </Animated.View>
       <Text style={styles.noDataText}>{translate('common.noDataFountText')}</Text>
     </View>
@@ -62,10 +62,25 @@ function NoData(): ReactElement {
 const leftToRight: ViewProps = Platform.OS === 'web' ? ({ dir: 'ltr' } as ViewProps) : {};
 
 /** The period's amounts before and after the discount as two smoothed lines. */
-function ProfitsChart({ points, width }: { points: ChartPoints; width: number }): ReactElement {
+function ProfitsChart({
+  points,
+  width,
+  label,
+}: {
+  points: ChartPoints;
+  width: number;
+  /** The chart in words: read out instead of the drawing. */
+  label: string;
+}): ReactElement {
   if (points.before.length === 0 || width <= 0) return <NoData />;
   return (
-    <View style={styles.chart} {...leftToRight} testID="charts-chart">
+    <View
+      style={styles.chart}
+      {...leftToRight}
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID="charts-chart"
+    >
       <LineChart
         data={{
           labels: [],
@@ -103,7 +118,7 @@ const styles = StyleSheet.create({
   noDataText: {
     fontFamily: 'bold',
     fontSize: widthPercent(4),
-    color: '#00000050',
+    color: Colors.dark.emptyStateText,
     marginTop: 8,
   },
 });

@@ -74,7 +74,7 @@ export default function CommentComposer({
           onBlur={aids.onBlur}
           maxLength={MAX_COMMENT_LENGTH}
           placeholder={translate('commentsWindow.commentPlaceholder')}
-          placeholderTextColor="#00000070"
+          placeholderTextColor={Colors.dark.listMutedText}
           style={[styles.input, webInput, { textAlign: startTextAlign(rtl) }]}
           returnKeyType="send"
           onSubmitEditing={onSend}
@@ -94,6 +94,7 @@ export default function CommentComposer({
             name="send"
             size={widthPercent(6.5)}
             color={Colors.light.primary}
+            aria-hidden
             // The plane points along the reading direction.
             style={rtl ? styles.mirrored : undefined}
           />

@@ -50,7 +50,7 @@ function CommentItem({ item, memberId, onDelete }: CommentItemProps) {
           accessibilityLabel={translate('commentsWindow.deleteTitle')}
           testID={`comment-delete-${String(item.id)}`}
         >
-          <Ionicons name="trash-outline" size={widthPercent(5.5)} color="#e53935" />
+          <Ionicons name="trash-outline" size={widthPercent(5.5)} color="#e53935" aria-hidden />
         </Pressable>
       ) : null}
     </View>
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     color: Colors.light.blackColor,
     flexShrink: 1,
   },
-  time: { fontFamily: 'normal', fontSize: widthPercent(3), color: '#8a8a8a' },
+  time: { fontFamily: 'normal', fontSize: widthPercent(3), color: Colors.dark.listMutedText },
   body: {
     marginTop: 4,
     fontFamily: 'normal',

@@ -2,8 +2,8 @@ import { check } from '../../platform/profanity';
 import Colors from '../../theme/colors';
 
 export const MAX_COMMENT_LENGTH = 50;
-export const COUNTER_ORANGE = '#FF9966';
-export const COUNTER_RED = '#e53935';
+export const COUNTER_ORANGE = Colors.dark.commentCounterWarning;
+export const COUNTER_RED = Colors.dark.commentCounterLast;
 
 /**
  * Colour of the count of characters left: black up to 30 characters, orange from 31 and red from

@@ -34,7 +34,12 @@ export default function ContactUsWindow(): ReactElement {
     <View style={styles.window} testID="contact-us-window">
       <Appbar title={translate('contactUsWindow.windowTitle')} initBack />
       <ScrollView contentContainerStyle={styles.content}>
-        <RemoteImage uri={aboutUs.avatar_url} style={styles.picture} resizeMode="contain" />
+        <RemoteImage
+          uri={aboutUs.avatar_url}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityLabel={translate('listsAccessibility.organizationLogo')}
+        />
         {text !== '' ? (
           <Text style={[styles.about, { textAlign: startTextAlign(rtl) }]} testID="about-text">
             {text}
@@ -49,7 +54,7 @@ export default function ContactUsWindow(): ReactElement {
             accessibilityLabel={translate(link.label)}
             testID={`social-${link.key}`}
           >
-            <Ionicons name={link.icon} size={widthPercent(7)} color={link.colour} />
+            <Ionicons name={link.icon} size={widthPercent(7)} color={link.colour} aria-hidden />
             <Text style={styles.label}>{translate(link.label)}</Text>
           </Pressable>
         ))}

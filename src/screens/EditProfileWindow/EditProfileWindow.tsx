@@ -289,12 +289,12 @@ const styles = StyleSheet.create({
   form: { paddingTop: widthPercent(5), paddingBottom: widthPercent(10), alignItems: 'center' },
   submit: {
     width: widthPercent(90),
-    backgroundColor: Colors.dark.secondary,
+    backgroundColor: Colors.dark.secondaryDark,
     marginTop: widthPercent(4),
   },
   delete: {
     marginTop: widthPercent(6),
-    color: '#ff0000',
+    color: Colors.dark.destructiveText,
     fontFamily: 'medium',
     fontSize: widthPercent(4),
     textAlign: 'center',

@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
     marginTop: widthPercent(20),
     fontFamily: 'bold',
     fontSize: widthPercent(4.2),
-    color: '#00000080',
+    color: Colors.dark.emptyStateText,
   },
 });

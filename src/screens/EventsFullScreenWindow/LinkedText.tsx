@@ -36,7 +36,7 @@ function LinkedText({ text, style }: { text: string; style?: StyleProp<TextStyle
 }
 
 const styles = StyleSheet.create({
-  link: { color: Colors.light.primary, textDecorationLine: 'underline' },
+  link: { color: Colors.dark.primaryDark, textDecorationLine: 'underline' },
 });
 
 export default memo(LinkedText);

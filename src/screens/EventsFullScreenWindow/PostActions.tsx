@@ -41,7 +41,12 @@ function PostActions() {
           accessibilityLabel={translate(action.label)}
           testID={`post-action-${action.key}`}
         >
-          <Ionicons name={action.icon} size={widthPercent(6.5)} color={Colors.light.primary} />
+          <Ionicons
+            name={action.icon}
+            size={widthPercent(6.5)}
+            color={Colors.light.primary}
+            aria-hidden
+          />
           <Text style={styles.label}>{translate(action.label)}</Text>
         </Pressable>
       ))}

@@ -32,7 +32,8 @@ function Chip({
     <Pressable
       onPress={() => onChoose(id)}
       style={[styles.chip, chosen ? styles.chosenChip : styles.otherChip]}
-      accessibilityRole="button"
+      // One kind at a time filters the list below: the chips are its tabs.
+      accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
       aria-selected={chosen}
@@ -79,7 +80,12 @@ function ClassificationBar({
         accessibilityLabel={translate('eventsWindow.classifications')}
         testID="classifications-reset"
       >
-        <Ionicons name="filter" size={widthPercent(4.5)} color={Colors.light.primary} />
+        <Ionicons
+          name="filter"
+          size={widthPercent(4.5)}
+          color={Colors.dark.primaryDark}
+          aria-hidden
+        />
         <Text style={styles.labelText}>{translate('eventsWindow.classifications')}</Text>
       </Pressable>
       <View style={styles.divider} />
@@ -87,6 +93,7 @@ function ClassificationBar({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
+        accessibilityRole="tablist"
       >
         <Chip
           id={ALL}
@@ -118,7 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  labelText: { fontFamily: 'bold', fontSize: widthPercent(3.5), color: Colors.light.primary },
+  labelText: { fontFamily: 'bold', fontSize: widthPercent(3.5), color: Colors.dark.primaryDark },
   divider: {
     width: 1,
     height: widthPercent(7),
@@ -127,11 +134,11 @@ const styles = StyleSheet.create({
   },
   chips: { gap: 8, alignItems: 'center', paddingEnd: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 5, borderWidth: 1 },
-  chosenChip: { backgroundColor: Colors.light.primary, borderColor: Colors.light.primary },
+  chosenChip: { backgroundColor: Colors.dark.primaryDark, borderColor: Colors.dark.primaryDark },
   otherChip: { backgroundColor: '#e7e7e7', borderColor: '#bfbfbf' },
   chipText: { fontFamily: 'medium', fontSize: widthPercent(3.3) },
   chosenText: { color: '#ffffff' },
-  otherText: { color: Colors.light.primary },
+  otherText: { color: Colors.dark.primaryOnGrey },
 });
 
 export default memo(ClassificationBar);

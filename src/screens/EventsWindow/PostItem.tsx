@@ -24,15 +24,16 @@ function PostItem({ item, onOpen }: PostItemProps) {
       onPress={() => onOpen(item)}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={[title, description].filter(Boolean).join(', ')}
       testID={`post-${String(item.id)}`}
     >
       <View style={styles.pictureArea}>
         {picture ? <RemoteImage uri={picture} style={styles.picture} resizeMode="stretch" /> : null}
       </View>
       <View style={styles.texts}>
+        {/* The trailing space keeps title and text apart where they are read as one. */}
         <Text style={[styles.title, { textAlign }]} numberOfLines={1}>
-          {title}
+          {`${title} `}
         </Text>
         <Text style={[styles.description, { textAlign }]} numberOfLines={1}>
           {description}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomICon, startTextAlign, useIsRTL, widthPercent } from '../../components';
 import { timeAgo } from '../../i18n/serverDates';
 import type { ServerRecord } from '../../store/answers';
+import Colors from '../../theme/colors';
 import { bandOf, isUnread, READ_BACKGROUND, UNREAD_BACKGROUND } from './notificationKinds';
 
 export interface NotificationItemProps {
@@ -22,12 +23,16 @@ function NotificationItem({ item, onOpen }: NotificationItemProps): ReactElement
   const title = textOf(item.creator_name);
   const message = textOf(item.text);
   const align = { textAlign: startTextAlign(rtl) };
+  const time = timeAgo(item.created_at);
+  // The grey band of an unread row needs a darker grey for the time to read.
+  const timeColour = unread ? Colors.dark.unreadMutedText : Colors.dark.listMutedText;
 
   return (
     <Pressable
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={[title, message].filter(Boolean).join(': ')}
+      // Says what the row shows, in its order, so that a spoken command naming it finds it.
+      accessibilityLabel={[title, message, time].filter(Boolean).join(', ')}
       style={[styles.row, { backgroundColor: unread ? UNREAD_BACKGROUND : READ_BACKGROUND }]}
       testID={`notification-${unread ? 'unread' : 'read'}`}
     >
@@ -41,13 +46,14 @@ function NotificationItem({ item, onOpen }: NotificationItemProps): ReactElement
         />
       </View>
       <View style={styles.body}>
+        {/* The trailing spaces keep the texts apart where they are read as one, as the label is. */}
         <Text style={[styles.title, align]} numberOfLines={1}>
-          {title}
+          {`${title} `}
         </Text>
-        <Text style={[styles.message, align]}>{message}</Text>
+        <Text style={[styles.message, align]}>{`${message} `}</Text>
         <View style={styles.timeLine}>
-          <Ionicons name="time-outline" size={widthPercent(3.8)} color="#666" />
-          <Text style={styles.time}>{timeAgo(item.created_at)}</Text>
+          <Ionicons name="time-outline" size={widthPercent(3.8)} color={timeColour} aria-hidden />
+          <Text style={[styles.time, { color: timeColour }]}>{time}</Text>
         </View>
       </View>
     </Pressable>
@@ -87,7 +93,6 @@ const styles = StyleSheet.create({
   time: {
     fontFamily: 'normal',
     fontSize: widthPercent(3),
-    color: '#666',
     marginStart: widthPercent(1),
   },
 });

@@ -6,6 +6,7 @@ import { startTextAlign, useIsRTL, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import { timeAgo } from '../../i18n/serverDates';
 import type { ServerRecord } from '../../store/answers';
+import Colors from '../../theme/colors';
 import {
   ACCEPTED_COLOUR,
   canReturn,
@@ -40,6 +41,7 @@ function OrderItem({ item, onReturn }: OrderItemProps): ReactElement {
           name={returned ? 'close-circle' : 'checkmark-circle-outline'}
           size={widthPercent(8)}
           color={colour}
+          aria-hidden
         />
         <Text style={[styles.statusText, { color: colour }]}>
           {translate(returned ? 'ordersWindow.statusDelted' : 'ordersWindow.statusAccepted')}
@@ -59,7 +61,12 @@ function OrderItem({ item, onReturn }: OrderItemProps): ReactElement {
           </Text>
         </Text>
         <View style={styles.timeLine}>
-          <Ionicons name="time-outline" size={widthPercent(4)} color="#888" />
+          <Ionicons
+            name="time-outline"
+            size={widthPercent(4)}
+            color={Colors.dark.listMutedText}
+            aria-hidden
+          />
           <Text style={styles.time}>{timeAgo(orderTime(item))}</Text>
         </View>
         {canReturn(item) && (
@@ -114,13 +121,13 @@ const styles = StyleSheet.create({
     color: '#000000',
     marginTop: widthPercent(1),
   },
-  before: { color: '#5AB5EF', fontFamily: 'bold' },
+  before: { color: Colors.dark.orderPriceBefore, fontFamily: 'bold' },
   after: { color: ACCEPTED_COLOUR, fontFamily: 'bold' },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: widthPercent(1) },
   time: {
     fontFamily: 'normal',
     fontSize: widthPercent(3),
-    color: '#888',
+    color: Colors.dark.listMutedText,
     marginStart: widthPercent(1),
   },
   returnLink: { marginTop: widthPercent(1.5), alignSelf: 'flex-start' },

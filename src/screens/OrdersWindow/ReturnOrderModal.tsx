@@ -70,7 +70,13 @@ export default function ReturnOrderModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={closeModal}
+      accessibilityLabel={translate('ordersWindow.returningOrder')}
+    >
       <View style={styles.backdrop}>
         <Animated.View
           style={[styles.sheet, { height: height * (height > 735 ? 0.45 : 0.52) }, sheetMotion]}
@@ -85,11 +91,21 @@ export default function ReturnOrderModal({
               accessibilityLabel={translate('ordersWindow.closeText')}
               testID="return-order-close"
             >
-              <Ionicons name="close-circle-outline" size={widthPercent(7)} color="#ffffff" />
+              <Ionicons
+                name="close-circle-outline"
+                size={widthPercent(7)}
+                color="#ffffff"
+                aria-hidden
+              />
             </Pressable>
           </View>
           <View style={styles.body}>
-            <View style={styles.code} testID="return-order-code" accessibilityLabel={code}>
+            <View
+              style={styles.code}
+              testID="return-order-code"
+              accessibilityRole="image"
+              accessibilityLabel={translate('listsAccessibility.returnCode')}
+            >
               {code ? <QRCode value={code} size={widthPercent(50)} quietZone={8} /> : null}
             </View>
             <View style={styles.rule} />
@@ -114,7 +130,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.dark.primary,
+    backgroundColor: Colors.dark.primaryDark,
     paddingHorizontal: widthPercent(4),
     paddingVertical: widthPercent(3),
   },

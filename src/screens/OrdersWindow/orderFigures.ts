@@ -1,10 +1,11 @@
 // What one order row shows, read from an order record that may lack any field.
 import { fieldOf, type ServerRecord } from '../../store/answers';
+import Colors from '../../theme/colors';
 
 export const ORDERS_PER_PAGE = 15;
 
-export const RETURNED_COLOUR = '#d9534f';
-export const ACCEPTED_COLOUR = '#5cb85c';
+export const RETURNED_COLOUR = Colors.dark.orderReturned;
+export const ACCEPTED_COLOUR = Colors.dark.orderAccepted;
 
 /** Only "returned" is a return; any other status, an empty one too, is an accepted order. */
 export function isReturned(order: ServerRecord): boolean {

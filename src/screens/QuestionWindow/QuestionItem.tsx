@@ -20,15 +20,19 @@ function QuestionItem({ item, index, open, onToggle }: QuestionItemProps) {
   const answer = textOf(item.answer) ?? '';
   const textAlign = startTextAlign(rtl);
   return (
-    <Pressable
-      onPress={() => onToggle(index)}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={question}
-      accessibilityState={{ expanded: open }}
-      testID={`question-${index}`}
-    >
-      <View style={styles.head}>
+    <View style={styles.card}>
+      {/* The question alone is the control, so that its name is what it shows; the answer reads
+          as text under it. */}
+      <Pressable
+        onPress={() => onToggle(index)}
+        style={styles.head}
+        accessibilityRole="button"
+        accessibilityLabel={question}
+        accessibilityState={{ expanded: open }}
+        // The web drops accessibilityState: aria-expanded reaches both.
+        aria-expanded={open}
+        testID={`question-${index}`}
+      >
         <Text style={[styles.question, { textAlign }]} numberOfLines={open ? 3 : 1}>
           {question}
         </Text>
@@ -36,14 +40,15 @@ function QuestionItem({ item, index, open, onToggle }: QuestionItemProps) {
           name={open ? 'chevron-up' : 'chevron-down'}
           size={widthPercent(5)}
           color={Colors.light.blackColor}
+          aria-hidden
         />
-      </View>
+      </Pressable>
       {open ? (
         <Text style={[styles.answer, { textAlign }]} testID={`answer-${index}`}>
           {answer}
         </Text>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

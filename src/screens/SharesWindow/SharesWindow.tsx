@@ -56,7 +56,7 @@ export default function SharesWindow(): ReactElement {
         style={styles.toTop}
         testID="shares-to-top"
       >
-        <Ionicons name="arrow-up" size={widthPercent(6)} color="#ffffff" />
+        <Ionicons name="arrow-up" size={widthPercent(6)} color="#ffffff" aria-hidden />
       </Pressable>
     </OffersAndSuppliersFrame>
   );
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     width: widthPercent(13),
     height: widthPercent(13),
     borderRadius: widthPercent(6.5),
-    backgroundColor: Colors.dark.primary,
+    backgroundColor: Colors.dark.primaryDark,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

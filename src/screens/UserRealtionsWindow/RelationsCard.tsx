@@ -23,7 +23,9 @@ function RelationsCard({ type, name, image, onPressAction, testID }: RelationsCa
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.typeRow}>
-        {name !== '' && <Ionicons name="checkmark-circle" size={widthPercent(4)} color="#49A359" />}
+        {name !== '' && (
+          <Ionicons name="checkmark-circle" size={widthPercent(4)} color="#49A359" aria-hidden />
+        )}
         <Text style={styles.type} numberOfLines={1}>
           {type}
         </Text>
@@ -69,14 +71,14 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  type: { fontFamily: 'medium', fontSize: widthPercent(3.4), color: '#83878A' },
+  type: { fontFamily: 'medium', fontSize: widthPercent(3.4), color: Colors.dark.listMutedText },
   frame: {
     width: FRAME,
     height: FRAME,
     borderRadius: FRAME / 2,
     borderWidth: 3,
     borderColor: '#C3C2DB',
-    backgroundColor: Colors.dark.primary,
+    backgroundColor: Colors.dark.primaryDark,
     marginVertical: widthPercent(2.5),
     alignItems: 'center',
     justifyContent: 'center',

@@ -166,7 +166,14 @@ export default function UserRealtionsWindow(): ReactElement {
         <Pressable
           onPress={() => setTypesShown((shown) => !shown)}
           accessibilityRole="button"
-          accessibilityLabel={translate('UserRealtionsWindow.relationType')}
+          // Names what the field shows: its label, the chosen kind and the error under it.
+          accessibilityLabel={[
+            translate('UserRealtionsWindow.relationType'),
+            chosenType?.name,
+            relationTypeError,
+          ]
+            .filter(Boolean)
+            .join(', ')}
           testID="relations-type-press"
         >
           <FormField
@@ -209,7 +216,7 @@ const styles = StyleSheet.create({
   },
   addButton: {
     alignSelf: 'center',
-    backgroundColor: Colors.dark.secondary,
+    backgroundColor: Colors.dark.secondaryDark,
     marginTop: widthPercent(3),
   },
 });

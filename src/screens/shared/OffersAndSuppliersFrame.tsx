@@ -74,6 +74,8 @@ export default function OffersAndSuppliersFrame({
               accessibilityRole="tab"
               accessibilityLabel={translate(key)}
               accessibilityState={{ selected }}
+              // The web drops accessibilityState: aria-selected reaches both.
+              aria-selected={selected}
               style={[styles.tab, selected && styles.chosenTab]}
               testID={`kept-tab-${tab}`}
             >
@@ -118,9 +120,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  chosenTab: { borderBottomColor: Colors.dark.primary },
+  chosenTab: { borderBottomColor: Colors.dark.primaryDark },
   tabTitle: { fontFamily: 'bold', fontSize: widthPercent(3.8), color: '#000000' },
-  chosenTitle: { color: Colors.dark.primary },
+  chosenTitle: { color: Colors.dark.primaryDark },
   spinner: { flex: 1 },
   content: { paddingBottom: widthPercent(20) },
 });
