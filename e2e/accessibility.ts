@@ -1,12 +1,22 @@
 // The accessibility check every journey runs on the screens it visits: axe-core in the page,
 // failing on what keeps a member with a screen reader or weak sight from using the screen.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /** Impacts that fail a journey; "minor" and "moderate" findings are printed only by axe itself. */
 const BLOCKING = new Set(['serious', 'critical']);
+
+// Arabic letters join: a word drawn whole is narrower than its letters drawn apart, and its first
+// letter takes another shape. axe guesses icon fonts from exactly that, took the app's Arabic text
+// for icons and left it out of the visible text that a control's label must contain. The guess is
+// switched off; the app's icons are private code points, which that comparison skips anyway.
+const AXE_SOURCE = `${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}
+axe.configure({ checks: [{ id: 'label-content-name-mismatch', options: {
+  pixelThreshold: 2, occurrenceThreshold: 3,
+  valueTextRoles: ['switch', 'checkbox', 'radio', 'menuitemcheckbox', 'menuitemradio'] } }] });`;
 
 /**
  * Runs axe-core on the page as it stands and fails, naming each rule, element and reason, when a
@@ -23,7 +33,7 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
         .map((animation) => animation.finished.catch(() => null)),
     ),
   );
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
   const blocking = results.violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
   const report = blocking.flatMap((violation) =>
     violation.nodes.map(

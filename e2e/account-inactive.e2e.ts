@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { LANGUAGES, answerDialog, openAccount, testId } from './accountJourneys';
+import { expectAccessible } from './accessibility';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
@@ -25,10 +26,12 @@ for (const { lang, dir, table } of LANGUAGES) {
     assert.equal(await language.innerText(), lang === 'ar' ? 'English' : 'العربية');
     await page.waitForTimeout(400);
     await screenshot(page, `account-inactive-${lang}`);
+    await expectAccessible(page, `account-inactive-${lang}`);
 
     await testId(page, 'account-row-language').click();
     await testId(page, 'dialog').waitFor();
     await screenshot(page, `account-inactive-language-question-${lang}`);
+    await expectAccessible(page, `account-inactive-language-question-${lang}`);
     // Cancel changes nothing.
     const question = await answerDialog(page, 0);
     assert.ok(question.includes(table.accountWindow.changeLangMessage));
@@ -53,6 +56,7 @@ for (const { lang, dir, table } of LANGUAGES) {
     );
     await page.waitForTimeout(400);
     await screenshot(page, `account-inactive-switched-from-${lang}`);
+    await expectAccessible(page, `account-inactive-switched-from-${lang}`);
     assert.deepEqual(errors, []);
     await context.close();
   });

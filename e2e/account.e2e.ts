@@ -67,6 +67,7 @@ for (const { lang, dir, table } of LANGUAGES) {
     await testId(page, 'id-card-refresh').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `account-card-${lang}`);
+    await expectAccessible(page, `account-card-${lang}`);
     await testId(page, 'id-card-close').click();
     await testId(page, 'id-card').waitFor({ state: 'detached' });
 

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
 import { ACTIVE_MEMBER, signInAs } from './memberSession';
 
@@ -68,6 +69,7 @@ for (const { lang, dir, table, phrase, comment } of LANGUAGES) {
         String(50 - phrase.length),
       );
       await screenshot(page, `comments-${lang}-writing`);
+      await expectAccessible(page, `comments-${lang}-writing`);
 
       // A listed word: the dialog, the text kept, nothing sent.
       const before = (await serverComments()).length;
@@ -77,6 +79,7 @@ for (const { lang, dir, table, phrase, comment } of LANGUAGES) {
       await dialog.waitFor();
       assert.match(await dialog.innerText(), new RegExp(table.commentsWindow.commentErrorTittle));
       await screenshot(page, `comments-${lang}-refused`);
+      await expectAccessible(page, `comments-${lang}-refused`);
       await page.getByTestId('dialog-button-0').click();
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await input.inputValue(), 'what an idiot');
@@ -99,6 +102,7 @@ for (const { lang, dir, table, phrase, comment } of LANGUAGES) {
       assert.equal(await window.getByTestId('comment-1').count(), 0);
       assert.ok(!(await serverComments()).some((item) => item.id === 1));
       await screenshot(page, `comments-${lang}-deleted`);
+      await expectAccessible(page, `comments-${lang}-deleted`);
 
       assert.deepEqual(errors, []);
       await context.close();

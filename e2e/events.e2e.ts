@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
 import { signInAs } from './memberSession';
 
@@ -70,6 +71,7 @@ for (const { lang, dir, table, title } of LANGUAGES) {
           .isVisible(),
       );
       await screenshot(page, `events-${lang}-all`);
+      await expectAccessible(page, `events-${lang}-all`);
 
       // The end of the list asks for the next page of all posts.
       await scrollToEnd(page);
@@ -83,6 +85,7 @@ for (const { lang, dir, table, title } of LANGUAGES) {
         'true',
       );
       await screenshot(page, `events-${lang}-contests`);
+      await expectAccessible(page, `events-${lang}-contests`);
 
       // The same chip again: back to all posts.
       await page.getByTestId('classification-3').click();
@@ -102,6 +105,7 @@ for (const { lang, dir, table, title } of LANGUAGES) {
         ),
       );
       await screenshot(page, `events-${lang}-details`);
+      await expectAccessible(page, `events-${lang}-details`);
 
       await catchOpenedAddresses(page);
       await page
@@ -123,6 +127,7 @@ for (const { lang, dir, table, title } of LANGUAGES) {
       const box = await notice.boundingBox();
       assert.ok(box && box.y + box.height <= 844, 'the notice is in view');
       await screenshot(page, `events-${lang}-not-available`);
+      await expectAccessible(page, `events-${lang}-not-available`);
 
       // An event opened by its address alone is looked up on the server.
       await page.goto(new URL('events/30', journeys.server.url).href);
@@ -132,6 +137,7 @@ for (const { lang, dir, table, title } of LANGUAGES) {
         lang === 'en' ? 'News no. 30' : 'أخبار رقم 30',
       );
       await screenshot(page, `events-${lang}-by-address`);
+      await expectAccessible(page, `events-${lang}-by-address`);
 
       // A desktop-sized window shows the same screen.
       await page.setViewportSize({ width: 1280, height: 800 });
@@ -139,6 +145,7 @@ for (const { lang, dir, table, title } of LANGUAGES) {
       await page.getByTestId('classification-3').waitFor({ timeout: 15000 });
       await waitForPosts(page, [1, 2, 3, 4]);
       await screenshot(page, `events-${lang}-desktop`);
+      await expectAccessible(page, `events-${lang}-desktop`);
 
       assert.deepEqual(errors, []);
       await context.close();

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openFromAccount, signedIn } from './accountScreens';
+import { expectAccessible } from './accessibility';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
@@ -59,6 +60,7 @@ for (const [lang, dir, table, typeName] of languages) {
     assert.equal(await pageDirection(page), dir);
     await waitForCards(page, SEED_RELATIONS);
     await screenshot(page, `family-cards-${lang}`);
+    await expectAccessible(page, `family-cards-${lang}`);
 
     // Nothing is sent while the form is wrong: both errors at once.
     await page.getByTestId('relations-national-id').fill('200000000');
@@ -66,6 +68,7 @@ for (const [lang, dir, table, typeName] of languages) {
     await page.getByText(texts.nationalError, { exact: true }).waitFor();
     await page.getByText(table.validation.thisFieldIsRequiredMessage, { exact: true }).waitFor();
     await screenshot(page, `family-form-errors-${lang}`);
+    await expectAccessible(page, `family-form-errors-${lang}`);
 
     // A relative by national id and type: the new card.
     await addRelation(page, RELATIVE.nationalId, typeName);
@@ -74,16 +77,19 @@ for (const [lang, dir, table, typeName] of languages) {
     assert.equal(await page.getByText(texts.nationalError, { exact: true }).count(), 0);
     assert.equal(await page.getByTestId('relations-national-id').inputValue(), RELATIVE.nationalId);
     await screenshot(page, `family-added-${lang}`);
+    await expectAccessible(page, `family-added-${lang}`);
 
     // The national id of another member: 422.
     await addRelation(page, MEMBER_NATIONAL_ID, typeName);
     await expectBanner(page, texts.addRelationError);
     await screenshot(page, `family-banner-422-${lang}`);
+    await expectAccessible(page, `family-banner-422-${lang}`);
 
     // The same relative twice: 409.
     await addRelation(page, RELATIVE.nationalId, typeName);
     await expectBanner(page, texts.existingRelationError);
     await screenshot(page, `family-banner-409-${lang}`);
+    await expectAccessible(page, `family-banner-409-${lang}`);
     assert.equal(await cards(page).count(), SEED_RELATIONS + 1);
 
     // Deletion asks first: CANCEL keeps the card, YES removes it.
@@ -92,6 +98,7 @@ for (const [lang, dir, table, typeName] of languages) {
     await dialog.waitFor();
     assert.ok((await dialog.innerText()).includes(texts.deleteRelationMessage));
     await screenshot(page, `family-delete-question-${lang}`);
+    await expectAccessible(page, `family-delete-question-${lang}`);
     await dialog.getByText(texts.no, { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await cards(page).count(), SEED_RELATIONS + 1);
@@ -103,6 +110,7 @@ for (const [lang, dir, table, typeName] of languages) {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.waitForTimeout(300);
     await screenshot(page, `family-desktop-${lang}`);
+    await expectAccessible(page, `family-desktop-${lang}`);
 
     // The browser reports the two refused additions; nothing else may go wrong.
     assert.deepEqual(

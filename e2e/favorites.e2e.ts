@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
 import { ACTIVE_MEMBER, byTestId, memberApi, signInAs } from './memberSession';
 
@@ -104,6 +105,7 @@ for (const [lang, dir, table] of languages) {
         .first()
         .waitFor();
       await screenshot(page, `favorites-${lang}-offers`);
+      await expectAccessible(page, `favorites-${lang}-offers`);
 
       await byTestId(page, 'kept-tab-suppliers').click();
       const suppliers = byTestId(page, 'kept-list-suppliers');
@@ -112,6 +114,7 @@ for (const [lang, dir, table] of languages) {
         .first()
         .waitFor();
       await screenshot(page, `favorites-${lang}-suppliers`);
+      await expectAccessible(page, `favorites-${lang}-suppliers`);
 
       // The cards open their offer and their supplier.
       await byTestId(page, 'kept-tab-offers').click();
@@ -166,6 +169,7 @@ for (const [lang, dir, table] of languages) {
         .first()
         .waitFor();
       await screenshot(page, `shares-${lang}-offers`);
+      await expectAccessible(page, `shares-${lang}-offers`);
       await byTestId(page, 'kept-tab-suppliers').click();
       const suppliers = byTestId(page, 'kept-list-suppliers');
       await suppliers
@@ -173,6 +177,7 @@ for (const [lang, dir, table] of languages) {
         .first()
         .waitFor();
       await screenshot(page, `shares-${lang}-suppliers`);
+      await expectAccessible(page, `shares-${lang}-suppliers`);
       await byTestId(page, 'shares-to-top').click();
       await suppliers
         .getByRole('button', { name: nameIn(supplier) })
@@ -187,6 +192,7 @@ for (const [lang, dir, table] of languages) {
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.waitForTimeout(300);
       await screenshot(page, `shares-${lang}-desktop`);
+      await expectAccessible(page, `shares-${lang}-desktop`);
       assert.deepEqual(errors, []);
       await context.close();
     },

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
@@ -84,6 +85,7 @@ for (const { lang, dir, table } of LANGUAGES) {
         [undefined, undefined, undefined],
       );
       await screenshot(page, `information-${lang}-agreement`);
+      await expectAccessible(page, `information-${lang}-agreement`);
 
       await terms.getByTestId('appbar-back').click();
       await terms.waitFor({ state: 'detached' });
@@ -100,6 +102,7 @@ for (const { lang, dir, table } of LANGUAGES) {
           : 'نحتفظ ببياناتك لتقديم الخدمة فقط.';
       await privacy.getByText(firstLine, { exact: true }).first().waitFor();
       await screenshot(page, `information-${lang}-privacy`);
+      await expectAccessible(page, `information-${lang}-privacy`);
 
       assert.deepEqual(errors, []);
       await context.close();
@@ -130,6 +133,7 @@ for (const { lang, dir, table } of LANGUAGES) {
       await questions.getByTestId('answer-1').waitFor();
       assert.equal(await openAnswers(), 1);
       await screenshot(page, `information-${lang}-questions`);
+      await expectAccessible(page, `information-${lang}-questions`);
       await questions.getByTestId('question-1').click();
       await questions.getByTestId('answer-1').waitFor({ state: 'detached' });
 
@@ -155,6 +159,7 @@ for (const { lang, dir, table } of LANGUAGES) {
       await about.getByTestId('social-whatsapp').click();
       assert.deepEqual(await openedAddresses(page), ['whatsapp://send?phone=966500000099']);
       await screenshot(page, `information-${lang}-about`);
+      await expectAccessible(page, `information-${lang}-about`);
 
       assert.deepEqual(errors, []);
       await context.close();

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
 import {
   ACTIVE_MEMBER,
@@ -82,6 +83,7 @@ for (const [lang, dir, table] of languages) {
       );
       assert.ok((await list.innerText()).includes(offerNotice.text));
       await screenshot(page, `notifications-${lang}-list`);
+      await expectAccessible(page, `notifications-${lang}-list`);
 
       // Another kind opens the orders tab; the notification is read on the server and the badge drops.
       await page
@@ -107,6 +109,7 @@ for (const [lang, dir, table] of languages) {
         1,
       );
       await screenshot(page, `notifications-${lang}-one-read`);
+      await expectAccessible(page, `notifications-${lang}-one-read`);
       await page
         .getByRole('button', { name: new RegExp(offerNotice.text.replace(/[()]/g, '\\$&')) })
         .first()
@@ -147,6 +150,7 @@ for (const [lang, dir, table] of languages) {
       assert.equal(await byTestId(page, 'notification-unread').count(), 0);
       assert.equal(await byTestId(page, 'notification-read').count(), 0);
       await screenshot(page, `notifications-${lang}-inactive`);
+      await expectAccessible(page, `notifications-${lang}-inactive`);
       assert.deepEqual(errors, []);
       await context.close();
     },

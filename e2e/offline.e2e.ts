@@ -10,6 +10,7 @@ import { PNG } from 'pngjs';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
 import { screenshot, withServerAndBrowser } from './helpers';
 import { signInAs } from './memberSession';
 
@@ -82,11 +83,13 @@ for (const { lang } of LANGUAGES) {
     await byTestId(page, 'offer-saved').waitFor();
     assert.equal(await counterCode(page), expected, 'offline, the same code');
     await screenshot(page, `offline-offer-code-${lang}`);
+    await expectAccessible(page, `offline-offer-code-${lang}`);
 
     // A reload with the network still cut: the app starts and the offer opens again.
     await page.reload();
     await byTestId(page, 'offer-details').waitFor({ timeout: 30000 });
     await screenshot(page, `offline-reloaded-${lang}`);
+    await expectAccessible(page, `offline-reloaded-${lang}`);
     assert.equal(await counterCode(page), expected, 'after the reload, the same code');
 
     // Requests refused by the cut network are the only browser errors expected.

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
 import {
   ACTIVE_MEMBER,
@@ -62,6 +63,7 @@ for (const [lang, dir, table] of languages) {
       assert.match(await list.innerText(), new RegExp(table.ordersWindow.statusDelted));
       assert.match(await list.innerText(), new RegExp(table.ordersWindow.statusAccepted));
       await screenshot(page, `orders-${lang}-first-page`);
+      await expectAccessible(page, `orders-${lang}-first-page`);
 
       // A returned order shows no return link.
       const returned = byTestId(page, 'order-returned').first();
@@ -106,6 +108,7 @@ for (const [lang, dir, table] of languages) {
       const code = await readQrCode(page, byTestId(page, 'return-order-code'));
       assert.equal(code, `${accepted.id}-${api.memberId}-return-${accepted.offer.id}`);
       await screenshot(page, `orders-${lang}-return-sheet`);
+      await expectAccessible(page, `orders-${lang}-return-sheet`);
       await byTestId(page, 'return-order-close').click();
       await sheet.waitFor({ state: 'detached' });
 
@@ -113,6 +116,7 @@ for (const [lang, dir, table] of languages) {
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.waitForTimeout(300);
       await screenshot(page, `orders-${lang}-desktop`);
+      await expectAccessible(page, `orders-${lang}-desktop`);
       assert.deepEqual(errors, []);
       await context.close();
     },

@@ -13,6 +13,7 @@ import {
   serverProfile,
   testId,
 } from './accountJourneys';
+import { expectAccessible } from './accessibility';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
 import type { RunningServer } from './helpers';
 
@@ -68,6 +69,7 @@ for (const { lang, table } of LANGUAGES) {
     await page.getByText(table.editProfileWindow.noChanges, { exact: true }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, `profile-form-${lang}`);
+    await expectAccessible(page, `profile-form-${lang}`);
 
     const newName = lang === 'ar' ? 'سارة المحررة' : 'Sara Editor';
     await testId(page, 'profile-name').fill(newName);
@@ -79,11 +81,13 @@ for (const { lang, table } of LANGUAGES) {
     await testId(page, 'profile-birthdate-press').click();
     // The picker opens on the member's own birth date.
     assert.equal(await testId(page, 'date-picker').inputValue(), '1990-04-15');
+    await expectAccessible(page, `profile-date-picker-${lang}`);
     await testId(page, 'date-picker').fill('1991-06-20');
     await testId(page, 'date-picker-done').click();
     assert.equal(await testId(page, 'profile-birthdate').inputValue(), '1991-06-20');
     assert.equal(await testId(page, 'profile-city').inputValue(), jeddah);
     await screenshot(page, `profile-changed-${lang}`);
+    await expectAccessible(page, `profile-changed-${lang}`);
 
     await testId(page, 'profile-submit').click();
     const success = await answerDialog(page, 0);
@@ -120,6 +124,7 @@ for (const { lang, table } of LANGUAGES) {
     await testId(page, 'profile-submit').click();
     await page.getByText(reason, { exact: true }).waitFor();
     await screenshot(page, `profile-refused-${lang}`);
+    await expectAccessible(page, `profile-refused-${lang}`);
     assert.equal(await email.inputValue(), refused);
     // Only the editor reports its refusal: one banner, no second one from the account screen.
     assert.equal(await page.getByText(table.accountWindow.updateProfileError).count(), 0);
@@ -136,6 +141,7 @@ for (const { lang, table } of LANGUAGES) {
     await testId(page, 'profile-delete').click();
     await testId(page, 'dialog').waitFor();
     await screenshot(page, `profile-delete-question-${lang}`);
+    await expectAccessible(page, `profile-delete-question-${lang}`);
     // Cancel keeps everything.
     await answerDialog(page, 0);
     assert.equal(await testId(page, 'edit-profile-window').isVisible(), true);

@@ -9,6 +9,7 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { roundAmount } from '../src/screens/ChartsWindow/amounts';
 import { askServer, memberToken, openFromAccount, signedIn } from './accountScreens';
+import { expectAccessible } from './accessibility';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser();
@@ -114,6 +115,7 @@ for (const [lang, dir, table] of languages) {
       assert.equal(rangeRequests.length, 0, 'no period without bounds is asked for');
       await expectChartDrawn(page);
       await screenshot(page, `stats-first-${lang}`);
+      await expectAccessible(page, `stats-first-${lang}`);
 
       // "3 months": the server's sums for the period the app asked about.
       const threeMonths = page.waitForRequest(isRangeRequest);
@@ -136,10 +138,12 @@ for (const [lang, dir, table] of languages) {
       assert.equal(rangeRequests.length, before + 1, 'the first day alone sent nothing');
       await page.waitForTimeout(400);
       await screenshot(page, `stats-calendar-${lang}`);
+      await expectAccessible(page, `stats-calendar-${lang}`);
       await page.getByTestId('calendar-confirm').click();
       await page.getByTestId('calendar-modal').waitFor({ state: 'detached' });
       await expectFigures(page, rangeFigures, 'the calendar range');
       await screenshot(page, `stats-range-${lang}`);
+      await expectAccessible(page, `stats-range-${lang}`);
 
       // A first day alone: confirm leaves the calendar open and sends nothing.
       await page.getByTestId('charts-filter').click();
@@ -150,6 +154,7 @@ for (const [lang, dir, table] of languages) {
       assert.ok(await page.getByTestId('calendar-modal').isVisible(), 'the calendar stays open');
       assert.equal(rangeRequests.length, sent, 'nothing was sent');
       await screenshot(page, `stats-calendar-start-only-${lang}`);
+      await expectAccessible(page, `stats-calendar-start-only-${lang}`);
       await page.getByTestId('calendar-close').click();
       await page.getByTestId('calendar-modal').waitFor({ state: 'detached' });
 
@@ -160,6 +165,7 @@ for (const [lang, dir, table] of languages) {
       const column = await page.getByTestId('charts-window').boundingBox();
       assert.ok(chart && column && chart.width <= column.width, 'the chart fits the column');
       await screenshot(page, `stats-desktop-${lang}`);
+      await expectAccessible(page, `stats-desktop-${lang}`);
 
       assert.deepEqual(errors, []);
       await context.close();
