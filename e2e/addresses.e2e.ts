@@ -130,9 +130,9 @@ test(
     await signIn(page);
     await closeDialogs(page);
     await page.goto(new URL('offers/15', journeys.server.url).href);
-    await byTestId(page, 'placeholder-OfferDetailsWindow').waitFor();
+    await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
     await page.reload();
-    await byTestId(page, 'placeholder-OfferDetailsWindow').waitFor();
+    await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
     assert.equal(pathOf(page), '/offers/15');
     await screenshot(page, 'addresses-offer-ar');
     await byTestId(page, 'appbar-back').click();

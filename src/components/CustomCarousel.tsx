@@ -18,7 +18,7 @@ import Colors from '../theme/colors';
 import FullScreenImageModal from './FullScreenImageModal';
 import { pictureAddresses } from './pictures';
 import RemoteImage from './RemoteImage';
-import { widthPercent } from './sizes';
+import { columnWidth, widthPercent } from './sizes';
 
 export interface CustomCarouselProps {
   /** Picture records with `url`, as the server sends them. */
@@ -43,7 +43,7 @@ function CustomCarousel({
   aspectRatio = 0.6,
 }: CustomCarouselProps) {
   const pictures = useMemo(() => pictureAddresses(data), [data]);
-  const [width, setWidth] = useState(() => widthPercent(100));
+  const [width, setWidth] = useState(columnWidth);
   const [current, setCurrent] = useState(0);
   const [viewerAt, setViewerAt] = useState<number | undefined>(undefined);
   const height = Math.round(width * aspectRatio);

@@ -14,7 +14,7 @@ import Colors from '../theme/colors';
 import { startTextAlign, useIsRTL } from './direction';
 import OfferActionButton, { ACTION_GREY } from './OfferActionButton';
 import { DiscountBadge, ExpiredLabel } from './OfferBadges';
-import { discountOf, expiryDay, idOf, isExpiredAt, secondsLeft } from './offerFacts';
+import { discountOf, expiryDay, idOf, isExpiredAt, leftToRight, secondsLeft } from './offerFacts';
 import RemoteImage from './RemoteImage';
 import ShareModal from './ShareModal';
 import { widthPercent } from './sizes';
@@ -33,7 +33,7 @@ function OfferCardView({ item }: OfferCardViewProps) {
   const rtl = useIsRTL();
   const [sharing, setSharing] = useState(false);
   const offer = useMemo(() => (isRecord(item) ? item : {}), [item]);
-  const id = idOf(offer.id);
+  const id = idOf(isRecord(item) ? item.id : undefined);
   const active = isActiveMember(userData);
   // Recomputed only when the record changes, as the details screen does.
   const expired = useMemo(() => isExpiredAt(secondsLeft(item, dayjs())), [item]);
@@ -44,20 +44,18 @@ function OfferCardView({ item }: OfferCardViewProps) {
   const favourite = isFavorite(favoritesIds, 'offer', id);
   const align = { textAlign: startTextAlign(rtl) };
 
-  const open = useCallback(() => {
+  const open = () => {
     if (userData && id !== undefined)
       navigation.navigate('OfferDetailsWindow', { item: offer, id });
-  }, [id, navigation, offer, userData]);
-
-  const heart = useCallback(() => {
+  };
+  const heart = () => {
     if (id !== undefined) {
       void dispatch(toggleFavorite({ favoriteable_type: 'offer', favoriteable_id: id }));
     }
-  }, [dispatch, id]);
-
-  const comment = useCallback(() => {
+  };
+  const comment = () => {
     if (id !== undefined) navigation.navigate('CommentsWindow', { offer_id: id });
-  }, [id, navigation]);
+  };
 
   const closeShare = useCallback(() => setSharing(false), []);
 
@@ -78,7 +76,7 @@ function OfferCardView({ item }: OfferCardViewProps) {
             ) : (
               <View style={styles.expiry}>
                 <Text style={styles.expiryText}>
-                  {`${translate('common.expiryDateText')} ${day ?? translate('common.unspecifiedText')}`}
+                  {`${translate('common.expiryDateText')} ${day ? leftToRight(day, rtl) : translate('common.unspecifiedText')}`}
                 </Text>
               </View>
             )}

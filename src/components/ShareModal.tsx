@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -22,7 +23,7 @@ import Avatar from './Avatar';
 import { startTextAlign, useIsRTL } from './direction';
 import ItemList from './ItemList';
 import { idOf } from './offerFacts';
-import { widthPercent } from './sizes';
+import { COLUMN_MAX_WIDTH, widthPercent } from './sizes';
 
 export interface ShareModalProps {
   offer_id?: number | string;
@@ -138,49 +139,56 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
 
   return (
     <Modal visible animationType="slide" onRequestClose={closeModal} statusBarTranslucent>
-      <View style={styles.screen} testID="share-modal">
-        <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-          <Text style={styles.title}>{translate('offersWindow.chooseFriendText')}</Text>
-          <Pressable
-            onPress={closeModal}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={translate('offersWindow.closeText')}
-            testID="share-close"
-          >
-            <Ionicons name="close-circle-outline" size={widthPercent(8)} color="#ffffff" />
-          </Pressable>
-        </View>
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={translate('offersWindow.searchInputPlaceholder')}
-          placeholderTextColor="#8a8a8a"
-          style={[styles.search, { textAlign: startTextAlign(rtl) }]}
-          accessibilityLabel={translate('offersWindow.searchInputPlaceholder')}
-          autoCorrect={false}
-          testID="share-search"
-        />
-        <ItemList
-          data={friends}
-          renderItem={renderItem}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-          testID="share-friends"
-        />
-        {/* The app's own overlay sits below this dialog, so the dialog draws its copy above. */}
-        {loading ? (
-          <View style={styles.overlay} testID="share-loading">
-            <ActivityIndicator size="large" color="#ffffff" />
+      <View style={styles.backdrop}>
+        <View style={styles.screen} testID="share-modal">
+          <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+            <Text style={styles.title}>{translate('offersWindow.chooseFriendText')}</Text>
+            <Pressable
+              onPress={closeModal}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={translate('offersWindow.closeText')}
+              testID="share-close"
+            >
+              <Ionicons name="close-circle-outline" size={widthPercent(8)} color="#ffffff" />
+            </Pressable>
           </View>
-        ) : null}
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={translate('offersWindow.searchInputPlaceholder')}
+            placeholderTextColor="#8a8a8a"
+            style={[styles.search, webInput, { textAlign: startTextAlign(rtl) }]}
+            accessibilityLabel={translate('offersWindow.searchInputPlaceholder')}
+            autoCorrect={false}
+            testID="share-search"
+          />
+          <ItemList
+            data={friends}
+            renderItem={renderItem}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.list}
+            testID="share-friends"
+          />
+          {/* The app's own overlay sits below this dialog, so the dialog draws its copy above. */}
+          {loading ? (
+            <View style={styles.overlay} testID="share-loading">
+              <ActivityIndicator size="large" color="#ffffff" />
+            </View>
+          ) : null}
+        </View>
       </View>
     </Modal>
   );
 }
 
+// The grey box marks the field; the browser's own focus ring is not needed on top of it.
+const webInput = Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  // On a wide window the dialog keeps the app column's width.
+  backdrop: { flex: 1, backgroundColor: '#00000066', alignItems: 'center' },
+  screen: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, backgroundColor: '#ffffff' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -30,7 +30,15 @@ export { default as CustomCarousel } from './CustomCarousel';
 export { default as FullScreenImageModal } from './FullScreenImageModal';
 export { default as ShareModal, FRIEND_SEARCH_PAUSE_MS } from './ShareModal';
 export { DiscountBadge, ExpiredLabel } from './OfferBadges';
-export { discountOf, expiryDay, idOf, isExpiredAt, secondsLeft, supplierOf } from './offerFacts';
+export {
+  discountOf,
+  expiryDay,
+  idOf,
+  isExpiredAt,
+  leftToRight,
+  secondsLeft,
+  supplierOf,
+} from './offerFacts';
 export { pictureAddresses } from './pictures';
 export type { OfferCardViewProps } from './OfferCardView';
 export type { CustomCarouselProps } from './CustomCarousel';

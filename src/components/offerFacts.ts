@@ -40,3 +40,11 @@ export function idOf(value: unknown): number | string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
+
+/**
+ * A date or code written left to right inside Arabic text: after Arabic letters the bidi rules
+ * take "2026-12-18" apart at the hyphens and show it as "18-12-2026".
+ */
+export function leftToRight(text: string, rtl: boolean): string {
+  return rtl ? `\u2066${text}\u2069` : text;
+}

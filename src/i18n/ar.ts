@@ -36,6 +36,9 @@ const ar: ArTranslations = {
     cancel: 'إلغاء',
     login: 'تسجيل الدخول',
   },
+  sharesWindow: {
+    scrollToTopText: 'العودة إلى الأعلى',
+  },
   newOffersWindow: {
     windowTitle: 'العروض',
     commentText: 'تعليق',
@@ -267,6 +270,7 @@ const ar: ArTranslations = {
     returningOrderButton: 'إرجاع هذا الطلب',
     returnOrderHelp: 'توجّه إلى المورد واطلب منه مسح رمز QR هذا لإرجاع الطلب',
     makeNeworderButton: 'اكتشف عرضاً جديداً',
+    closeText: 'إغلاق',
   },
   editProfileWindow: {
     windowTitle: 'تعديل الملف الشخصي',

@@ -45,6 +45,9 @@ const en = {
   notificationsWindow: {
     windowTitle: 'Notifications',
   },
+  sharesWindow: {
+    scrollToTopText: 'Back to top',
+  },
   accountWindow: {
     idCardTitle: 'ID Card',
     windowTitle: 'My Account',
@@ -249,6 +252,7 @@ const en = {
     returningOrderButton: 'Return this order',
     returnOrderHelp: 'Navigate to supplier and ask him to scan this QR code to return this order',
     makeNeworderButton: 'Discover new offer',
+    closeText: 'Close',
   },
   editProfileWindow: {
     windowTitle: 'Edit profile',

@@ -10,11 +10,11 @@ export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLa
 export { default as OfferDetailsWindow } from './OfferDetailsWindow/OfferDetailsWindow';
 export const HomeWindow = placeholderWindow('HomeWindow');
 export const EventsWindow = placeholderWindow('EventsWindow');
-export const OrdersWindow = placeholderWindow('OrdersWindow');
-export const NoificationsWindow = placeholderWindow('NoificationsWindow');
-export const AccountWindow = placeholderWindow('AccountWindow');
-export const AccountWindowInactive = placeholderWindow('AccountWindowInactive');
-export const EditProfileWindow = placeholderWindow('EditProfileWindow');
+export { default as OrdersWindow } from './OrdersWindow/OrdersWindow';
+export { default as NoificationsWindow } from './NoificationsWindow/NoificationsWindow';
+export { default as AccountWindow } from './AccountWindow/AccountWindow';
+export { default as AccountWindowInactive } from './AccountWindowInactive/AccountWindowInactive';
+export { default as EditProfileWindow } from './EditProfileWindow/EditProfileWindow';
 export const PrivacyPolicyWindow = placeholderWindow('PrivacyPolicyWindow');
 export const EventsFullScreenWindow = placeholderWindow('EventsFullScreenWindow');
 export const CommentsWindow = placeholderWindow('CommentsWindow');
@@ -23,8 +23,8 @@ export const ContactUsWindow = placeholderWindow('ContactUsWindow');
 export const SearchWindow = placeholderWindow('SearchWindow');
 export const TermsAndConditionsWindow = placeholderWindow('TermsAndConditionsWindow');
 export const ChartsWindow = placeholderWindow('ChartsWindow');
-export const FavoritesWindow = placeholderWindow('FavoritesWindow');
-export const SharesWindow = placeholderWindow('SharesWindow');
+export { default as FavoritesWindow } from './FavoritesWindow/FavoritesWindow';
+export { default as SharesWindow } from './SharesWindow/SharesWindow';
 export const QuestionWindow = placeholderWindow('QuestionWindow');
 export const UserRealtionsWindow = placeholderWindow('UserRealtionsWindow');
 // Development builds only: every shared control in its states, in both directions.

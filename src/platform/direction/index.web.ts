@@ -14,6 +14,11 @@ export function applyLayoutDirection(value: boolean): void {
   }
 }
 
+/**
+ * Starts the app afresh, as a phone does: from the app's own address, so the first screen is
+ * decided anew rather than the screen the address names (the language choice would only show
+ * again).
+ */
 export async function restartApp(): Promise<void> {
-  if (typeof window !== 'undefined') window.location.reload();
+  if (typeof window !== 'undefined') window.location.replace(`${window.location.origin}/`);
 }

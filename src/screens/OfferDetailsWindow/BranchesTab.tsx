@@ -33,7 +33,8 @@ function BranchesTab({ locations, onOpenMap }: BranchesTabProps) {
         const city = isRecord(location.city) ? location.city : {};
         const cityName = textOf(rtl ? city.name : city.name_en);
         const address = textOf(location.address) || textOf(location.address_en);
-        const url = typeof location.url === 'string' && location.url.trim() !== '' ? location.url : '';
+        const url =
+          typeof location.url === 'string' && location.url.trim() !== '' ? location.url : '';
         return (
           <Pressable
             key={index}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { startTextAlign, supplierOf, useIsRTL, widthPercent } from '../../components';
+import { leftToRight, startTextAlign, supplierOf, useIsRTL, widthPercent } from '../../components';
 import OfferActionButton, { ACTION_GREY } from '../../components/OfferActionButton';
 import { translate } from '../../i18n';
 import { localizedField } from '../../i18n/serverText';
@@ -37,9 +37,11 @@ function OfferTab({
   return (
     <View style={styles.tab} testID="offer-tab">
       <Text style={[styles.supplier, align]}>{localizedField(supplier, 'name')}</Text>
-      <Text style={[styles.title, align]}>{localizedField(offer, 'title', { fallback: true })}</Text>
+      <Text style={[styles.title, align]}>
+        {localizedField(offer, 'title', { fallback: true })}
+      </Text>
       <Text style={[styles.expiry, align]} testID="offer-expiry-date">
-        {`${translate('common.expiryDateText')} ${expiryDay ?? translate('common.unspecifiedText')}`}
+        {`${translate('common.expiryDateText')} ${expiryDay ? leftToRight(expiryDay, rtl) : translate('common.unspecifiedText')}`}
       </Text>
       <Text style={[styles.heading, align]}>{translate('offerDetailsWindow.windowTitle')}</Text>
       <Text style={[styles.description, align]}>

@@ -1,20 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Code128Barcode from '../../components/Code128Barcode';
+import { columnWidth } from '../../components/sizes';
 import { translate } from '../../i18n';
 import { copyText } from '../../platform/clipboard';
 import { useAppSelector } from '../../store/hooks';
@@ -40,12 +32,8 @@ export interface UseOfferModalProps {
 export const COPIED_BANNER_MS = 3000;
 // A downward drag this long closes the sheet.
 const SWIPE_CLOSE_DISTANCE = 10;
-// On a wide window the sheet keeps a phone's width, and the codes keep their share of it.
-const SHEET_MAX_WIDTH = 560;
-
-function sheetWidth(): number {
-  return Math.min(Dimensions.get('window').width, SHEET_MAX_WIDTH);
-}
+// On a wide window the sheet keeps the app column's width, and the codes keep their share of it.
+const sheetWidth = columnWidth;
 
 interface Banner {
   text: string;
@@ -150,7 +138,9 @@ function CounterUse({ offer, tab, onTab }: CounterUseProps) {
             >
               <Text style={[styles.tabText, shownTab === name && styles.tabTextChosen]}>
                 {translate(
-                  name === 'qr' ? 'offerDetailsWindow.qrCodeText' : 'offerDetailsWindow.barCodeText',
+                  name === 'qr'
+                    ? 'offerDetailsWindow.qrCodeText'
+                    : 'offerDetailsWindow.barCodeText',
                 )}
               </Text>
             </Pressable>

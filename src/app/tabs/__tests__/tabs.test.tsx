@@ -29,7 +29,11 @@ jest.mock('../../../screens', () => {
     useTabReselect(() => mockReselected());
     return <PlainText testID="placeholder-HomeWindow">HomeWindow</PlainText>;
   }
-  return { ...actual, HomeWindow };
+  // The notifications screen fetches the count itself on first show; here only the tabs count.
+  function NoificationsWindow() {
+    return <PlainText testID="placeholder-NoificationsWindow">NoificationsWindow</PlainText>;
+  }
+  return { ...actual, HomeWindow, NoificationsWindow };
 });
 
 const member = { id: 7, name: 'Sara', phone_verified_at: '2024-01-01', token: 't' };
@@ -143,7 +147,7 @@ describe('RootInactive login guard', () => {
       expect(dialog.message).toBe('Please login to access this page');
       expect(dialog.buttons.map((button) => button.text)).toEqual(['Cancel', 'Login']);
       expect(screen.getByTestId('placeholder-HomeWindow')).toBeTruthy();
-      expect(screen.queryByTestId('placeholder-AccountWindowInactive')).toBeNull();
+      expect(screen.queryByTestId('account-window-inactive')).toBeNull();
       expect(screen.queryByTestId('placeholder-NoificationsWindow')).toBeNull();
 
       act(() => fakeDialog.press(0));
@@ -163,7 +167,7 @@ describe('RootInactive login guard', () => {
     expect(within(screen.getByTestId('tab-notifications')).queryByText(/^\d+$/)).toBeNull();
 
     fireEvent.press(screen.getByText('My Account'));
-    expect(screen.getByTestId('placeholder-AccountWindowInactive')).toBeTruthy();
+    expect(screen.getByTestId('account-window-inactive')).toBeTruthy();
     expect(fakeDialog.alerts).toHaveLength(0);
   });
 });

@@ -1,0 +1,194 @@
+// Favorites and shares, opened by their addresses: an offer hearted on its screen appears under
+// the favorites, a share sent by a friend appears under the shares, and the cards open their offer
+// or supplier.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import { ACTIVE_MEMBER, byTestId, memberApi, signInAs } from './memberSession';
+
+const journeys = withServerAndBrowser({ resetEachTest: true });
+
+const languages = [
+  ['en', 'ltr', en],
+  ['ar', 'rtl', ar],
+] as const;
+
+interface Thing {
+  id: number;
+  title?: string;
+  title_en?: string;
+  name?: string;
+  name_en?: string;
+}
+interface Kept {
+  favoriteable_type?: string;
+  favoriteable?: Thing | null;
+  shareable_type?: string;
+  shareable?: Thing | null;
+  direction?: string;
+}
+
+const SUPPLIER_SCREEN =
+  '[data-testid="placeholder-SupplierWindow"], [data-testid="supplier-window"]';
+
+const titleIn = (lang: 'ar' | 'en', thing: Thing) =>
+  (lang === 'en' ? thing.title_en || thing.title : thing.title) ?? '';
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Supplier cards may name the supplier in either of its two names.
+const nameIn = (thing: Thing) =>
+  new RegExp(
+    `^(${[thing.name, thing.name_en]
+      .filter(Boolean)
+      .map((name) => escaped(name ?? ''))
+      .join('|')})$`,
+  );
+
+/** Opens a screen by its address, as a bookmark or a shared link would; the session is kept. */
+async function openAddress(page: Page, path: string): Promise<void> {
+  await page.goto(new URL(path, journeys.server.url).href);
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+for (const [lang, dir, table] of languages) {
+  test(
+    `an offer hearted on its screen appears under the favorites (${lang}, ${dir})`,
+    { timeout: 100000 },
+    async () => {
+      const api = await memberApi(journeys.server, ACTIVE_MEMBER, lang);
+      const favorites = async () => (await api.get<{ data: Kept[] }>('favorites')).data;
+      const isKept = (list: Kept[], id: number) =>
+        list.some(
+          (item) => item.favoriteable?.id === id && !item.favoriteable_type?.includes('Supplier'),
+        );
+      const before = await favorites();
+      const offerId = [3, 4, 5, 6].find((id) => !isKept(before, id));
+      assert.ok(offerId);
+      const supplier = before.find((item) =>
+        item.favoriteable_type?.includes('Supplier'),
+      )?.favoriteable;
+      assert.ok(supplier, 'the seeded member keeps a supplier among the favorites');
+
+      const { page, context, errors } = await signInAs(
+        journeys.browser,
+        journeys.server,
+        lang,
+        ACTIVE_MEMBER,
+      );
+      // The heart on the offer's own screen.
+      await openAddress(page, `offers/${offerId}`);
+      await byTestId(page, 'offer-heart').click();
+      for (let turn = 0; turn < 40 && !isKept(await favorites(), offerId); turn += 1) {
+        await page.waitForTimeout(250);
+      }
+      const hearted = (await favorites()).find(
+        (item) => item.favoriteable?.id === offerId,
+      )?.favoriteable;
+      assert.ok(hearted, 'the heart made the offer a favorite on the server');
+
+      await openAddress(page, 'favorites');
+      await byTestId(page, 'favorites-window').waitFor();
+      assert.equal(await pageDirection(page), dir);
+      assert.match(
+        await byTestId(page, 'appbar').first().innerText(),
+        new RegExp(table.accountWindow.topicsTabTitleText),
+      );
+      const offers = byTestId(page, 'kept-list-offers');
+      await offers
+        .getByRole('button', { name: titleIn(lang, hearted), exact: true })
+        .first()
+        .waitFor();
+      await screenshot(page, `favorites-${lang}-offers`);
+
+      await byTestId(page, 'kept-tab-suppliers').click();
+      const suppliers = byTestId(page, 'kept-list-suppliers');
+      await suppliers
+        .getByRole('button', { name: nameIn(supplier) })
+        .first()
+        .waitFor();
+      await screenshot(page, `favorites-${lang}-suppliers`);
+
+      // The cards open their offer and their supplier.
+      await byTestId(page, 'kept-tab-offers').click();
+      await offers
+        .getByRole('button', { name: titleIn(lang, hearted), exact: true })
+        .first()
+        .click();
+      await byTestId(page, 'offer-details').waitFor();
+      assert.equal(pathOf(page), `/offers/${offerId}`);
+      await page.goBack();
+      await byTestId(page, 'favorites-window').waitFor();
+      await byTestId(page, 'kept-tab-suppliers').click();
+      await suppliers
+        .getByRole('button', { name: nameIn(supplier) })
+        .first()
+        .click();
+      await page.locator(SUPPLIER_SCREEN).first().waitFor();
+      assert.equal(pathOf(page), `/suppliers/${supplier.id}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+
+  test(
+    `a share sent by a friend appears under the shares (${lang}, ${dir})`,
+    { timeout: 100000 },
+    async () => {
+      const api = await memberApi(journeys.server, ACTIVE_MEMBER, lang);
+      const shares = (await api.get<{ data: Kept[] }>('shares')).data;
+      const received = shares.filter((item) => item.direction === 'received');
+      const offer = received.find((item) => !item.shareable_type?.includes('Supplier'))?.shareable;
+      const supplier = received.find((item) =>
+        item.shareable_type?.includes('Supplier'),
+      )?.shareable;
+      assert.ok(offer && supplier, 'friends of the seeded member shared an offer and a supplier');
+
+      const { page, context, errors } = await signInAs(
+        journeys.browser,
+        journeys.server,
+        lang,
+        ACTIVE_MEMBER,
+      );
+      await openAddress(page, 'shares');
+      await byTestId(page, 'shares-window').waitFor();
+      assert.match(
+        await byTestId(page, 'appbar').first().innerText(),
+        new RegExp(table.accountWindow.sharesTabTitleText),
+      );
+      const offers = byTestId(page, 'kept-list-offers');
+      await offers
+        .getByRole('button', { name: titleIn(lang, offer), exact: true })
+        .first()
+        .waitFor();
+      await screenshot(page, `shares-${lang}-offers`);
+      await byTestId(page, 'kept-tab-suppliers').click();
+      const suppliers = byTestId(page, 'kept-list-suppliers');
+      await suppliers
+        .getByRole('button', { name: nameIn(supplier) })
+        .first()
+        .waitFor();
+      await screenshot(page, `shares-${lang}-suppliers`);
+      await byTestId(page, 'shares-to-top').click();
+      await suppliers
+        .getByRole('button', { name: nameIn(supplier) })
+        .first()
+        .click();
+      await page.locator(SUPPLIER_SCREEN).first().waitFor();
+      assert.equal(pathOf(page), `/suppliers/${supplier.id}`);
+
+      // A phone-sized and a desktop-sized window both show the cards.
+      await page.goBack();
+      await byTestId(page, 'shares-window').waitFor();
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.waitForTimeout(300);
+      await screenshot(page, `shares-${lang}-desktop`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+}

@@ -1,0 +1,154 @@
+// The notifications tab: the list with the unread badge, a tap that marks a notification read on
+// the server and opens what it is about, and the empty view of the reduced tabs.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import {
+  ACTIVE_MEMBER,
+  byTestId,
+  INACTIVE_MEMBER,
+  memberApi,
+  signInAs,
+  tab,
+} from './memberSession';
+
+const journeys = withServerAndBrowser({ resetEachTest: true });
+
+const languages = [
+  ['en', 'ltr', en],
+  ['ar', 'rtl', ar],
+] as const;
+
+interface NotificationRecord {
+  id: number;
+  text: string;
+  read_at: string | null;
+  data: { object_type?: string | null; object_id?: number | null } | null;
+}
+
+async function badgeShows(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([id, wanted]) => {
+      const text = document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+      return (text.match(/\d+/)?.[0] ?? '0') === wanted;
+    },
+    ['tab-notifications', String(count)] as const,
+  );
+}
+
+for (const [lang, dir, table] of languages) {
+  test(
+    `notifications open and are marked read (${lang}, ${dir})`,
+    { timeout: 100000 },
+    async () => {
+      const api = await memberApi(journeys.server, ACTIVE_MEMBER, lang);
+      const unread = async () =>
+        (await api.get<{ data: { count: number } }>('notifications_count')).data.count;
+      const firstPage = async () =>
+        (await api.get<{ data: NotificationRecord[] }>('notifications?per_page=15&page=1')).data;
+      const before = await unread();
+      const listed = await firstPage();
+      const offerNotice = listed.find(
+        (item) => !item.read_at && item.data?.object_type?.includes('Offer'),
+      );
+      const otherNotice = listed.find(
+        (item) =>
+          !item.read_at &&
+          item.data &&
+          !item.data.object_type?.includes('Offer') &&
+          !item.data.object_type?.includes('Supplier'),
+      );
+      assert.ok(offerNotice && otherNotice, 'the seed holds unread offer and other notifications');
+
+      const { page, context, errors } = await signInAs(
+        journeys.browser,
+        journeys.server,
+        lang,
+        ACTIVE_MEMBER,
+      );
+      await badgeShows(page, before);
+      await tab(page, 'notifications').click();
+      const list = byTestId(page, 'notifications-list');
+      await byTestId(page, 'notification-unread').first().waitFor();
+      assert.equal(await pageDirection(page), dir);
+      assert.match(
+        await byTestId(page, 'appbar').innerText(),
+        new RegExp(table.notificationsWindow.windowTitle),
+      );
+      assert.ok((await list.innerText()).includes(offerNotice.text));
+      await screenshot(page, `notifications-${lang}-list`);
+
+      // Another kind opens the orders tab; the notification is read on the server and the badge drops.
+      await page
+        .getByRole('button', { name: new RegExp(otherNotice.text.replace(/[()]/g, '\\$&')) })
+        .first()
+        .click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="tab-orders"]')?.getAttribute('aria-selected') ===
+          'true',
+      );
+      await badgeShows(page, before - 1);
+      assert.equal(await unread(), before - 1);
+      assert.notEqual(
+        (await firstPage()).find((item) => item.id === otherNotice.id)?.read_at,
+        null,
+      );
+
+      // Back on the list the row shows as read; an offer notification opens the offer.
+      await tab(page, 'notifications').click();
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="notification-read"]').length >= count,
+        1,
+      );
+      await screenshot(page, `notifications-${lang}-one-read`);
+      await page
+        .getByRole('button', { name: new RegExp(offerNotice.text.replace(/[()]/g, '\\$&')) })
+        .first()
+        .click();
+      // The offer screen opens by the offer's id alone, which its address shows.
+      await byTestId(page, 'offer-details').waitFor();
+      assert.equal(new URL(page.url()).pathname, `/offers/${offerNotice.data?.object_id}`);
+      await screenshot(page, `notifications-${lang}-offer-opened`);
+      for (let turn = 0; turn < 20 && (await unread()) !== before - 2; turn += 1) {
+        await page.waitForTimeout(250);
+      }
+      assert.equal(await unread(), before - 2);
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+
+  test(
+    `an inactive member sees no notifications (${lang}, ${dir})`,
+    { timeout: 60000 },
+    async () => {
+      const api = await memberApi(journeys.server, INACTIVE_MEMBER);
+      const held = await api.get<{ total: number }>('notifications?per_page=15&page=1');
+      assert.ok(held.total > 0, 'the server holds notifications for this member');
+      const { page, context, errors } = await signInAs(
+        journeys.browser,
+        journeys.server,
+        lang,
+        INACTIVE_MEMBER,
+      );
+      await tab(page, 'notifications').click();
+      const empty = byTestId(page, 'item-list-empty');
+      await empty.waitFor();
+      assert.match(
+        await empty.innerText(),
+        new RegExp(table.accountWindow.emptyNotificationsText.replace(/\./g, '\\.')),
+      );
+      assert.equal(await byTestId(page, 'notification-unread').count(), 0);
+      assert.equal(await byTestId(page, 'notification-read').count(), 0);
+      await screenshot(page, `notifications-${lang}-inactive`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+}

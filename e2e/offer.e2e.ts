@@ -1,0 +1,199 @@
+// Offer journeys in both languages: an offer with its pictures and countdown used at the counter
+// (QR code read back from the screen, the barcode of a numeric code), an online offer whose code
+// is copied and whose shop opens, an expired offer, an unknown offer, and a guest.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import jsQR from 'jsqr';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+import { openApp, screenshot, withServerAndBrowser } from './helpers';
+
+const journeys = withServerAndBrowser();
+
+// The seeded active member is member 1. Offer 3: three pictures, 40 days left, both kinds of use,
+// code 7703 sent as a JSON number. Offer 1: no end date, counter only, code "100917" of a supplier
+// that allows barcodes. Offer 21: online with the shop of supplier 10 and the code "SAVE21".
+// Offer 6 ended six days ago.
+const MEMBER = { username: '0500000001', password: 'password1', id: 1 };
+
+const languages = [
+  ['en', en],
+  ['ar', ar],
+] as const;
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function signIn(page: Page): Promise<void> {
+  await byTestId(page, 'login-window').waitFor();
+  await byTestId(page, 'login-username').fill(MEMBER.username);
+  await byTestId(page, 'login-password').fill(MEMBER.password);
+  await byTestId(page, 'login-button').click();
+  await byTestId(page, 'tab-orders').waitFor({ timeout: 20000 });
+  // A push question may follow a sign-in (a headless browser refuses); it is closed.
+  const dialog = byTestId(page, 'dialog');
+  await page.waitForTimeout(500);
+  if (await dialog.count()) {
+    await byTestId(page, 'dialog-button-0').click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}
+
+async function member(
+  lang: 'en' | 'ar',
+): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+  const session = await openApp(journeys.browser, journeys.server, lang);
+  await signIn(session.page);
+  return session;
+}
+
+async function openOffer(page: Page, id: number): Promise<void> {
+  await page.goto(new URL(`offers/${id}`, journeys.server.url).href);
+}
+
+/** The text of the QR code drawn in the element, read from its pixels. */
+async function readQr(page: Page, testId: string): Promise<string | undefined> {
+  const png = PNG.sync.read(await byTestId(page, testId).screenshot());
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+const settle = (page: Page) => page.waitForTimeout(600);
+
+for (const [lang, table] of languages) {
+  const t = table.offerDetailsWindow;
+
+  test(
+    `${lang}: an offer with pictures and countdown is used at the counter`,
+    { timeout: 90000 },
+    async () => {
+      const { page, context, errors } = await member(lang);
+      await openOffer(page, 3);
+      await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+      assert.equal(await byTestId(page, 'carousel-counter').textContent(), '1 / 3');
+      await byTestId(page, 'countdown').waitFor();
+      const before = await byTestId(page, 'countdown-3').textContent();
+      await page.waitForTimeout(1300);
+      assert.notEqual(
+        await byTestId(page, 'countdown-3').textContent(),
+        before,
+        'the countdown runs',
+      );
+      await settle(page);
+      await screenshot(page, `offer-details-${lang}`);
+
+      // The pictures open full screen, page round and close.
+      await byTestId(page, 'carousel-picture').first().click();
+      await byTestId(page, 'full-screen-viewer').waitFor();
+      await byTestId(page, 'full-screen-next').click();
+      assert.equal(await byTestId(page, 'full-screen-counter').textContent(), '2 / 3');
+      await settle(page);
+      await screenshot(page, `offer-viewer-${lang}`);
+      await byTestId(page, 'full-screen-close').click();
+      await byTestId(page, 'full-screen-viewer').waitFor({ state: 'detached' });
+
+      // The branches tab.
+      await byTestId(page, 'offer-tab-1').click();
+      await page.getByText(t.offerAvailable.trim()).waitFor();
+      await byTestId(page, 'offer-tab-0').click();
+
+      await byTestId(page, 'offer-use-offline').click();
+      await byTestId(page, 'use-offer-qr').waitFor();
+      await page.getByText(t.useThisQrCode).waitFor();
+      await settle(page);
+      await screenshot(page, `offer-use-qr-${lang}`);
+      assert.equal(await readQr(page, 'use-offer-qr'), `3-${MEMBER.id}-new`);
+      // A code sent as a JSON number gets no barcode tab.
+      assert.equal(await byTestId(page, 'use-offer-tab-barcode').count(), 0);
+      await byTestId(page, 'use-offer-close').click();
+
+      // A code of digits, for a supplier that allows barcodes: the barcode tab.
+      await openOffer(page, 1);
+      await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+      await page
+        .getByText(`${table.common.expiryDateText} ${table.common.unspecifiedText}`)
+        .waitFor();
+      await byTestId(page, 'offer-use-offline').click();
+      assert.equal(await readQr(page, 'use-offer-qr'), `1-${MEMBER.id}-new`);
+      await byTestId(page, 'use-offer-tab-barcode').click();
+      await byTestId(page, 'use-offer-barcode').waitFor();
+      assert.equal(await byTestId(page, 'use-offer-barcode').getAttribute('aria-label'), '100917');
+      await page.getByText(t.useThisBarCode).waitFor();
+      await settle(page);
+      await screenshot(page, `offer-use-barcode-${lang}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+
+  test(
+    `${lang}: an online offer: the code is copied and the shop opens`,
+    { timeout: 60000 },
+    async () => {
+      const { page, context, errors } = await member(lang);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: journeys.server.url,
+      });
+      // The shop is never really visited: its popup is answered here.
+      await context.route('https://shop10.example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>shop</title>' }),
+      );
+      await openOffer(page, 21);
+      await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+      await byTestId(page, 'offer-use-online').click();
+      await byTestId(page, 'use-offer-promo').click();
+      await page.getByText(t.copiedText).waitFor();
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'SAVE21');
+      await settle(page);
+      await screenshot(page, `offer-use-online-${lang}`);
+
+      const popup = context.waitForEvent('page');
+      await byTestId(page, 'use-offer-shop').click();
+      const shop = await popup;
+      assert.equal(shop.url(), 'https://shop10.example.com/');
+      assert.equal(await shop.evaluate(() => window.opener), null, 'the shop cannot reach the app');
+      await shop.close();
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+
+  test(`${lang}: an expired offer, an unknown offer and a guest`, { timeout: 60000 }, async () => {
+    const { page, context, errors } = await member(lang);
+    await openOffer(page, 6);
+    await byTestId(page, 'expired-label').waitFor({ timeout: 20000 });
+    await byTestId(page, 'discount-struck').waitFor();
+    assert.equal(await byTestId(page, 'countdown').count(), 0);
+    assert.equal(await byTestId(page, 'offer-use-offline').getAttribute('aria-disabled'), 'true');
+    await settle(page);
+    await screenshot(page, `offer-expired-${lang}`);
+
+    await openOffer(page, 99999);
+    await byTestId(page, 'offer-not-found').waitFor({ timeout: 20000 });
+    await page.getByText(t.noOfferText).waitFor();
+    await settle(page);
+    await screenshot(page, `offer-not-found-${lang}`);
+    await context.close();
+
+    // A guest may read the offer, with no actions and no use buttons.
+    const guest = await openApp(journeys.browser, journeys.server, lang);
+    await byTestId(guest.page, 'login-window').waitFor();
+    await byTestId(guest.page, 'guest-link').click();
+    await byTestId(guest.page, 'tab-offers').waitFor({ timeout: 20000 });
+    await openOffer(guest.page, 3);
+    await byTestId(guest.page, 'offer-details').waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(guest.page, 'offer-heart').count(), 0);
+    assert.equal(await byTestId(guest.page, 'offer-use-offline').count(), 0);
+    await settle(guest.page);
+    await screenshot(guest.page, `offer-guest-${lang}`);
+    // The unknown offer's answer is a 404 the browser reports; nothing else.
+    assert.deepEqual(
+      errors.filter((text) => !/status of 404/.test(text)),
+      [],
+    );
+    assert.deepEqual(guest.errors, []);
+    await guest.context.close();
+  });
+}

@@ -1,0 +1,93 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomICon, startTextAlign, useIsRTL, widthPercent } from '../../components';
+import { timeAgo } from '../../i18n/serverDates';
+import type { ServerRecord } from '../../store/answers';
+import { bandOf, isUnread, READ_BACKGROUND, UNREAD_BACKGROUND } from './notificationKinds';
+
+export interface NotificationItemProps {
+  item: ServerRecord;
+  onOpen: (notification: ServerRecord) => void;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+function NotificationItem({ item, onOpen }: NotificationItemProps): ReactElement {
+  const rtl = useIsRTL();
+  const { band, bell } = bandOf(item.notifiable_type);
+  const unread = isUnread(item);
+  const title = textOf(item.creator_name);
+  const message = textOf(item.text);
+  const align = { textAlign: startTextAlign(rtl) };
+
+  return (
+    <Pressable
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      accessibilityLabel={[title, message].filter(Boolean).join(': ')}
+      style={[styles.row, { backgroundColor: unread ? UNREAD_BACKGROUND : READ_BACKGROUND }]}
+      testID={`notification-${unread ? 'unread' : 'read'}`}
+    >
+      <View style={[styles.band, { backgroundColor: band }]}>
+        <CustomICon
+          fontName="notiAndPerc"
+          fontFile="notiAndPerc"
+          name="alarm"
+          size={widthPercent(7)}
+          color={bell}
+        />
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.title, align]} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={[styles.message, align]}>{message}</Text>
+        <View style={styles.timeLine}>
+          <Ionicons name="time-outline" size={widthPercent(3.8)} color="#666" />
+          <Text style={styles.time}>{timeAgo(item.created_at)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(NotificationItem);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: widthPercent(3),
+    marginTop: widthPercent(2.5),
+    borderRadius: 6,
+    overflow: 'hidden',
+    minHeight: widthPercent(20),
+  },
+  band: {
+    width: widthPercent(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: {
+    flex: 1,
+    paddingHorizontal: widthPercent(3),
+    paddingVertical: widthPercent(2),
+    justifyContent: 'center',
+  },
+  title: { fontFamily: 'bold', fontSize: widthPercent(3.8), color: '#000000' },
+  message: {
+    fontFamily: 'normal',
+    fontSize: widthPercent(3.4),
+    color: '#333333',
+    marginTop: 2,
+  },
+  timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: widthPercent(1) },
+  time: {
+    fontFamily: 'normal',
+    fontSize: widthPercent(3),
+    color: '#666',
+    marginStart: widthPercent(1),
+  },
+});

@@ -1,0 +1,99 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { Appbar, ItemList } from '../../components';
+import { translate } from '../../i18n';
+import { isRecord, type ServerRecord } from '../../store/answers';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchOrders } from '../../store/offers';
+import type { RootState } from '../../store/reducers';
+import Colors from '../../theme/colors';
+import { listImages } from '../shared/listImages';
+import { moreByLastPage } from '../shared/pagedList';
+import { usePagedList } from '../shared/usePagedList';
+import OrderItem from './OrderItem';
+import { ORDERS_PER_PAGE } from './orderFigures';
+import ReturnOrderModal from './ReturnOrderModal';
+
+const selectOrders = (state: RootState) => state.offersReducer.orders;
+
+export default function OrdersWindow(): ReactElement {
+  const dispatch = useAppDispatch();
+  const orders = useAppSelector(selectOrders);
+  const refreshing = useAppSelector((state) => state.offersReducer.ordersRefreshing === true);
+  const lastPage = useAppSelector((state) => state.offersReducer.orders_last_page);
+  const [chosen, setChosen] = useState<ServerRecord | null>(null);
+  const [returnOpen, setReturnOpen] = useState(false);
+  const listRef = useRef<FlatList<ServerRecord>>(null);
+  // Tapping the orders tab while the list shows brings it back to its top.
+  useScrollToTop(listRef);
+
+  const fetchPage = useCallback(
+    (page: number, options: { refresh?: boolean; loadmore?: boolean }) =>
+      dispatch(fetchOrders(page, options)),
+    [dispatch],
+  );
+  const paging = usePagedList({
+    select: selectOrders,
+    perPage: ORDERS_PER_PAGE,
+    more: moreByLastPage(orders.length, ORDERS_PER_PAGE, lastPage),
+    fetchPage,
+  });
+  const { reload } = paging;
+
+  useEffect(() => {
+    // The server answers page 0 with the first page.
+    void reload(0);
+  }, [reload]);
+
+  const onRefresh = useCallback(() => {
+    void reload(0);
+  }, [reload]);
+
+  const openReturn = useCallback((order: ServerRecord) => {
+    setChosen(order);
+    setReturnOpen(true);
+  }, []);
+  const closeReturn = useCallback(() => setReturnOpen(false), []);
+
+  const renderItem: ListRenderItem<ServerRecord> = useCallback(
+    // A malformed element of the server's list is left out rather than drawn.
+    ({ item }) => (isRecord(item) ? <OrderItem item={item} onReturn={openReturn} /> : null),
+    [openReturn],
+  );
+
+  return (
+    <View style={styles.screen} testID="orders-window">
+      <Appbar title={translate('ordersWindow.windowTitle')} />
+      {refreshing ? (
+        <ActivityIndicator
+          size="large"
+          color={Colors.dark.primary}
+          style={styles.spinner}
+          testID="orders-spinner"
+        />
+      ) : (
+        <ItemList
+          _ref={listRef}
+          data={orders}
+          renderItem={renderItem}
+          onRefresh={onRefresh}
+          refreshing={refreshing}
+          onEndReached={paging.canLoadMore ? paging.loadMore : undefined}
+          emptyImage={listImages.emptyOrders}
+          emptyText={translate('accountWindow.emptyOrdersText')}
+          contentContainerStyle={styles.content}
+          testID="orders-list"
+        />
+      )}
+      <ReturnOrderModal item={chosen} visible={returnOpen} closeModal={closeReturn} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dark.gray },
+  spinner: { flex: 1 },
+  content: { paddingBottom: 16 },
+});

@@ -1,0 +1,36 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { login } from '../../../store/auth';
+import { eventually } from '../../../store/testing/sliceStore';
+import { ACTIVE_MEMBER, withStandInServer } from '../../../store/testing/standInSuite';
+import { makeTestStore } from '../../../test-utils/render';
+import { renderInStack } from '../../shared/__testkit__/listTestKit';
+import SharesWindow from '../SharesWindow';
+
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
+}));
+jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
+jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn() }));
+
+// The seeded active member sent an offer and a supplier, and friends sent one of each back.
+withStandInServer();
+
+test('a spinner until the answer, then what was sent and received; an offer card opens it', async () => {
+  const store = makeTestStore();
+  await store.dispatch(login(ACTIVE_MEMBER));
+  renderInStack(SharesWindow, store);
+  expect(screen.getByTestId('kept-spinner')).toBeTruthy();
+  await act(() => eventually(() => screen.queryByTestId('kept-spinner') === null));
+  const shares = store.getState().userReducer.shares;
+  expect(shares.map((share) => share.direction)).toEqual(
+    expect.arrayContaining(['sent', 'received']),
+  );
+  expect(screen.getAllByTestId('offer-card')).toHaveLength(2);
+  fireEvent.press(screen.getByTestId('kept-tab-suppliers'));
+  expect(screen.getAllByTestId('supplier-info-item')).toHaveLength(2);
+  fireEvent.press(screen.getByTestId('kept-tab-offers'));
+  fireEvent.press(screen.getAllByTestId('offer-card-open')[0]!);
+  expect(screen.getByTestId('opened')).toHaveTextContent(/^OfferDetailsWindow \{"item":\{"id":\d+/);
+});

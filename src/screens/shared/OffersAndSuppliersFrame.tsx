@@ -1,0 +1,126 @@
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
+
+import { Appbar, ItemList, OfferCardView, SuuplierInfoItem, widthPercent } from '../../components';
+import { translate } from '../../i18n';
+import type { ServerRecord } from '../../store/answers';
+import Colors from '../../theme/colors';
+import { splitOffersAndSuppliers } from './offersAndSuppliers';
+
+export interface OffersAndSuppliersFrameProps {
+  title: string;
+  records: readonly unknown[];
+  typeKey: 'favoriteable_type' | 'shareable_type';
+  thingKey: 'favoriteable' | 'shareable';
+  /** On: a large spinner in place of the list. */
+  loading: boolean;
+  onRefresh: () => void;
+  emptyImages: { offers: ImageSourcePropType; suppliers: ImageSourcePropType };
+  emptyText: string;
+  listRef?: Ref<FlatList<ServerRecord>>;
+  /** Drawn over the list (the shares' arrow button). */
+  children?: ReactNode;
+  testID: string;
+}
+
+const renderOffer: ListRenderItem<ServerRecord> = ({ item }) => <OfferCardView item={item} />;
+const renderSupplier: ListRenderItem<ServerRecord> = ({ item }) => <SuuplierInfoItem item={item} />;
+
+const TABS = [
+  ['offers', 'accountWindow.offersText'],
+  ['suppliers', 'accountWindow.suppliersText'],
+] as const;
+
+/** The favorites and shares screens: an offers tab and a suppliers tab over one list. */
+export default function OffersAndSuppliersFrame({
+  title,
+  records,
+  typeKey,
+  thingKey,
+  loading,
+  onRefresh,
+  emptyImages,
+  emptyText,
+  listRef,
+  children,
+  testID,
+}: OffersAndSuppliersFrameProps): ReactElement {
+  const [chosen, setChosen] = useState<'offers' | 'suppliers'>('offers');
+  const split = useMemo(
+    () => splitOffersAndSuppliers(records, typeKey, thingKey),
+    [records, typeKey, thingKey],
+  );
+  const choose = useCallback((tab: 'offers' | 'suppliers') => setChosen(tab), []);
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Appbar title={title} initBack />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map(([tab, key]) => {
+          const selected = tab === chosen;
+          return (
+            <Pressable
+              key={tab}
+              onPress={() => choose(tab)}
+              accessibilityRole="tab"
+              accessibilityLabel={translate(key)}
+              accessibilityState={{ selected }}
+              style={[styles.tab, selected && styles.chosenTab]}
+              testID={`kept-tab-${tab}`}
+            >
+              <Text style={[styles.tabTitle, selected && styles.chosenTitle]}>
+                {translate(key)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={Colors.dark.primary}
+          style={styles.spinner}
+          testID="kept-spinner"
+        />
+      ) : (
+        <ItemList
+          _ref={listRef}
+          data={split[chosen]}
+          renderItem={chosen === 'offers' ? renderOffer : renderSupplier}
+          onRefresh={onRefresh}
+          emptyImage={emptyImages[chosen]}
+          emptyText={emptyText}
+          contentContainerStyle={styles.content}
+          testID={`kept-list-${chosen}`}
+        />
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dark.gray },
+  tabs: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: widthPercent(3),
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  chosenTab: { borderBottomColor: Colors.dark.primary },
+  tabTitle: { fontFamily: 'bold', fontSize: widthPercent(3.8), color: '#000000' },
+  chosenTitle: { color: Colors.dark.primary },
+  spinner: { flex: 1 },
+  content: { paddingBottom: widthPercent(20) },
+});
