@@ -33,9 +33,6 @@ interface Kept {
   direction?: string;
 }
 
-const SUPPLIER_SCREEN =
-  '[data-testid="placeholder-SupplierWindow"], [data-testid="supplier-window"]';
-
 const titleIn = (lang: 'ar' | 'en', thing: Thing) =>
   (lang === 'en' ? thing.title_en || thing.title : thing.title) ?? '';
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -128,7 +125,7 @@ for (const [lang, dir, table] of languages) {
         .getByRole('button', { name: nameIn(supplier) })
         .first()
         .click();
-      await page.locator(SUPPLIER_SCREEN).first().waitFor();
+      await byTestId(page, 'supplier-window').waitFor();
       assert.equal(pathOf(page), `/suppliers/${supplier.id}`);
       assert.deepEqual(errors, []);
       await context.close();
@@ -178,7 +175,7 @@ for (const [lang, dir, table] of languages) {
         .getByRole('button', { name: nameIn(supplier) })
         .first()
         .click();
-      await page.locator(SUPPLIER_SCREEN).first().waitFor();
+      await byTestId(page, 'supplier-window').waitFor();
       assert.equal(pathOf(page), `/suppliers/${supplier.id}`);
 
       // A phone-sized and a desktop-sized window both show the cards.
