@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
@@ -44,6 +45,9 @@ export const ORGANIZATION_ID = '3';
 const BODY_LIMIT = 256 * 1024;
 const PICTURE_LIMIT = 5 * 1024 * 1024;
 const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/', '/docs'];
+
+/** A file of the web build whose name carries its content's hash ("index-583d…fe.js"). */
+const CONTENT_NAMED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 const isAddressField = (key: string): boolean => key === 'url' || key.endsWith('_url');
 
@@ -186,6 +190,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     );
   }
   app.register(rateLimit, { global: false });
+  // Text answers (the web build's scripts, the API's JSON) go compressed to browsers that take it.
+  app.register(compress, { global: true, threshold: 1024 });
 
   if (options.devHooks) {
     app.addHook('onRequest', behaviourHook(behaviours));
@@ -235,7 +241,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (options.webDir) {
     const root = resolve(options.webDir);
     if (!existsSync(root)) throw new Error(`WEB_DIR ${root} does not exist`);
-    app.register(fastifyStatic, { root, prefix: '/', wildcard: true });
+    app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      // The build names its scripts and assets by their content: a name never changes meaning,
+      // so browsers may keep them a year; the page itself is asked for afresh every time.
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader(
+          'cache-control',
+          CONTENT_NAMED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
   }
 
   return app;

@@ -17,6 +17,11 @@ export const IMAGES: { name: string; width: number }[] = [
   { name: 'user', width: 96 },
   { name: 'email', width: 96 },
   { name: 'field', width: 96 },
+  { name: 'nationalId', width: 96 },
+  { name: 'birthdate', width: 96 },
+  { name: 'gender', width: 96 },
+  { name: 'city', width: 96 },
+  { name: 'avatar', width: 384 },
   // The empty views of the orders, notifications, favorites and shares lists.
   { name: 'emptyOrders', width: 600 },
   { name: 'emptyNotifications', width: 600 },
@@ -24,6 +29,9 @@ export const IMAGES: { name: string; width: number }[] = [
   { name: 'emptyLikesSuppliers', width: 600 },
   { name: 'emptySharesOffers', width: 600 },
   { name: 'emptySharesSuplliers', width: 600 },
+  // Empty views of lists: shown full width and 120 points high, tinted grey.
+  { name: 'emptyQuestions', width: 360 },
+  { name: 'adds', width: 360 },
 ];
 
 export function buildImages(): string[] {

@@ -400,14 +400,20 @@ describe('with signed-in members', () => {
     });
   });
 
-  test('push tokens are added and removed; an empty token is refused; cities are listed', async () => {
+  test('push tokens are added and removed; an empty token is kept nowhere; cities are listed', async () => {
     for (const path of ['add-expo-token', 'remove-expo-token']) {
       const body = { expo_token: 'ExponentPushToken[abc]' };
       expect((await call(app, 'POST', path, { token, body })).status).toBe(200);
-      const empty = await call(app, 'POST', path, { token, body: { expo_token: '' } });
-      expect(empty.status).toBe(422);
-      expect(empty.body.errors).toHaveProperty('expo_token');
     }
+    // A device without a push token registers the empty one; removing it makes no sense.
+    const added = await call(app, 'POST', 'add-expo-token', { token, body: { expo_token: '' } });
+    expect(added.status).toBe(200);
+    const removed = await call(app, 'POST', 'remove-expo-token', {
+      token,
+      body: { expo_token: '' },
+    });
+    expect(removed.status).toBe(422);
+    expect(removed.body.errors).toHaveProperty('expo_token');
     const cities = (await call(app, 'GET', 'cities', { lang: 'en' })).body.data;
     expect(cities[0]).toMatchObject({ id: expect.any(Number), name: expect.any(String) });
   });

@@ -281,10 +281,12 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       url,
       summary: add ? "Registers the device's push token" : "Removes the device's push token",
       answer: S.envelope({ type: 'null' }),
-      body: object({ expo_token: str(1, 200) }, ['expo_token']),
+      // A device (or web page) without a push token registers the empty token: it is accepted
+      // and nothing is kept, since no message could reach it.
+      body: object({ expo_token: str(add ? 0 : 1, 200) }, ['expo_token']),
       handler: ({ store, body, member, lang }) => {
         const tokens = store.expoTokens.get(member.id) ?? new Set<string>();
-        if (add) tokens.add(String(body.expo_token));
+        if (add && body.expo_token !== '') tokens.add(String(body.expo_token));
         else tokens.delete(String(body.expo_token));
         store.expoTokens.set(member.id, tokens);
         return { data: null, message: text(lang, 'saved') };

@@ -1,6 +1,5 @@
 import { request } from './request';
-
-const segment = (id: number | string) => encodeURIComponent(String(id));
+import { segment } from './segment';
 
 export const fetchOrdersRequest = (page: number) =>
   request({ url: `orders?per_page=15&page=${segment(page)}`, method: 'get', showLoading: false });
@@ -23,7 +22,7 @@ export const guestFetchOfferDetailsRequest = (offerId: number | string) =>
 
 export const fetchFriendsRequest = (search: string) =>
   request({
-    url: `friends?search=${encodeURIComponent(search)}`,
+    url: `friends?search=${segment(search)}`,
     method: 'get',
     showLoading: false,
   });

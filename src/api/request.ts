@@ -79,6 +79,23 @@ function messageOf(answer: Answer<unknown> | undefined): unknown {
     : undefined;
 }
 
+/** Answers nested deeper than this are refused. */
+export const MAX_NESTING = 64;
+
+/** Whether lists and records inside `value` go at most `limit` levels deep (no recursion). */
+export function nestingWithin(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return false;
+    for (const inner of Object.values(item)) {
+      if (typeof inner === 'object' && inner !== null) stack.push([inner, depth + 1]);
+    }
+  }
+  return true;
+}
+
 function isMultipart(params: unknown): params is FormData {
   return typeof FormData !== 'undefined' && params instanceof FormData;
 }
@@ -111,8 +128,13 @@ async function send(
   let readable = text === '';
   if (text !== '') {
     try {
-      data = JSON.parse(text);
-      readable = true;
+      const parsed: unknown = JSON.parse(text);
+      // Deeper than any record of the protocol: it could not be saved (the state is written as
+      // JSON), so it is refused like a body that is not JSON.
+      if (nestingWithin(parsed, MAX_NESTING)) {
+        data = parsed;
+        readable = true;
+      }
     } catch {
       // An HTML page from a proxy or a captive portal, or a cut-off body: kept as an answer
       // without a body.

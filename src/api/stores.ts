@@ -1,6 +1,5 @@
 import { request } from './request';
-
-const segment = (id: number | string) => encodeURIComponent(String(id));
+import { segment } from './segment';
 
 const latestOffersQuery = (
   categoryId: number | string,
@@ -9,7 +8,7 @@ const latestOffersQuery = (
   direction: string,
 ) =>
   `latestOffers?category_id=${segment(categoryId)}&page=${segment(page)}&per_page=3` +
-  `&orderBy=${encodeURIComponent(orderBy)}&orderByDirection=${encodeURIComponent(direction)}`;
+  `&orderBy=${segment(orderBy)}&orderByDirection=${segment(direction)}`;
 
 export const fetchCategoriesRequest = () =>
   request({ url: 'categories', method: 'get', showLoading: false });
@@ -60,7 +59,7 @@ export type SearchKind = 'suppliers' | 'offers';
 
 export const searchRequest = (text: string, kind: SearchKind | string) =>
   request({
-    url: `search?search_query=${encodeURIComponent(text)}&type=${encodeURIComponent(kind)}`,
+    url: `search?search_query=${segment(text)}&type=${segment(kind)}`,
     method: 'get',
     showLoading: false,
   });

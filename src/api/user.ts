@@ -1,6 +1,5 @@
 import { request } from './request';
-
-const segment = (id: number | string) => encodeURIComponent(String(id));
+import { segment } from './segment';
 
 /** The profile form as JSON, or a multipart form when the picture changes. */
 export type ProfileParams = Record<string, unknown> | FormData;

@@ -10,11 +10,25 @@ export type { DatePickerHandle, DatePickerProps } from './datePickerParts';
 export default function DatePicker({
   maxDate,
   onChangeValue,
+  initialDate,
+  onDismiss,
   ref,
 }: DatePickerProps): ReactElement | null {
   const isAndroid = Platform.OS === 'android';
   // The iOS sheet fills the screen's field as soon as it opens; the Android dialog reports on close.
-  const { held, shown, hide, report } = useHeldDate(ref, onChangeValue, !isAndroid, maxDate);
+  const { held, shown, hide, report } = useHeldDate(
+    ref,
+    onChangeValue,
+    !isAndroid,
+    maxDate,
+    initialDate,
+  );
+  const cancel = onDismiss
+    ? () => {
+        hide();
+        onDismiss();
+      }
+    : undefined;
 
   if (!shown) {
     return null;
@@ -31,17 +45,20 @@ export default function DatePicker({
           hide();
           report(date);
         }}
-        onDismiss={() => {
-          hide();
-          report(undefined);
-        }}
+        onDismiss={
+          cancel ??
+          (() => {
+            hide();
+            report(undefined);
+          })
+        }
         testID="date-picker"
       />
     );
   }
 
   return (
-    <PickerSheet visible onClose={hide}>
+    <PickerSheet visible onClose={hide} onCancel={cancel}>
       <DateTimePicker
         value={held}
         mode="date"

@@ -27,10 +27,12 @@ export function fromInputValue(value: string, timeOf: Date): Date | undefined {
 export default function DatePicker({
   maxDate,
   onChangeValue,
+  initialDate,
+  onDismiss,
   ref,
 }: DatePickerProps): ReactElement | null {
   // Like the iOS sheet, opening it fills the screen's field with the held date at once.
-  const { held, shown, hide, report } = useHeldDate(ref, onChangeValue, true, maxDate);
+  const { held, shown, hide, report } = useHeldDate(ref, onChangeValue, true, maxDate, initialDate);
 
   if (!shown) {
     return null;
@@ -45,7 +47,18 @@ export default function DatePicker({
   };
 
   return (
-    <PickerSheet visible onClose={hide}>
+    <PickerSheet
+      visible
+      onClose={hide}
+      onCancel={
+        onDismiss
+          ? () => {
+              hide();
+              onDismiss();
+            }
+          : undefined
+      }
+    >
       <input
         type="date"
         value={toInputValue(held)}

@@ -32,6 +32,8 @@ export interface ItemListProps<T> {
   onRefresh?: () => void;
   refreshing?: boolean;
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  // Lets the screen know how far the list is scrolled (a second tab tap at the top refreshes).
+  onScroll?: ScrollViewProps['onScroll'];
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -74,6 +76,7 @@ export default function ItemList<T>({
   onRefresh,
   refreshing = false,
   keyboardShouldPersistTaps,
+  onScroll,
   style,
   contentContainerStyle,
   testID,
@@ -104,6 +107,8 @@ export default function ItemList<T>({
         ) : undefined
       }
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 100 : undefined}
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}

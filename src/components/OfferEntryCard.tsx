@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.light.gray,
   },
   pressed: { opacity: 0.85 },
-  picture: { width: CARD_WIDTH, height: CARD_WIDTH * 0.5 },
+  picture: { width: '100%', aspectRatio: 2 },
   logo: {
     position: 'absolute',
     top: widthPercent(2),

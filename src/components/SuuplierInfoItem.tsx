@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.light.gray,
   },
   pressed: { opacity: 0.85 },
-  cover: { width: CARD_WIDTH, height: CARD_WIDTH * 0.45 },
+  cover: { width: '100%', aspectRatio: 2.2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,6 +24,10 @@ export interface DatePickerProps {
   maxDate?: Date;
   // Called with each chosen date, as "DD-MM-YYYY" and as the date itself.
   onChangeValue: (text: string, date: Date) => void;
+  // The date the picker starts on; now when not given.
+  initialDate?: Date;
+  // When given, a dismissed dialog or the sheet's close button calls this instead of choosing.
+  onDismiss?: () => void;
   ref?: Ref<DatePickerHandle>;
 }
 
@@ -48,8 +52,9 @@ export function useHeldDate(
   onChangeValue: DatePickerProps['onChangeValue'],
   reportOnShow: boolean,
   maxDate: Date | undefined,
+  initialDate?: Date,
 ) {
-  const [held, setHeld] = useState(() => new Date());
+  const [held, setHeld] = useState(() => initialDate ?? new Date());
   const heldRef = useRef(held);
   const [shown, setShown] = useState(false);
   // Compared by its time: screens may build a new limit on every draw.
@@ -92,10 +97,13 @@ export function useHeldDate(
 export function PickerSheet({
   visible,
   onClose,
+  onCancel = onClose,
   children,
 }: {
   visible: boolean;
   onClose: () => void;
+  /** The close button's action; the check button only hides. */
+  onCancel?: () => void;
   children: ReactNode;
 }): ReactElement {
   const rtl = useIsRTL();
@@ -105,7 +113,7 @@ export function PickerSheet({
         <View style={[styles.sheet, directionStyle(rtl)]} testID="date-picker-sheet">
           <View style={styles.header}>
             <Pressable
-              onPress={onClose}
+              onPress={onCancel}
               hitSlop={8}
               accessibilityRole="button"
               testID="date-picker-close"

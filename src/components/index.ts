@@ -25,6 +25,8 @@ export { default as RemoteImage } from './RemoteImage';
 export { default as Avatar, initialsOf, avatarColour } from './Avatar';
 export type { RemoteImageProps } from './RemoteImage';
 export type { AvatarProps } from './Avatar';
+export { default as ServerHtml } from './serverHtml/ServerHtml';
+export type { ServerHtmlProps } from './serverHtml/ServerHtml';
 export { default as OfferCardView } from './OfferCardView';
 export { default as CustomCarousel } from './CustomCarousel';
 export { default as FullScreenImageModal } from './FullScreenImageModal';

@@ -296,6 +296,7 @@ const ar: ArTranslations = {
   },
   eventsFullScreenWindow: {
     windowTitle: 'تفاصيل الفعالية',
+    notFound: 'هذه الفعالية لم تعد متاحة',
   },
   adsPopup: {
     promoted: 'مُروَّج',
@@ -315,6 +316,7 @@ const ar: ArTranslations = {
     cancel: 'إلغاء',
     deleted: 'تم الحذف',
     failed: 'عذراً، حدثت بعض المشاكل\nيرجى المحاولة مرة أخرى لاحقاً!',
+    sendLabel: 'إرسال',
   },
   supplierWindow: {
     offerText: 'العروض',
@@ -344,6 +346,7 @@ const ar: ArTranslations = {
     facebookText: 'فيسبوك',
     twitterText: 'تويتر',
     whatsAppText: 'واتساب',
+    linkFailed: 'تعذّر فتح هذا الرابط',
   },
   savedOffers: {
     savedText: 'نسخة محفوظة، تظهر بدون اتصال',
@@ -405,6 +408,7 @@ const ar: ArTranslations = {
     sixMonthsText: '٦ أشهر',
     lifetimesavingText: 'إجمالي التوفير',
     moneyText: 'ريال',
+    clearText: 'Clear',
   },
   searchWindow: {
     companyTabText: 'التجار',

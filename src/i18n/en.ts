@@ -279,6 +279,7 @@ const en = {
   },
   eventsFullScreenWindow: {
     windowTitle: 'Events details',
+    notFound: 'This event is no longer available',
   },
   adsPopup: {
     promoted: 'Promoted',
@@ -298,6 +299,7 @@ const en = {
     cancel: 'Cancel',
     deleted: 'Deleted',
     failed: 'Sorry, Some problems happened\nPlease try again later!',
+    sendLabel: 'Send',
   },
   supplierWindow: {
     offerText: 'Offers',
@@ -328,6 +330,7 @@ const en = {
     facebookText: 'Facebook',
     twitterText: 'Twitter',
     whatsAppText: "What's app",
+    linkFailed: 'This link could not be opened',
   },
   savedOffers: {
     savedText: 'Saved copy, shown without network',
@@ -389,6 +392,8 @@ const en = {
     sixMonthsText: '6 months',
     lifetimesavingText: 'Lifetime savings',
     moneyText: 'SAR',
+    // The clear button of the period row reads the same in both languages.
+    clearText: 'Clear',
   },
   searchWindow: {
     companyTabText: 'Merchants',

@@ -1,5 +1,5 @@
 // Every screen of the app under one name, for the navigators.
-import { placeholderWindow } from './PlaceholderWindow';
+import { lazyWindow } from './lazyWindow';
 
 export { default as LoginWindow } from './LoginWindow/LoginWindow';
 export { default as RegisterWindow } from './RegisterWindow/RegisterWindow';
@@ -7,25 +7,29 @@ export { default as VerfiyUserWindow } from './VerfiyUserWindow/VerfiyUserWindow
 export { default as ForgetPasswordWindow } from './ForgetPasswordWindow/ForgetPasswordWindow';
 export { default as ChangePasswordWindow } from './ChangePasswordWindow/ChangePasswordWindow';
 export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
+export { default as HomeWindow } from './HomeWindow/HomeWindow';
 export { default as OfferDetailsWindow } from './OfferDetailsWindow/OfferDetailsWindow';
-export const HomeWindow = placeholderWindow('HomeWindow');
-export const EventsWindow = placeholderWindow('EventsWindow');
+export { default as EventsWindow } from './EventsWindow/EventsWindow';
 export { default as OrdersWindow } from './OrdersWindow/OrdersWindow';
 export { default as NoificationsWindow } from './NoificationsWindow/NoificationsWindow';
-export const AccountWindow = placeholderWindow('AccountWindow');
-export const AccountWindowInactive = placeholderWindow('AccountWindowInactive');
-export const EditProfileWindow = placeholderWindow('EditProfileWindow');
-export const PrivacyPolicyWindow = placeholderWindow('PrivacyPolicyWindow');
-export const EventsFullScreenWindow = placeholderWindow('EventsFullScreenWindow');
-export const CommentsWindow = placeholderWindow('CommentsWindow');
+export { default as AccountWindow } from './AccountWindow/AccountWindow';
+export { default as AccountWindowInactive } from './AccountWindowInactive/AccountWindowInactive';
+export { default as EditProfileWindow } from './EditProfileWindow/EditProfileWindow';
+export { default as PrivacyPolicyWindow } from './PrivacyPolicyWindow/PrivacyPolicyWindow';
+export { default as EventsFullScreenWindow } from './EventsFullScreenWindow/EventsFullScreenWindow';
+export { default as CommentsWindow } from './CommentsWindow/CommentsWindow';
 export { default as SupplierWindow } from './SupplierWindow/SupplierWindow';
-export const ContactUsWindow = placeholderWindow('ContactUsWindow');
-export const SearchWindow = placeholderWindow('SearchWindow');
-export const TermsAndConditionsWindow = placeholderWindow('TermsAndConditionsWindow');
-export const ChartsWindow = placeholderWindow('ChartsWindow');
+export { default as ContactUsWindow } from './ContactUsWindow/ContactUsWindow';
+export { default as SearchWindow } from './SearchWindow/SearchWindow';
+export { default as TermsAndConditionsWindow } from './TermsAndConditionsWindow/TermsAndConditionsWindow';
+// The chart and calendar libraries load only when the statistics screen is first opened.
+export const ChartsWindow = lazyWindow(() => import('./ChartsWindow/ChartsWindow'), 'ChartsWindow');
 export { default as FavoritesWindow } from './FavoritesWindow/FavoritesWindow';
 export { default as SharesWindow } from './SharesWindow/SharesWindow';
-export const QuestionWindow = placeholderWindow('QuestionWindow');
-export const UserRealtionsWindow = placeholderWindow('UserRealtionsWindow');
+export { default as QuestionWindow } from './QuestionWindow/QuestionWindow';
+export const UserRealtionsWindow = lazyWindow(
+  () => import('./UserRealtionsWindow/UserRealtionsWindow'),
+  'UserRealtionsWindow',
+);
 // Development builds only: every shared control in its states, in both directions.
 export { default as ControlsWindow } from './ControlsWindow/ControlsWindow';

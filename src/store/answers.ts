@@ -22,8 +22,9 @@ export function bodyDataOf(answer: unknown): unknown {
   return fieldOf(bodyOf(answer), 'data');
 }
 
+/** The records of a server list; anything else in it (null, texts, numbers) is left out. */
 export function listOf<T = ServerRecord>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 export function recordOf(value: unknown): ServerRecord {

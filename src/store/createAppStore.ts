@@ -12,6 +12,7 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { PERSIST_KEY, type Persistence } from './persistence';
+import { savedKinds } from './savedKinds';
 
 /**
  * Builds the store over the given slices and saves the root state through `persistence`.
@@ -22,13 +23,18 @@ export function createAppStore<S extends Record<string, unknown>>(
   { storage, transforms }: Persistence,
 ) {
   const rootReducer = combineReducers(reducers) as unknown as Reducer<S>;
+  const initials = rootReducer(undefined, { type: '@@app/initial' }) as Record<
+    string,
+    Record<string, unknown>
+  >;
   const persisted = persistReducer<S>(
     {
       key: PERSIST_KEY,
       // The key is used as it stands, without redux-persist's "persist:" prefix.
       keyPrefix: '',
       storage,
-      transforms,
+      // Last in, so it writes after the session's token went to the secret store and reads first.
+      transforms: [...transforms, savedKinds(initials)],
       // Each saved slice is laid over its initial state, so fields a later build adds get their
       // initial values.
       stateReconciler: autoMergeLevel2,

@@ -4,7 +4,7 @@ import { isRTL } from '../../i18n';
 import { LOGIN_FAILURE, LOGIN_SUCCESS, login, resetPassword } from '../../store/auth';
 import { setLoading } from '../../store/general';
 import { config } from '../config';
-import { request, type RequestRecord } from '../request';
+import { MAX_NESTING, request, type RequestRecord } from '../request';
 import { startLocalServer, type LocalServer, type Route } from '../testing/localServer';
 import { installNodeFetch } from '../testing/nodeFetch';
 import { createTestStore } from '../testing/testStore';
@@ -168,6 +168,12 @@ describe('failures within the time limit', () => {
       answered(200, undefined),
       false,
     ],
+    [
+      'an answer nested thousands of levels deep',
+      { status: 200, body: `${'['.repeat(5000)}${']'.repeat(5000)}` },
+      answered(200, undefined),
+      false,
+    ],
     ['no answer at all', 'drop', { isError: true }, false],
   ])('%s', async (_, route, expected, endsSession) => {
     signIn();
@@ -237,6 +243,18 @@ describe('failures within the time limit', () => {
     expect(state().authReducer.userData).toEqual(current);
     expect(test$.sequence()).not.toContain('[Auth] logout');
     expect(resetTo).not.toHaveBeenCalled();
+  });
+});
+
+test('an answer nested as deep as the protocol allows is taken', async () => {
+  const deep = (levels: number): unknown =>
+    levels === 1 ? { ok: true } : { inner: deep(levels - 1) };
+  server.route('orders', { status: 200, body: deep(MAX_NESTING) });
+  await expect(request({ url: 'orders', method: 'get' })).resolves.toMatchObject({ status: 200 });
+  server.route('orders', { status: 200, body: deep(MAX_NESTING + 1) });
+  await expect(request({ url: 'orders', method: 'get' })).rejects.toMatchObject({
+    status: 200,
+    isError: true,
   });
 });
 

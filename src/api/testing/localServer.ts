@@ -74,7 +74,9 @@ export async function startLocalServer(): Promise<LocalServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       received.push(entry);
-      const route = routes.get(path) ?? { status: 404, body: { message: 'Not found' } };
+      // A route for "*" answers every path without a route of its own.
+      const route = routes.get(path) ??
+        routes.get('*') ?? { status: 404, body: { message: 'Not found' } };
       if (route === 'drop') {
         req.socket.destroy();
       } else if (route === 'hold') {

@@ -1,3 +1,3 @@
 export { default as Root } from './Root';
 export { default as RootInactive } from './RootInactive';
-export { useTabReselect } from './useTabReselect';
+export { useTabReselect } from '../../screens/shared/useTabReselect';

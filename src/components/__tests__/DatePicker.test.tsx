@@ -162,3 +162,36 @@ describe('DatePicker with a limit before today (the registration birth date)', (
     }
   });
 });
+
+describe('DatePicker opened on a given date that may be dismissed', () => {
+  test.each([
+    ['Android dialog', 'android', DatePicker],
+    ['iOS sheet', 'ios', DatePicker],
+    ['browser', 'web', WebDatePicker],
+  ] as const)('the %s starts on the date; dismissing chooses nothing', (_label, os, Picker) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onChangeValue = jest.fn();
+    const onDismiss = jest.fn();
+    const ref = createRef<DatePickerHandle>();
+    renderWithProviders(
+      <Picker
+        ref={ref}
+        onChangeValue={onChangeValue}
+        onDismiss={onDismiss}
+        initialDate={november20}
+        maxDate={today}
+      />,
+    );
+    act(() => ref.current?.show());
+    onChangeValue.mockClear();
+    if (os === 'android') {
+      expect(screen.getByTestId('date-picker').props.value).toEqual(november20);
+      act(() => screen.getByTestId('date-picker').props.onDismiss());
+    } else {
+      fireEvent.press(screen.getByTestId('date-picker-close'));
+    }
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onChangeValue).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+  });
+});

@@ -5,11 +5,13 @@ export interface MessageOptions {
   message: string;
   description?: string;
   type: 'danger' | 'success' | 'info' | 'warning';
-  position?: 'top' | 'center';
+  position?: 'top' | 'center' | 'bottom';
   /** Milliseconds before it hides; ignored when `autoHide` is false. */
   duration?: number;
   autoHide?: boolean;
   onHide?: () => void;
   titleStyle?: TextStyle;
+  /** Style of the description under the title. */
+  textStyle?: TextStyle;
   style?: ViewStyle;
 }

@@ -9,6 +9,8 @@ interface FakePushState {
   requests: number;
   foregroundPresentationSet: boolean;
   channelSet: boolean;
+  /** The message that started the app, handed out once. */
+  lastTapped: PushMessageData | null;
   /** False plays the web, where no settings page can be opened. */
   settingsReachable: boolean;
 }
@@ -20,6 +22,7 @@ const initial: FakePushState = {
   requests: 0,
   foregroundPresentationSet: false,
   channelSet: false,
+  lastTapped: null,
   settingsReachable: true,
 };
 
@@ -65,6 +68,12 @@ export function addTapListener(listener: (data: PushMessageData) => void): () =>
   };
 }
 
+export async function getLastTappedMessage(): Promise<PushMessageData | null> {
+  const data = fakePush.state.lastTapped;
+  fakePush.state.lastTapped = null;
+  return data;
+}
+
 export async function setDefaultChannel(): Promise<void> {
   fakePush.state.channelSet = true;
 }
@@ -79,6 +88,7 @@ export const push: PushService = {
   getPushToken,
   setForegroundPresentation,
   addTapListener,
+  getLastTappedMessage,
   setDefaultChannel,
   canOpenSettings,
 };

@@ -42,11 +42,25 @@ export function setForegroundPresentation(): void {
   });
 }
 
+// Messages already handed to the app, so that the one that started it is opened only once.
+const handedOut = new Set<string>();
+
+function dataOf(response: Notifications.NotificationResponse): PushMessageData {
+  handedOut.add(response.notification.request.identifier);
+  return (response.notification.request.content.data ?? {}) as PushMessageData;
+}
+
 export function addTapListener(listener: (data: PushMessageData) => void): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-    listener((response.notification.request.content.data ?? {}) as PushMessageData);
+    listener(dataOf(response));
   });
   return () => subscription.remove();
+}
+
+export async function getLastTappedMessage(): Promise<PushMessageData | null> {
+  const response = await Notifications.getLastNotificationResponseAsync();
+  if (!response || handedOut.has(response.notification.request.identifier)) return null;
+  return dataOf(response);
 }
 
 export async function setDefaultChannel(): Promise<void> {
@@ -69,6 +83,7 @@ export const push: PushService = {
   getPushToken,
   setForegroundPresentation,
   addTapListener,
+  getLastTappedMessage,
   setDefaultChannel,
   canOpenSettings,
 };

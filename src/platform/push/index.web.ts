@@ -53,6 +53,11 @@ export function addTapListener(listener: (data: PushMessageData) => void): () =>
   return () => {};
 }
 
+// A page receives no push messages, so none can have opened it.
+export async function getLastTappedMessage(): Promise<PushMessageData | null> {
+  return null;
+}
+
 export async function setDefaultChannel(): Promise<void> {}
 
 export function canOpenSettings(): boolean {
@@ -65,6 +70,7 @@ export const push: PushService = {
   getPushToken,
   setForegroundPresentation,
   addTapListener,
+  getLastTappedMessage,
   setDefaultChannel,
   canOpenSettings,
 };

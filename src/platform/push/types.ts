@@ -17,6 +17,11 @@ export interface PushService {
   setForegroundPresentation(): void;
   /** Calls `listener` with the data of each message the member taps; returns the unsubscribe. */
   addTapListener(listener: (data: PushMessageData) => void): () => void;
+  /**
+   * The data of a message tapped while the app was closed (it started the app), once: a message
+   * already handed out, here or to a tap listener, is not handed out again. Null when none.
+   */
+  getLastTappedMessage(): Promise<PushMessageData | null>;
   /** Creates or updates the "default" channel; does nothing where there are no channels. */
   setDefaultChannel(): Promise<void>;
   /**

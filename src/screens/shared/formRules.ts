@@ -1,4 +1,11 @@
-import { PHONE_PATTERN, equalsField, matches, minLength, required } from './validation';
+import {
+  EMAIL_PATTERN,
+  PHONE_PATTERN,
+  equalsField,
+  matches,
+  minLength,
+  required,
+} from './validation';
 import type { FormRules } from './validation';
 
 // The rules of the sign-in forms, field by field, checks in the order they are tried.
@@ -88,4 +95,26 @@ export const changePasswordRules: FormRules<ChangePasswordValues> = {
     minLength(6, { fixed: 'Too Short!' }),
     required(REQUIRED),
   ],
+};
+
+export interface ProfileValues extends Record<string, string | undefined> {
+  name: string;
+  email: string;
+  phone: string;
+  national_id: string;
+  /** The city's name; empty for all cities. */
+  city: string;
+  city_id?: string;
+  gender?: string;
+  gender_title: string;
+  /** "YYYY-MM-DD", or empty when the member gave none. */
+  birthdate: string;
+  password?: string;
+}
+
+const EMAIL_FORMAT = 'validation.emailFieldValidationMessage';
+
+export const profileRules: FormRules<ProfileValues> = {
+  name: [minLength(2, REQUIRED), required(REQUIRED)],
+  email: [minLength(8, EMAIL_FORMAT), required(REQUIRED), matches(EMAIL_PATTERN, EMAIL_FORMAT)],
 };

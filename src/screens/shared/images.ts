@@ -1,8 +1,18 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The pictures of the sign-in screens.
+// The pictures of the sign-in and account screens.
 export const images: Record<
-  'logo' | 'mobile' | 'password' | 'user' | 'email' | 'field',
+  | 'logo'
+  | 'mobile'
+  | 'password'
+  | 'user'
+  | 'email'
+  | 'field'
+  | 'nationalId'
+  | 'birthdate'
+  | 'gender'
+  | 'city'
+  | 'avatar',
   ImageSourcePropType
 > = {
   logo: require('../../../assets/images/Logo.png'),
@@ -12,4 +22,10 @@ export const images: Record<
   email: require('../../../assets/images/email.png'),
   // The generic field icon (national id, birth date, gender).
   field: require('../../../assets/images/field.png'),
+  nationalId: require('../../../assets/images/nationalId.png'),
+  birthdate: require('../../../assets/images/birthdate.png'),
+  gender: require('../../../assets/images/gender.png'),
+  city: require('../../../assets/images/city.png'),
+  // The member photo of a member who has none of their own.
+  avatar: require('../../../assets/images/avatar.png'),
 };

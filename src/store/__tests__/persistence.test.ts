@@ -14,12 +14,18 @@ function authReducer(state: Auth = authInitial, action: UnknownAction): Auth {
   if (action.type === 'signOut') return { ...state, isLogin: false, userData: '' };
   return state;
 }
-const generalInitial = { loading: false, questions: [] as string[] };
+const generalInitial = {
+  loading: false,
+  questions: [] as { q: string }[],
+  profile: {} as Record<string, unknown>,
+};
 function generalReducer(state = generalInitial, action: UnknownAction) {
   if (action.type === 'fill') {
     const count = action.payload as number;
-    return { ...state, questions: Array.from({ length: count }, (_, i) => `n${i}`) };
+    return { ...state, questions: Array.from({ length: count }, (_, i) => ({ q: `n${i}` })) };
   }
+  if (action.type === 'profile')
+    return { ...state, profile: action.payload as Record<string, unknown> };
   return action.type === 'loading' ? { ...state, loading: true } : state;
 }
 const isRecordWith = (value: unknown, key: string) =>
@@ -106,10 +112,60 @@ describe('saved state', () => {
   });
 
   test('a saved loading flag is not restored', async () => {
-    const general = JSON.stringify({ loading: true, questions: ['q'] });
+    const general = JSON.stringify({ loading: true, questions: [{ q: 'q' }] });
     fakeStorage.reset({ [PERSIST_KEY]: JSON.stringify({ generalReducer: general }) });
     const app = await startApp();
-    expect(app.store.getState().generalReducer).toEqual({ loading: false, questions: ['q'] });
+    expect(app.store.getState().generalReducer).toEqual({
+      ...generalInitial,
+      questions: [{ q: 'q' }],
+    });
+  });
+
+  test.each([
+    ['an error that is a record', { loginError: { message: 'x' } }, {}],
+    ['a user record', { userData: { id: 7, token: 'kept-from-an-older-build' } }, null],
+    ['a session token that is not a text', { userData: { id: 7, token: 42 } }, { userData: '' }],
+    ['a flag that is a text', { isLogin: 'yes' }, {}],
+    ['a field this build does not know', { stray: 1 }, {}],
+  ])('restoring %s keeps only what has the kind of its initial value', async (_n, saved, kept) => {
+    fakeStorage.reset({ [PERSIST_KEY]: JSON.stringify({ authReducer: JSON.stringify(saved) }) });
+    const app = await startApp();
+    expect(app.store.getState().authReducer).toEqual({ ...authInitial, ...(kept ?? saved) });
+  });
+
+  test('restored lists drop entries that are not records; a list that is not one is not taken', async () => {
+    for (const [questions, expected] of [
+      [
+        [{ q: 'a' }, 'text', null, 3, [1], { q: 'b' }],
+        [{ q: 'a' }, { q: 'b' }],
+      ],
+      ['not a list', []],
+      [{ 0: { q: 'a' } }, []],
+    ] as const) {
+      fakeStorage.reset({
+        [PERSIST_KEY]: JSON.stringify({ generalReducer: JSON.stringify({ questions }) }),
+      });
+      const app = await startApp();
+      expect(app.store.getState().generalReducer.questions).toEqual(expected);
+    }
+  });
+
+  test('no token field of any saved record reaches the device store', async () => {
+    const app = await startApp();
+    app.store.dispatch({ type: 'signIn', payload: member });
+    app.store.dispatch({
+      type: 'profile',
+      payload: { id: 7, token: 'repeated-token', nested: [{ token: 'deep-token', ok: 1 }] },
+    });
+    await app.persistor.flush();
+    const saved = fakeStorage.data.get(PERSIST_KEY) ?? '';
+    for (const secret of ['secret-token-123', 'repeated-token', 'deep-token']) {
+      expect(saved).not.toContain(secret);
+    }
+    expect(saved).toContain('\\"ok\\":1');
+    // The session's own token is kept apart and still signs the member in.
+    expect(app.store.getState().generalReducer.profile).toMatchObject({ token: 'repeated-token' });
+    expect(fakeSecureStore.data.get(TOKEN_KEY)).toBe('secret-token-123');
   });
 
   test('a small change is saved without reading or writing the rest again', async () => {
@@ -132,7 +188,7 @@ describe('saved state', () => {
     stringify.mockRestore();
     expect(fakeStorage.data.get(PERSIST_KEY)).toContain('Mona B.');
     expect(fakeStorage.data.get(PERSIST_KEY)).not.toContain('secret-token-123');
-    expect(fakeStorage.data.get(PERSIST_KEY)).toContain('"questions\\":[\\"n0\\"');
+    expect(fakeStorage.data.get(PERSIST_KEY)).toContain('"questions\\":[{\\"q\\":\\"n0\\"}');
   });
 
   test.each([

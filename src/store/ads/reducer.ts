@@ -1,4 +1,12 @@
-import { bodyDataOf, fieldOf, isRecord, numberOf, type ServerRecord, textOf } from '../answers';
+import {
+  bodyDataOf,
+  fieldOf,
+  isRecord,
+  listOf,
+  numberOf,
+  type ServerRecord,
+  textOf,
+} from '../answers';
 import {
   ADS_MODAL_DISABLE_FAILURE,
   ADS_MODAL_DISABLE_SUCCESS,
@@ -39,7 +47,7 @@ export const initialState: AdsState = {
 };
 
 function adOf(value: unknown): Ad | unknown[] {
-  return isRecord(value) || Array.isArray(value) ? value : [];
+  return isRecord(value) ? value : listOf(value);
 }
 
 function flagOf(value: unknown): boolean | undefined {

@@ -10,6 +10,9 @@ import {
 } from '../answers';
 import { LOGOUT } from '../auth/actions';
 import {
+  ADD_COMMENTS,
+  ADD_COMMENTS_FAILURE,
+  ADD_COMMENTS_SUCCESS,
   COMMENT_DELETE_FAILED,
   COMMENT_DELETED_SUCCESSFULLY,
   FETCH_COMMENTS,
@@ -37,6 +40,8 @@ import {
 import { findSavedOffer, rememberOffer } from './savedOffers';
 
 export type DeleteCommentOutcome = 'deleted' | 'failed' | '';
+/** Where the last comment addition stands, so that the screen keeps the text until it is saved. */
+export type AddCommentState = 'sending' | 'added' | 'failed' | '';
 
 export interface OffersState {
   offer: ServerRecord;
@@ -66,6 +71,7 @@ export interface OffersState {
    * loading, marked as saved.
    */
   offerFromSaved: boolean;
+  addCommentState: AddCommentState;
 }
 
 export const initialState: OffersState = {
@@ -87,6 +93,7 @@ export const initialState: OffersState = {
   savedOffers: [],
   offerRequestedId: undefined,
   offerFromSaved: false,
+  addCommentState: '',
 };
 
 /** A page's items appended to the list for `loadmore`, otherwise in its place. */
@@ -187,6 +194,12 @@ export function reducer(
       return { ...state, comments: [] };
     case FETCH_COMMENTS_SUCCESS:
       return { ...state, comments: listOf(bodyDataOf(payload)) };
+    case ADD_COMMENTS:
+      return { ...state, addCommentState: 'sending' };
+    case ADD_COMMENTS_SUCCESS:
+      return { ...state, addCommentState: 'added' };
+    case ADD_COMMENTS_FAILURE:
+      return { ...state, addCommentState: 'failed' };
     case COMMENT_DELETED_SUCCESSFULLY:
       return { ...state, deleteCommentError: 'deleted' };
     case COMMENT_DELETE_FAILED:

@@ -243,12 +243,20 @@ export const fetchCities = (): Operation => (dispatch) =>
     api.fetchCitiesRequest(),
   );
 
-const recordProfits = async (
-  dispatch: Parameters<Operation>[0],
-  call: () => Promise<unknown>,
-): Promise<void> => {
+type Dispatch = Parameters<Operation>[0];
+
+// The latest profits call of each store. The statistics screen asks again whenever the period
+// changes, and a slow answer for an earlier period must not overwrite the figures of the current
+// one: only the answer of the latest call is recorded.
+const latestProfitsCall = new WeakMap<Dispatch, number>();
+let profitsCalls = 0;
+
+const recordProfits = async (dispatch: Dispatch, call: () => Promise<unknown>): Promise<void> => {
+  const thisCall = ++profitsCalls;
+  latestProfitsCall.set(dispatch, thisCall);
   dispatch({ type: FETCH_PROFITS });
   const result = await settle(call);
+  if (latestProfitsCall.get(dispatch) !== thisCall) return;
   dispatch(
     result.ok
       ? { type: FETCH_ROFITS_SUCCESS, payload: bodyOf(result.answer) }

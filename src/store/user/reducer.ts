@@ -97,7 +97,7 @@ export const initialState: UserState = {
 
 function profitsOf(body: unknown): ServerRecord | unknown[] {
   const data = fieldOf(body, 'data');
-  return isRecord(data) || Array.isArray(data) ? data : [];
+  return isRecord(data) ? data : listOf(data);
 }
 
 export function reducer(

@@ -23,7 +23,7 @@ const mockReselected = jest.fn();
 jest.mock('../../../screens', () => {
   const actual = jest.requireActual('../../../screens');
   const { Text: PlainText } = jest.requireActual('react-native');
-  const { useTabReselect } = jest.requireActual('../useTabReselect');
+  const { useTabReselect } = jest.requireActual('../../../screens/shared/useTabReselect');
   // The offers screen listens for a second tap on its tab, as the later screens do.
   function HomeWindow() {
     useTabReselect(() => mockReselected());
@@ -147,7 +147,7 @@ describe('RootInactive login guard', () => {
       expect(dialog.message).toBe('Please login to access this page');
       expect(dialog.buttons.map((button) => button.text)).toEqual(['Cancel', 'Login']);
       expect(screen.getByTestId('placeholder-HomeWindow')).toBeTruthy();
-      expect(screen.queryByTestId('placeholder-AccountWindowInactive')).toBeNull();
+      expect(screen.queryByTestId('account-window-inactive')).toBeNull();
       expect(screen.queryByTestId('placeholder-NoificationsWindow')).toBeNull();
 
       act(() => fakeDialog.press(0));
@@ -167,7 +167,7 @@ describe('RootInactive login guard', () => {
     expect(within(screen.getByTestId('tab-notifications')).queryByText(/^\d+$/)).toBeNull();
 
     fireEvent.press(screen.getByText('My Account'));
-    expect(screen.getByTestId('placeholder-AccountWindowInactive')).toBeTruthy();
+    expect(screen.getByTestId('account-window-inactive')).toBeTruthy();
     expect(fakeDialog.alerts).toHaveLength(0);
   });
 });

@@ -6,7 +6,7 @@ import {
   otpRules,
   registerRules,
 } from '../formRules';
-import { PHONE_PATTERN, validateForm } from '../validation';
+import { EMAIL_PATTERN, PHONE_PATTERN, validateForm } from '../validation';
 
 const REQUIRED = 'This field is Required';
 const PHONE_LENGTH = 'Phone number must be 10 numbers';
@@ -18,6 +18,23 @@ const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
 
 beforeAll(() => {
   i18n.locale = 'en';
+});
+
+describe('e-mail pattern', () => {
+  test.each([
+    ['member@example.org', true],
+    ['Member@Example.ORG', true],
+    ['a.b+c@sub.example.co', true],
+    ['"quoted"@example.org', true],
+    ['user@[192.168.0.1]', true],
+    ['x a@b.co y', false],
+    ['a@b.co trailing', false],
+    ['a..b@example.org', false],
+    ['a@example', false],
+    ['@example.org', false],
+  ])('%s: %s', (address, passes) => {
+    expect(EMAIL_PATTERN.test(address)).toBe(passes);
+  });
 });
 
 describe('phone pattern', () => {

@@ -109,9 +109,20 @@ test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof 
   [A.FETCH_COMMENTS_SUCCESS, answer({ data: rows(1, 2) }), {}, { comments: rows(1, 2) }],
   [A.FETCH_COMMENTS_SUCCESS, answer('<html>'), { comments: rows(1, 2) }, { comments: [] }],
   [A.FETCH_COMMENTS_FAILURE, failed, { comments: [] }, UNCHANGED],
-  [A.ADD_COMMENTS, undefined, { comments: rows(1, 2) }, UNCHANGED],
-  [A.ADD_COMMENTS_SUCCESS, answer({}), { comments: rows(1, 2) }, UNCHANGED],
-  [A.ADD_COMMENTS_FAILURE, failed, { comments: rows(1, 2) }, UNCHANGED],
+  // The list waits for the refetch; only the state of the addition moves.
+  [A.ADD_COMMENTS, undefined, { comments: rows(1, 2) }, { addCommentState: 'sending' }],
+  [
+    A.ADD_COMMENTS_SUCCESS,
+    answer({}),
+    { comments: rows(1, 2), addCommentState: 'sending' },
+    { addCommentState: 'added' },
+  ],
+  [
+    A.ADD_COMMENTS_FAILURE,
+    failed,
+    { comments: rows(1, 2), addCommentState: 'sending' },
+    { addCommentState: 'failed' },
+  ],
   [
     A.COMMENT_DELETED_SUCCESSFULLY,
     { deleteCommentError: 'deleted' },
@@ -151,5 +162,6 @@ test('the initial state', () => {
     savedOffers: [],
     offerRequestedId: undefined,
     offerFromSaved: false,
+    addCommentState: '',
   });
 });

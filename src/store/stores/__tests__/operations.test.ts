@@ -12,6 +12,7 @@ import {
   guestFetchSupplier,
   guestFetchSuppliers,
   report,
+  resetSearchData,
   search,
   searchForOffers,
   setCategory,
@@ -261,5 +262,56 @@ test('a failed categories fetch empties the categories and the offers under them
     categories: [],
     suppliers: [],
     refreshCategories: false,
+  });
+});
+
+describe('answers that come after a newer request', () => {
+  test('a page of the category left behind is neither shown nor appended', async () => {
+    server.route('latestOffers', 'hold');
+    const t = createSliceStore();
+    const older = t.store.dispatch(fetchSuppliers(1, 2, { loadmore: true }));
+    const first = await server.held('latestOffers');
+    const newer = t.store.dispatch(fetchSuppliers(2, 1, { loadmore: false }));
+    const second = await server.held('latestOffers');
+    second.respond({ body: { data: rows(20, 3), meta: { last_page: 2 } } });
+    await newer;
+    first.respond({ body: { data: rows(10, 3), meta: { last_page: 5 } } });
+    await older;
+    expect(t.state().storesReducer).toMatchObject({
+      suppliers: rows(20, 3),
+      suppliers_last_page: 2,
+      refreshCategories: false,
+    });
+  });
+
+  test('a search answer after a newer search is dropped', async () => {
+    server.route('search', 'hold');
+    const t = createSliceStore();
+    const older = t.store.dispatch(search('pe', 'suppliers'));
+    const first = await server.held('search');
+    const newer = t.store.dispatch(search('pearls', 'suppliers'));
+    (await server.held('search')).respond({ body: { data: rows(5, 1) } });
+    await newer;
+    first.respond({ body: { data: rows(1, 4) } });
+    await older;
+    expect(t.state().storesReducer.searchData).toEqual(rows(5, 1));
+  });
+
+  test.each<[string, () => Operation]>([
+    ['merchants', () => search('pe', 'suppliers')],
+    ['offers', () => searchForOffers('pe', 'offers')],
+  ])('an answer of the %s search after the search was reset is dropped', async (_kind, op) => {
+    server.route('search', 'hold');
+    const t = createSliceStore();
+    const pending = t.store.dispatch(op());
+    const held = await server.held('search');
+    t.store.dispatch(resetSearchData());
+    held.respond({ body: { data: rows(1, 4) } });
+    await pending;
+    expect(t.state().storesReducer).toMatchObject({
+      searchData: [],
+      searchOffersData: [],
+      searchLoading: false,
+    });
   });
 });

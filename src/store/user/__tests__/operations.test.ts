@@ -493,3 +493,16 @@ describe('removeExpoToken', () => {
     expect(server.received).toEqual([]);
   });
 });
+
+test('a late profits answer for an earlier period does not replace the current figures', async () => {
+  server.route('profits', 'hold');
+  server.route('profits-for-last-month', { body: { data: { totals: { total: 5 } } } });
+  const t = createSliceStore();
+  const earlier = t.store.dispatch(fetchProfits('2024-01-01', '2024-02-01'));
+  const held = await server.held('profits');
+  await t.store.dispatch(fetchDefaultProfits());
+  held.respond({ body: { data: { totals: { total: 99 } } } });
+  await earlier;
+  expect(t.state().userReducer.profits).toEqual({ totals: { total: 5 } });
+  expect(t.types()).toEqual([A.FETCH_PROFITS, A.FETCH_PROFITS, A.FETCH_ROFITS_SUCCESS]);
+});

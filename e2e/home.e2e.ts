@@ -1,0 +1,234 @@
+// The home screen as guests and members use it: categories, a sub-category paged to its end, a
+// card opening its supplier, the new-ad popup, ordering the offers, and the status watch.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+
+const journeys = withServerAndBrowser({ resetEachTest: true });
+
+const languages = [
+  ['en', 'ltr', en],
+  ['ar', 'rtl', ar],
+] as const;
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+const activeMember = { phone: '0500000001', password: 'password1' };
+
+/** The app with the browser's notification permission given, so no permission question comes. */
+async function open(lang: 'ar' | 'en') {
+  const opened = await openApp(journeys.browser, journeys.server, lang);
+  await opened.context.grantPermissions(['notifications']);
+  return opened;
+}
+
+async function signIn(page: Page, member = activeMember): Promise<void> {
+  await byTestId(page, 'login-username').fill(member.phone);
+  await byTestId(page, 'login-password').fill(member.password);
+  await byTestId(page, 'login-button').click();
+  await byTestId(page, 'home-window').waitFor({ timeout: 20000 });
+}
+
+async function devCall(path: string, body: unknown): Promise<void> {
+  const answer = await fetch(new URL(`__dev/${path}`, journeys.server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(answer.ok, `${path} answered ${answer.status}`);
+}
+
+/** The discounts shown on the offer cards, top to bottom (0 for a card without a badge). */
+function shownDiscounts(page: Page): Promise<number[]> {
+  return page.$$eval('[data-testid="offers-list"] [data-testid="supplier-item"]', (cards) =>
+    cards.map((card) => {
+      const badge = card.querySelector('[data-testid="discount-badge"]');
+      return badge ? Number(/(\d+)%/.exec(badge.textContent ?? '')?.[1] ?? NaN) : 0;
+    }),
+  );
+}
+
+async function firstOffersShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="offers-list"] [data-testid="supplier-item"]')
+        .length > 0,
+  );
+}
+
+/** The latest-offers requests the page sends, with their query. */
+function recordOfferRequests(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/latestOffers')) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+async function cardCount(page: Page): Promise<number> {
+  return byTestId(page, 'offers-list').locator('[data-testid="supplier-item"]').count();
+}
+
+async function scrollOffersToEnd(page: Page): Promise<void> {
+  await byTestId(page, 'offers-list').evaluate((node) => {
+    const scroller = node.scrollHeight > node.clientHeight ? node : node.firstElementChild;
+    (scroller as HTMLElement).scrollTop = (scroller as HTMLElement).scrollHeight;
+  });
+}
+
+for (const [lang, dir, table] of languages) {
+  test(`a guest browses a sub-category to its last page and opens a supplier (${lang})`, async () => {
+    const { page, context, errors } = await open(lang);
+    const requests = recordOfferRequests(page);
+    await byTestId(page, 'guest-link').click();
+    await byTestId(page, 'home-window').waitFor();
+    assert.equal(await pageDirection(page), dir);
+    await byTestId(page, 'category-tile-1').waitFor();
+    await byTestId(page, 'custom-list').first().waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="supplier-item"]').length > 0,
+    );
+    await screenshot(page, `home-guest-${lang}`);
+
+    await byTestId(page, 'category-tile-1').click();
+    await byTestId(page, 'sub-category-101').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="offers-heading"]') !== null,
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, `home-guest-${lang}-sub-category`);
+    for (const expected of [6, 8]) {
+      await scrollOffersToEnd(page);
+      await page.waitForFunction(
+        (count) =>
+          document.querySelectorAll('[data-testid="offers-list"] [data-testid="supplier-item"]')
+            .length === count,
+        expected,
+      );
+    }
+    await scrollOffersToEnd(page);
+    await page.waitForTimeout(800);
+    assert.equal(await cardCount(page), 8);
+    assert.equal(await byTestId(page, 'item-list-spinner').count(), 0, 'no spinner at the end');
+    const subRequests = requests.filter((query) => query.get('category_id') === '101');
+    assert.deepEqual(
+      subRequests.map((query) => query.get('page')),
+      ['1', '2', '3'],
+    );
+    await screenshot(page, `home-guest-${lang}-last-page`);
+
+    await byTestId(page, 'offers-list').locator('[data-testid="supplier-item"]').last().click();
+    // The supplier screen opens at the supplier's own address.
+    await byTestId(page, 'supplier-window').waitFor();
+    await page.waitForURL(/\/suppliers\/\d+$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test(`a member sees the new ad once and closes it (${lang})`, async () => {
+    const { page, context, errors } = await open(lang);
+    await signIn(page);
+    const popup = byTestId(page, 'ad-popup');
+    await popup.waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="ad-popup-picture"] img')).some(
+        (image) =>
+          (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, `home-ad-popup-${lang}`);
+    const seen = page.waitForRequest((request) => request.url().endsWith('/ads/1/old'));
+    await byTestId(page, 'ad-popup-close').click();
+    await seen;
+    await popup.waitFor({ state: 'detached' });
+
+    // After a reload the ad is fetched again but is no longer new.
+    const fetched = page.waitForResponse((answer) =>
+      new URL(answer.url()).pathname.endsWith('/ads'),
+    );
+    await page.reload();
+    await byTestId(page, 'home-window').waitFor();
+    await fetched;
+    await page.waitForTimeout(800);
+    assert.equal(await popup.count(), 0, 'the ad is not offered again');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test(`ordering by discount, highest first, then clearing the order (${lang})`, async () => {
+    const { page, context, errors } = await open(lang);
+    const requests = recordOfferRequests(page);
+    await byTestId(page, 'guest-link').click();
+    await firstOffersShown(page);
+    const unordered = await shownDiscounts(page);
+
+    await byTestId(page, 'filter-button').click();
+    await byTestId(page, 'filter-modal').waitFor();
+    await byTestId(page, 'filter-discount').click();
+    await byTestId(page, 'filter-desc').click();
+    await byTestId(page, 'filter-clear').waitFor();
+    await screenshot(page, `home-filter-${lang}`);
+    const ordered = page.waitForResponse((answer) =>
+      answer.url().includes('orderBy=discount_percentage&orderByDirection=desc'),
+    );
+    await byTestId(page, 'filter-done').click();
+    await ordered;
+    await page.waitForTimeout(300);
+    const discounts = await shownDiscounts(page);
+    assert.equal(discounts.length, 3);
+    assert.deepEqual(
+      discounts,
+      [...discounts].sort((a, b) => b - a),
+    );
+    assert.ok(discounts[0]! >= Math.max(...unordered), 'the highest discount comes first');
+    const last = requests.at(-1)!;
+    assert.equal(last.get('page'), '1');
+    await screenshot(page, `home-ordered-${lang}`);
+
+    // Clear and close: everything reloads in the server's default order.
+    await byTestId(page, 'filter-button').click();
+    await byTestId(page, 'filter-clear').click();
+    assert.equal(await byTestId(page, 'filter-clear').count(), 0);
+    const plain = page.waitForResponse((answer) =>
+      answer.url().includes('orderBy=created_at&orderByDirection=desc'),
+    );
+    await byTestId(page, 'filter-done').click();
+    await plain;
+    await page.waitForTimeout(300);
+    assert.deepEqual(await shownDiscounts(page), unordered);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test(`a member deactivated meanwhile is told and sent to the login (${lang})`, async () => {
+    const { page, context, errors } = await open(lang);
+    await signIn(page);
+    await byTestId(page, 'ad-popup-close').click();
+    await devCall(`members/${activeMember.phone}/status`, { status: 'inactive' });
+    // The next start reads the profile again and notices the change.
+    await page.reload();
+    const banner = page.getByText(table.homeWindow.inactivatedMessage);
+    await banner.waitFor({ timeout: 20000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, `home-deactivated-${lang}`);
+    await banner.click();
+    await byTestId(page, 'login-window').waitFor();
+    await byTestId(page, 'home-window').waitFor({ state: 'detached' });
+    // The login screen is the whole history now: no way back to the tabs.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'tab-offers').count(), 0, 'the tabs are gone');
+    assert.equal(await byTestId(page, 'appbar-back').count(), 0, 'no back arrow');
+    await byTestId(page, 'login-window').waitFor();
+    await screenshot(page, `home-deactivated-${lang}-login`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

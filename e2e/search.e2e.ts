@@ -1,0 +1,74 @@
+// The search screen: merchants found by their Arabic and English names as the member types, one
+// request per pause in typing, and the offers tab beside it.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+
+const journeys = withServerAndBrowser();
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+const cases = [
+  ['en', 'ltr', en, 'Pearl Restaurant 1', 'مطعم اللؤلؤة 1'],
+  ['ar', 'rtl', ar, 'مطعم اللؤلؤة 1', 'مطعم اللؤلؤة 1'],
+] as const;
+
+for (const [lang, dir, table, typed, shownName] of cases) {
+  test(`a merchant is found by its name, then the offers tab is searched (${lang})`, async () => {
+    const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
+    await context.grantPermissions(['notifications']);
+    const searches: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/api/search')) searches.push(url.searchParams);
+    });
+    await byTestId(page, 'guest-link').click();
+    await byTestId(page, 'home-search').click();
+    await byTestId(page, 'search-window').waitFor();
+    assert.equal(await pageDirection(page), dir);
+    // A fresh screen shows the merchants' empty view.
+    await page.getByText(table.accountWindow.emptySearchSuppliers).waitFor();
+    await screenshot(page, `search-${lang}-empty`);
+
+    const answered = page.waitForResponse((answer) => answer.url().includes('/api/search'));
+    await byTestId(page, 'search-input').pressSequentially(typed, { delay: 20 });
+    await answered;
+    await page.waitForTimeout(400);
+    assert.equal(searches.length, 1, 'one request after the pause in typing');
+    assert.equal(searches[0]!.get('search_query'), typed);
+    assert.equal(searches[0]!.get('type'), 'suppliers');
+    const found = byTestId(page, 'supplier-info-item').filter({ hasText: shownName });
+    await found.first().waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `search-${lang}-merchants`);
+
+    // The offers tab shows what it last held: nothing yet, until the text changes.
+    await byTestId(page, 'search-tab-offers').click();
+    await page.getByText(table.accountWindow.emptySearchOffers).waitFor();
+    assert.equal(searches.length, 1, 'switching tabs sends nothing');
+    const offersAnswered = page.waitForResponse((answer) => answer.url().includes('type=offers'));
+    await byTestId(page, 'search-input').click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await offersAnswered;
+    const offerCard = byTestId(page, 'search-results-offers').locator(
+      '[data-testid="supplier-item"]',
+    );
+    await offerCard.first().waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `search-${lang}-offers`);
+
+    // A card opens its supplier.
+    await offerCard.first().click();
+    // The supplier screen opens at the supplier's own address.
+    await byTestId(page, 'supplier-window').waitFor();
+    await page.waitForURL(/\/suppliers\/\d+$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -1,0 +1,62 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { startServer } from '../testkit';
+
+let dir: string;
+let app: FastifyInstance;
+const script = `console.log(${JSON.stringify('x'.repeat(5000))});`;
+
+beforeAll(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'web-'));
+  mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(path.join(dir, 'index.html'), '<html><body>app</body></html>');
+  writeFileSync(
+    path.join(dir, '_expo/static/js/web/index-583dfbbe2a83de2226f2d4aff4482cfe.js'),
+    script,
+  );
+  writeFileSync(path.join(dir, 'favicon.ico'), 'icon');
+  app = startServer({ webDir: dir });
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test.each([
+  [
+    '/_expo/static/js/web/index-583dfbbe2a83de2226f2d4aff4482cfe.js',
+    'public, max-age=31536000, immutable',
+  ],
+  ['/favicon.ico', 'no-cache'],
+  ['/', 'no-cache'],
+  ['/offers/15', 'no-cache'],
+])('%s is cached as %s', async (url, cacheControl) => {
+  const answer = await app.inject({ url });
+  expect(answer.statusCode).toBe(200);
+  expect(answer.headers['cache-control']).toBe(cacheControl);
+});
+
+test('scripts and API answers go compressed to a browser that takes it', async () => {
+  const file = await app.inject({
+    url: '/_expo/static/js/web/index-583dfbbe2a83de2226f2d4aff4482cfe.js',
+    headers: { 'accept-encoding': 'gzip, br' },
+  });
+  expect(file.headers['content-encoding']).toMatch(/br|gzip/);
+  expect(file.rawPayload.length).toBeLessThan(script.length / 4);
+  const api = await app.inject({
+    url: '/api/guest/latestOffers?per_page=30',
+    headers: { 'accept-encoding': 'gzip', 'organization-id': '3' },
+  });
+  expect(api.headers['content-encoding']).toBe('gzip');
+  const plain = await app.inject({
+    url: '/api/guest/latestOffers?per_page=30',
+    headers: { 'organization-id': '3' },
+  });
+  expect(plain.headers['content-encoding']).toBeUndefined();
+  expect(plain.json().data.length).toBe(30);
+});

@@ -1,0 +1,140 @@
+import { Ionicons } from '@expo/vector-icons';
+import arabicDates from 'dayjs/locale/ar';
+import { useState, type ReactElement } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import CalendarPicker, { type ChangedDate } from 'react-native-calendar-picker';
+
+import { useIsRTL, widthPercent } from '../../components';
+import { translate } from '../../i18n';
+import Colors from '../../theme/colors';
+
+export interface CalendarModalProps {
+  visible: boolean;
+  setCalenderModalVisible: (visible: boolean) => void;
+  /** Every tap on a day; `type` is "END_DATE" for the second day of a range. */
+  onDateChange: (date: Date, type: ChangedDate) => void;
+  onDateChoosed: () => void;
+  /** The range chosen so far, marked when the calendar opens again. */
+  selectedStartDate?: Date;
+  selectedEndDate?: Date;
+}
+
+// Arabic names come from the date library's own Arabic locale; the weeks start on Sunday in both.
+const ARABIC_NAMES = {
+  weekdays: arabicDates.weekdaysShort ?? arabicDates.weekdays,
+  months: arabicDates.months,
+};
+
+// The sheet is drawn outside the screen's views (in a portal on the web), so it carries the
+// direction itself: the weekdays and the month buttons then run from the reading start.
+function webDirection(rtl: boolean): ViewProps {
+  return Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as ViewProps) : {};
+}
+
+/** The bottom sheet in which the member picks the first and the last day of a period. */
+export default function CalendarModal({
+  visible,
+  setCalenderModalVisible,
+  onDateChange,
+  onDateChoosed,
+  selectedStartDate,
+  selectedEndDate,
+}: CalendarModalProps): ReactElement {
+  const rtl = useIsRTL();
+  const [width, setWidth] = useState(0);
+  const close = () => setCalenderModalVisible(false);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <View style={[styles.backdrop, { direction: rtl ? 'rtl' : 'ltr' }]} {...webDirection(rtl)}>
+        <View
+          style={styles.sheet}
+          onLayout={(event) => setWidth(Math.round(event.nativeEvent.layout.width))}
+          testID="calendar-modal"
+        >
+          <View style={styles.header}>
+            <Pressable
+              onPress={close}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={translate('common.cancelText')}
+              testID="calendar-close"
+            >
+              <Ionicons name="close-circle-outline" size={widthPercent(8)} color="#ffffff" />
+            </Pressable>
+            <Text style={styles.title}>{translate('common.chooseText')}</Text>
+            <Pressable
+              onPress={onDateChoosed}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={translate('common.chooseText')}
+              testID="calendar-confirm"
+            >
+              <Ionicons name="checkmark-circle-outline" size={widthPercent(8)} color="#ffffff" />
+            </Pressable>
+          </View>
+          {width > 0 && (
+            <CalendarPicker
+              width={width}
+              allowRangeSelection
+              onDateChange={onDateChange}
+              selectedStartDate={selectedStartDate}
+              selectedEndDate={selectedEndDate}
+              previousComponent={
+                <Text style={styles.monthButton}>{translate('chartWindow.previousText')}</Text>
+              }
+              nextComponent={
+                <Text style={styles.monthButton}>{translate('chartWindow.nextText')}</Text>
+              }
+              todayBackgroundColor="#d2eaf9"
+              selectedDayColor={Colors.dark.secondary}
+              selectedDayTextColor={Colors.dark.primary}
+              textStyle={styles.day}
+              {...(rtl ? ARABIC_NAMES : {})}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: '#00000050',
+  },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#ffffff',
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
+    overflow: 'hidden',
+    paddingBottom: widthPercent(4),
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginBottom: 8,
+    backgroundColor: Colors.dark.primary,
+  },
+  title: {
+    fontFamily: 'bold',
+    fontSize: widthPercent(4.5),
+    color: '#ffffff',
+  },
+  monthButton: {
+    fontFamily: 'bold',
+    // Clear of both edges in either direction (the calendar's own gap is on the left only).
+    marginHorizontal: 8,
+    color: Colors.dark.primary,
+  },
+  day: {
+    fontFamily: 'bold',
+    color: '#000000',
+  },
+});

@@ -1,0 +1,55 @@
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { translate } from '../../i18n';
+import { showMessage } from '../../platform/messages';
+import type { PickedImage } from '../../platform/photos';
+import type { AppDispatch, RootState } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { editProfile, resetErrors } from '../../store/user';
+import { openPhotoMenu, photoForm } from './photoMenu';
+
+function showUploadFailure(): void {
+  showMessage({
+    message: translate('accountWindow.updateProfileError'),
+    type: 'danger',
+    position: 'top',
+    duration: 3000,
+    titleStyle: { textAlign: 'left' },
+  });
+}
+
+/**
+ * The photo change of the account screens: the menu, the upload and its spinner. The screen
+ * answers for its own upload only, so a refused edit on the profile screen above it is not
+ * reported twice.
+ */
+export function usePhotoChange() {
+  const dispatch: AppDispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const userData = useAppSelector((state) => state.authReducer.userData);
+  const [uploading, setUploading] = useState(false);
+
+  const upload = useCallback(
+    async (image: PickedImage) => {
+      const member = typeof userData === 'object' && userData !== null ? userData : {};
+      setUploading(true);
+      await dispatch(editProfile(photoForm(member, image)));
+      const { isEditProfile } = store.getState().userReducer;
+      if (!isEditProfile) {
+        showUploadFailure();
+        dispatch(resetErrors());
+      }
+      // On success the new record, with its new picture address, has been laid over the old.
+      setUploading(false);
+    },
+    [dispatch, store, userData],
+  );
+
+  const changePhoto = useCallback(
+    () => openPhotoMenu((image) => void upload(image), showUploadFailure),
+    [upload],
+  );
+
+  return { uploading, setUploading, changePhoto };
+}
