@@ -1,6 +1,6 @@
-// Favorites and shares, opened by their addresses: an offer hearted on its screen appears under
-// the favorites, a share sent by a friend appears under the shares, and the cards open their offer
-// or supplier.
+// Favorites and shares: an offer hearted on its screen appears under the favorites (opened by its
+// address), a share sent by a friend appears under the shares (opened from the account screen),
+// and the cards open their offer or supplier.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
-import { ACTIVE_MEMBER, byTestId, memberApi, signInAs } from './memberSession';
+import { ACTIVE_MEMBER, byTestId, memberApi, signInAs, tab } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -79,7 +79,9 @@ for (const [lang, dir, table] of languages) {
       );
       // The heart on the offer's own screen.
       await openAddress(page, `offers/${offerId}`);
-      await byTestId(page, 'offer-heart').click();
+      await byTestId(page, 'offer-details')
+        .getByRole('button', { name: table.newOffersWindow.heartText })
+        .click();
       for (let turn = 0; turn < 40 && !isKept(await favorites(), offerId); turn += 1) {
         await page.waitForTimeout(250);
       }
@@ -92,7 +94,7 @@ for (const [lang, dir, table] of languages) {
       await byTestId(page, 'favorites-window').waitFor();
       assert.equal(await pageDirection(page), dir);
       assert.match(
-        await byTestId(page, 'appbar').first().innerText(),
+        await byTestId(page, 'favorites-window').locator('[data-testid="appbar"]').innerText(),
         new RegExp(table.accountWindow.topicsTabTitleText),
       );
       const offers = byTestId(page, 'kept-list-offers');
@@ -151,10 +153,12 @@ for (const [lang, dir, table] of languages) {
         lang,
         ACTIVE_MEMBER,
       );
-      await openAddress(page, 'shares');
+      // From the account screen's tile, as a member goes there.
+      await tab(page, 'account').click();
+      await byTestId(page, 'account-tile-shares').click();
       await byTestId(page, 'shares-window').waitFor();
       assert.match(
-        await byTestId(page, 'appbar').first().innerText(),
+        await byTestId(page, 'shares-window').locator('[data-testid="appbar"]').innerText(),
         new RegExp(table.accountWindow.sharesTabTitleText),
       );
       const offers = byTestId(page, 'kept-list-offers');

@@ -9,6 +9,9 @@ export interface Credentials {
   password: string;
 }
 
+/** Where the app keeps its saved state in the page's storage. */
+const SAVED_STATE_KEY = 'zunOx-v1.0.2';
+
 export const ACTIVE_MEMBER: Credentials = { username: '0500000001', password: 'password1' };
 export const INACTIVE_MEMBER: Credentials = { username: '0500000002', password: 'password2' };
 
@@ -21,6 +24,13 @@ export interface MemberSession {
 export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
 export const tab = (page: Page, name: string): Locator => byTestId(page, `tab-${name}`);
 
+/** The member's new ad, marked as seen on the server, so that its popup does not cover the tabs. */
+async function dismissCurrentAd(server: RunningServer, member: Credentials): Promise<void> {
+  const api = await memberApi(server, member);
+  const { data } = await api.get<{ data?: { id?: number } | null }>('ads');
+  if (data?.id !== undefined) await api.post(`ads/${data.id}/old`, {});
+}
+
 /**
  * The app in the chosen language with the member signed in and the tabs showing. Notifications
  * are allowed, as a member who said yes would have, so no permission question comes between.
@@ -31,6 +41,7 @@ export async function signInAs(
   lang: 'ar' | 'en',
   member: Credentials,
 ): Promise<MemberSession> {
+  await dismissCurrentAd(server, member);
   const session = await openApp(browser, server, lang);
   await session.context.grantPermissions(['notifications'], { origin: server.url });
   await session.page.reload();
@@ -40,6 +51,11 @@ export async function signInAs(
   await byTestId(page, 'login-password').fill(member.password);
   await byTestId(page, 'login-button').click();
   await tab(page, 'offers').waitFor({ timeout: 20000 });
+  // The session is saved a moment after the tabs show; a reload before that would start signed out.
+  await page.waitForFunction(
+    ([key, phone]) => window.localStorage.getItem(key)?.includes(phone) ?? false,
+    [SAVED_STATE_KEY, member.username] as const,
+  );
   return session;
 }
 

@@ -77,7 +77,7 @@ for (const [lang, dir, table] of languages) {
       await byTestId(page, 'notification-unread').first().waitFor();
       assert.equal(await pageDirection(page), dir);
       assert.match(
-        await byTestId(page, 'appbar').innerText(),
+        await byTestId(page, 'notifications-window').locator('[data-testid="appbar"]').innerText(),
         new RegExp(table.notificationsWindow.windowTitle),
       );
       assert.ok((await list.innerText()).includes(offerNotice.text));

@@ -89,7 +89,7 @@ for (const [lang, dir, table] of languages) {
       await scrollToEnd(page, list);
       await page.waitForTimeout(1500);
       assert.deepEqual(pagesAsked, ['0', '2', '3'], 'no page is asked for past the last');
-      assert.equal(await byTestId(page, 'item-list-spinner').count(), 0);
+      assert.equal(await list.locator('[data-testid="item-list-spinner"]').count(), 0);
       await screenshot(page, `orders-${lang}-end`);
 
       // The return sheet of the newest accepted order carries order, member and offer ids.
