@@ -1,5 +1,5 @@
 // Shared steps of the journeys into the screens that the account tab opens: the active member
-// signed in through the login screen, a screen opened by its web address, and the stand-in
+// signed in through the login screen, a screen opened from its account tile, and the stand-in
 // server asked directly (with the member's own token) for the figures the screen should show.
 import type { Browser, Page } from 'playwright-core';
 
@@ -28,14 +28,10 @@ export async function signedIn(
   return opened;
 }
 
-/** Opens a screen of the signed-in member by its web address, e.g. "savings". */
-export async function openByAddress(
-  page: Page,
-  server: RunningServer,
-  address: string,
-  screen: string,
-): Promise<void> {
-  await page.goto(new URL(address, server.url).toString());
+/** Opens a screen from its tile on the account tab, e.g. "account-tile-charts". */
+export async function openFromAccount(page: Page, tile: string, screen: string): Promise<void> {
+  await page.getByTestId('tab-account').click();
+  await page.getByTestId(tile).click();
   await page.getByTestId(screen).waitFor();
 }
 

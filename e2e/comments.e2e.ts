@@ -1,6 +1,6 @@
-// Comments on an offer in both languages, opened by the offer's comments address: a comment added
-// and read back from the server, a listed word refused, a quick phrase, and one's own comment
-// deleted while others' have no bin.
+// Comments on an offer in both languages, opened from the offer screen: a comment added and read
+// back from the server, a listed word refused, a quick phrase, and one's own comment deleted while
+// others' have no bin.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -54,7 +54,8 @@ for (const { lang, dir, table, phrase, comment } of LANGUAGES) {
       await context.grantPermissions(['notifications'], { origin: journeys.server.url });
       await page.reload();
       await signIn(page);
-      await page.goto(new URL(`offers/${OFFER_ID}/comments`, journeys.server.url).href);
+      await page.goto(new URL(`offers/${OFFER_ID}`, journeys.server.url).href);
+      await page.getByTestId('offer-comment').click();
       const window = page.getByTestId('comments-window');
       await window.getByTestId('comment-1').waitFor({ timeout: 15000 });
       assert.equal(await pageDirection(page), dir);

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openByAddress, signedIn } from './accountScreens';
+import { openFromAccount, signedIn } from './accountScreens';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
@@ -55,7 +55,7 @@ for (const [lang, dir, table, typeName] of languages) {
 
   test(`family: add, refusals and deletion (${lang}, ${dir})`, { timeout: 100000 }, async () => {
     const { page, context, errors } = await signedIn(journeys.browser, journeys.server, lang);
-    await openByAddress(page, journeys.server, 'family', 'relations-window');
+    await openFromAccount(page, 'account-tile-family', 'relations-window');
     assert.equal(await pageDirection(page), dir);
     await waitForCards(page, SEED_RELATIONS);
     await screenshot(page, `family-cards-${lang}`);

@@ -8,7 +8,7 @@ import type { Page, Request } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { roundAmount } from '../src/screens/ChartsWindow/amounts';
-import { askServer, memberToken, openByAddress, signedIn } from './accountScreens';
+import { askServer, memberToken, openFromAccount, signedIn } from './accountScreens';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser();
@@ -104,7 +104,7 @@ for (const [lang, dir, table] of languages) {
       });
       // The chart and calendar code is fetched only for this screen, not for the first screens.
       assert.deepEqual(await loadedScripts(page, 'ChartsWindow'), [], 'not loaded before');
-      await openByAddress(page, journeys.server, 'savings', 'charts-window');
+      await openFromAccount(page, 'account-tile-charts', 'charts-window');
       assert.equal((await loadedScripts(page, 'ChartsWindow')).length, 1, 'loaded for the screen');
       assert.equal(await pageDirection(page), dir);
 

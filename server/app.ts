@@ -26,6 +26,8 @@ import { storesRoutes } from './routes/stores';
 import { userRoutes } from './routes/user';
 
 export interface ServerOptions {
+  /** Compressed answers for clients that take them (on unless false). */
+  compress?: boolean;
   /** Login and one-time code limits (on unless false); the test hooks can also switch them. */
   limits?: boolean;
   /**
@@ -191,7 +193,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }
   app.register(rateLimit, { global: false });
   // Text answers (the web build's scripts, the API's JSON) go compressed to browsers that take it.
-  app.register(compress, { global: true, threshold: 1024 });
+  if (options.compress !== false) app.register(compress, { global: true, threshold: 1024 });
 
   if (options.devHooks) {
     app.addHook('onRequest', behaviourHook(behaviours));

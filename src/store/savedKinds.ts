@@ -14,6 +14,7 @@ const ALSO: Record<string, Record<string, Kind[]>> = {
     fetchOfferError: ['boolean', 'record'],
     adsClassifications: ['list'],
     orders_last_page: ['number'],
+    offerRequestedId: ['number', 'text'],
   },
   userReducer: {
     unreadNotifications: ['number', 'null'],

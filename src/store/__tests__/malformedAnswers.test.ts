@@ -25,7 +25,7 @@ const MEMBER = {
 };
 
 // Every operation that talks to the server, with arguments a screen could give it.
-const operations: [string, () => Operation][] = [
+const operations: [string, () => Operation<unknown>][] = [
   ['login', () => auth.login({ username: '0500000001', password: 'password1' })],
   [
     'register',
@@ -172,12 +172,13 @@ async function settleAll(): Promise<void> {
   for (let turn = 0; turn < 5; turn += 1) await new Promise<void>((r) => setImmediate(r));
 }
 
-async function runWith(operation: () => Operation, route: Route) {
+async function runWith(operation: () => Operation<unknown>, route: Route) {
   const t = createSliceStore({
     authReducer: { ...initials.authReducer, userData: MEMBER, isLogin: true } as never,
   });
   server.route('*', route);
-  await expect(t.store.dispatch(operation() as never)).resolves.toBeUndefined();
+  // Operations never fail towards their caller (a few resolve to an outcome).
+  await expect(t.store.dispatch(operation() as never)).resolves.not.toBeInstanceOf(Error);
   await settleAll();
   return t.state() as unknown as Record<string, Record<string, unknown>>;
 }

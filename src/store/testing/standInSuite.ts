@@ -22,7 +22,8 @@ export function withStandInServer(): { base(): string } {
   beforeAll(async () => {
     i18n.locale = 'en';
     // Suites sign in far more often than a person could: the login limits are lifted.
-    server = buildServer({ otpCode: '1234', limits: false });
+    // Answers go plain: the suites wait in turns of the event loop, which unzipping would stretch.
+    server = buildServer({ otpCode: '1234', limits: false, compress: false });
     base = `${await server.listen({ port: 0, host: '127.0.0.1' })}/api/`;
     config.baseurl = base;
   });

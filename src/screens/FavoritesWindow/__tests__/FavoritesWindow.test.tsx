@@ -85,7 +85,8 @@ test('every record without its offer or supplier skipped: the empty view on both
   });
   const store = await signedInStore();
   renderInStack(FavoritesWindow, store);
-  await act(() => eventually(() => store.getState().userReducer.favorites.length === 3));
+  // The entry that is not a record is left out as the list arrives.
+  await act(() => eventually(() => store.getState().userReducer.favorites.length === 2));
   expect(screen.getByText('No Likes Yet...')).toBeTruthy();
   fireEvent.press(screen.getByTestId('kept-tab-suppliers'));
   expect(screen.getByText('No Likes Yet...')).toBeTruthy();
