@@ -42,6 +42,14 @@ function signedIn(lang: 'en' | 'ar'): Promise<Session> {
   });
 }
 
+/** Opens the supplier on a desktop-sized window, where the app is a phone-wide column. */
+async function signedInOnDesktop(lang: 'en' | 'ar'): Promise<Session> {
+  const session = await signedIn(lang);
+  await session.page.setViewportSize({ width: 1280, height: 800 });
+  await session.page.reload();
+  return session;
+}
+
 async function openSupplier(page: Page, id: number | string): Promise<void> {
   await page.goto(new URL(`suppliers/${id}`, journeys.server.url).href);
   await byTestId(page, 'supplier-header').waitFor({ timeout: 20000 });
@@ -192,3 +200,14 @@ for (const { lang, table } of LANGUAGES) {
     await context.close();
   });
 }
+
+test('ar: on a desktop window the supplier keeps its phone-wide column', async () => {
+  const { page, context, errors } = await signedInOnDesktop('ar');
+  await openSupplier(page, SUPPLIER);
+  const header = await byTestId(page, 'supplier-header').boundingBox();
+  assert.ok(header && header.width <= 480 && header.x > 0, 'drawn in a centred column');
+  await settle(page);
+  await screenshot(page, 'supplier-desktop-ar');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
