@@ -132,6 +132,12 @@ for (const { lang, dir, table } of LANGUAGES) {
       await questions.getByTestId('question-1').click();
       await questions.getByTestId('answer-1').waitFor();
       assert.equal(await openAnswers(), 1);
+      // The open question is announced as expanded, the closed one as collapsed.
+      assert.equal(await questions.getByTestId('question-1').getAttribute('aria-expanded'), 'true');
+      assert.equal(
+        await questions.getByTestId('question-0').getAttribute('aria-expanded'),
+        'false',
+      );
       await screenshot(page, `information-${lang}-questions`);
       await expectAccessible(page, `information-${lang}-questions`);
       await questions.getByTestId('question-1').click();

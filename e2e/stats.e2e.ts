@@ -123,6 +123,13 @@ for (const [lang, dir, table] of languages) {
       const threeMonthsFigures = await answerFor(await threeMonths, token);
       await expectFigures(page, threeMonthsFigures, '3 months');
       assert.notDeepEqual(expectedFigures(threeMonthsFigures), expectedFigures(lastMonth));
+      // The chart says in words the two sums it draws; the chosen period is announced as chosen.
+      const drawing = page.getByTestId('charts-chart');
+      assert.equal(await drawing.getAttribute('role'), 'img');
+      const [beforeSum, afterSum] = expectedFigures(threeMonthsFigures);
+      const described = (await drawing.getAttribute('aria-label')) ?? '';
+      assert.ok(described.includes(beforeSum) && described.includes(afterSum), described);
+      assert.equal(await page.getByTestId('charts-chip-3').getAttribute('aria-checked'), 'true');
       await expectChartDrawn(page);
       await screenshot(page, `stats-three-months-${lang}`);
 

@@ -84,7 +84,12 @@ export const PeriodChips = memo(function PeriodChips({
   onChoose: (labelKey: string, months: number) => void;
 }): ReactElement {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chips}
+      accessibilityRole="radiogroup"
+    >
       {PERIODS.map(({ labelKey, months }) => {
         const chosen = chosenLabel === labelKey;
         const label = translate(labelKey);
@@ -93,9 +98,12 @@ export const PeriodChips = memo(function PeriodChips({
             key={labelKey}
             onPress={() => onChoose(labelKey, months)}
             style={[styles.chip, chosen ? styles.chipChosen : null]}
-            accessibilityRole="button"
+            // One period at a time: the chips are a group of radio buttons.
+            accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected: chosen }}
+            accessibilityState={{ checked: chosen }}
+            // The web drops accessibilityState: aria-checked reaches both.
+            aria-checked={chosen}
             testID={`charts-chip-${months}`}
           >
             <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{label}</Text>

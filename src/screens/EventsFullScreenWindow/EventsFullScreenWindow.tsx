@@ -119,6 +119,7 @@ export default function EventsFullScreenWindow(): ReactElement {
         size="large"
         color={Colors.light.primary}
         style={styles.spinner}
+        accessibilityLabel={translate('accessibility.loading')}
         testID="event-spinner"
       />
     );

@@ -59,6 +59,7 @@ function ClassificationBar({
         <ActivityIndicator
           size="small"
           color={Colors.light.primary}
+          accessibilityLabel={translate('accessibility.loading')}
           testID="classifications-spinner"
         />
       </View>

@@ -71,6 +71,7 @@ export default function OrdersWindow(): ReactElement {
           size="large"
           color={Colors.dark.primary}
           style={styles.spinner}
+          accessibilityLabel={translate('accessibility.loading')}
           testID="orders-spinner"
         />
       ) : (

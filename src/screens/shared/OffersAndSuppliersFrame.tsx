@@ -91,6 +91,7 @@ export default function OffersAndSuppliersFrame({
           size="large"
           color={Colors.dark.primary}
           style={styles.spinner}
+          accessibilityLabel={translate('accessibility.loading')}
           testID="kept-spinner"
         />
       ) : (
