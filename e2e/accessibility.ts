@@ -43,3 +43,11 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   );
   assert.equal(report.length, 0, `${name}: accessibility violations\n${report.join('\n')}`);
 }
+
+/** The dialog or sheet on top is announced by `label` and has taken the keyboard focus. */
+export async function expectFocusedDialog(page: Page, label: string): Promise<void> {
+  const focusedDialog = () =>
+    document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null;
+  await page.waitForFunction(focusedDialog);
+  assert.equal(await page.evaluate(focusedDialog), label);
+}

@@ -15,7 +15,7 @@ import {
   serverProfile,
   testId,
 } from './accountJourneys';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectFocusedDialog } from './accessibility';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
@@ -68,6 +68,7 @@ for (const { lang, dir, table } of LANGUAGES) {
     await page.waitForTimeout(400);
     await screenshot(page, `account-card-${lang}`);
     await expectAccessible(page, `account-card-${lang}`);
+    await expectFocusedDialog(page, table.accountWindow.idCardTitle);
     await testId(page, 'id-card-close').click();
     await testId(page, 'id-card').waitFor({ state: 'detached' });
 

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectFocusedDialog } from './accessibility';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
 import {
   ACTIVE_MEMBER,
@@ -109,6 +109,7 @@ for (const [lang, dir, table] of languages) {
       assert.equal(code, `${accepted.id}-${api.memberId}-return-${accepted.offer.id}`);
       await screenshot(page, `orders-${lang}-return-sheet`);
       await expectAccessible(page, `orders-${lang}-return-sheet`);
+      await expectFocusedDialog(page, table.ordersWindow.returningOrder);
       await byTestId(page, 'return-order-close').click();
       await sheet.waitFor({ state: 'detached' });
 

@@ -13,7 +13,7 @@ import {
   serverProfile,
   testId,
 } from './accountJourneys';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectFocusedDialog } from './accessibility';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
 import type { RunningServer } from './helpers';
 
@@ -82,6 +82,7 @@ for (const { lang, table } of LANGUAGES) {
     // The picker opens on the member's own birth date.
     assert.equal(await testId(page, 'date-picker').inputValue(), '1990-04-15');
     await expectAccessible(page, `profile-date-picker-${lang}`);
+    await expectFocusedDialog(page, table.listsAccessibility.chooseDate);
     await testId(page, 'date-picker').fill('1991-06-20');
     await testId(page, 'date-picker-done').click();
     assert.equal(await testId(page, 'profile-birthdate').inputValue(), '1991-06-20');

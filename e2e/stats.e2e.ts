@@ -9,7 +9,7 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { roundAmount } from '../src/screens/ChartsWindow/amounts';
 import { askServer, memberToken, openFromAccount, signedIn } from './accountScreens';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectFocusedDialog } from './accessibility';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
 
 const journeys = withServerAndBrowser();
@@ -136,6 +136,7 @@ for (const [lang, dir, table] of languages) {
       // A calendar range in the month before: first day, last day, confirm.
       await page.getByTestId('charts-filter').click();
       await page.getByTestId('calendar-modal').waitFor();
+      await expectFocusedDialog(page, table.chartWindow.filterText);
       await page.getByText(table.chartWindow.previousText, { exact: true }).click();
       await calendarDay(page, 1).click();
       const before = rangeRequests.length;
