@@ -70,7 +70,8 @@ function PickerField({ testID, image, label, value, onPress }: PickerFieldProps)
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The chosen value sits in the entry, which a screen reader does not reach from the button.
+      accessibilityLabel={value ? `${label}, ${value}` : label}
       testID={`${testID}-press`}
     >
       <FormField
@@ -249,6 +250,8 @@ export default function EditProfileWindow(): ReactElement {
             style={styles.delete}
             onPress={() => confirmDeletion(() => void deleteAccount())}
             accessibilityRole="button"
+            // Fixed English in both languages, as the question it opens.
+            accessibilityLabel="Delete Account"
             testID="profile-delete"
           >
             Delete Account

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercent(5),
     paddingVertical: widthPercent(2),
     borderRadius: widthPercent(3),
-    backgroundColor: Colors.dark.primary,
+    // White on the brand blue gives 3.7:1; the darker blue reads at 5.2:1.
+    backgroundColor: Colors.dark.primaryDark,
   },
   name: {
     color: '#ffffff',
