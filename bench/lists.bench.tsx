@@ -124,7 +124,8 @@ async function settle(): Promise<void> {
 
 /** Row renders caused by each unrelated change, made a few times over. */
 async function rowsRedrawn(row: string): Promise<Record<string, number>> {
-  const counts: Record<string, number> = {};
+  // The rows the list drew when it showed, which shows that the counter counts.
+  const counts: Record<string, number> = { 'first shown': rowRenders.get(row) ?? 0 };
   for (const [name, change] of Object.entries(UNRELATED)) {
     rowRenders.set(row, 0);
     for (let n = 1; n <= 3; n += 1) {
