@@ -18,16 +18,16 @@ import { FETCH_UNREAD_SUCCESS } from '../src/store/user/actions';
 import { renderInTabs } from '../src/test-utils/listTestKit';
 import { renderWithProviders, type TestStore } from '../src/test-utils/render';
 import { notificationRecord, offerRecord, records } from './fixtures';
-import { rowRenders } from './renderCounter';
+import { rowRenders } from '../src/test-utils/rowCounter';
 
 jest.mock('../src/components/SupplierItem', () =>
   jest
-    .requireActual('./renderCounter')
+    .requireActual('../src/test-utils/rowCounter')
     .countedRow('offer', jest.requireActual('../src/components/SupplierItem')),
 );
 jest.mock('../src/screens/NoificationsWindow/NotificationItem', () =>
   jest
-    .requireActual('./renderCounter')
+    .requireActual('../src/test-utils/rowCounter')
     .countedRow(
       'notification',
       jest.requireActual('../src/screens/NoificationsWindow/NotificationItem'),
