@@ -47,26 +47,40 @@ export function createSavedEntries(storage: KeyValueStore) {
   const written = new Map<string, { text: string; parts: string[] }>();
   let indexWritten = false;
 
+  /** A slice's text from its parts; undefined when a part is missing. */
+  async function readText(
+    key: string,
+    slice: string,
+    count: number,
+  ): Promise<string[] | undefined> {
+    const texts: string[] = [];
+    for (let part = 0; part < count; part += 1) {
+      const text = await storage.getItem(partKey(key, slice, part));
+      if (text === null) return undefined;
+      texts.push(text);
+    }
+    return texts;
+  }
+
   async function readParts(key: string, parts: Record<string, unknown>): Promise<SavedSlices> {
+    const counted = Object.entries(parts).filter(
+      (entry): entry is [string, number] =>
+        typeof entry[1] === 'number' && Number.isInteger(entry[1]) && entry[1] > 0,
+    );
+    // The slices side by side, each one's parts in turn.
+    const texts = await Promise.all(counted.map(([slice, count]) => readText(key, slice, count)));
     const slices: SavedSlices = {};
-    for (const [slice, count] of Object.entries(parts)) {
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) continue;
-      const texts: string[] = [];
-      for (let part = 0; part < count; part += 1) {
-        const text = await storage.getItem(partKey(key, slice, part));
-        if (text === null) break;
-        texts.push(text);
-      }
-      const text = texts.join('');
-      const value = texts.length === count ? parse(text) : undefined;
+    counted.forEach(([slice], index) => {
+      const text = texts[index]?.join('');
+      const value = text === undefined ? undefined : parse(text);
       // A slice cut short (the app ended during its write) starts from its initial state.
-      if (!isRecord(value)) {
+      if (text === undefined || !isRecord(value)) {
         console.warn(`The saved ${slice} could not be read; it starts afresh`);
-        continue;
+        return;
       }
       slices[slice] = value;
-      written.set(slice, { text, parts: texts });
-    }
+      written.set(slice, { text, parts: texts[index] ?? [] });
+    });
     return slices;
   }
 

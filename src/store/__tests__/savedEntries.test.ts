@@ -146,4 +146,20 @@ describe('a large saved state', () => {
     const second = await startApp();
     expect(second.store.getState().userReducer).toMatchObject(user);
   });
+
+  test.each([
+    ['a count of parts never written', { userReducer: 1e9 }],
+    ['a count that is no whole number', { userReducer: 1.5 }],
+    ['a count that is a text', { userReducer: '2' }],
+    ['a list of parts', []],
+  ])('an index with %s starts those slices afresh', async (_case, parts) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeStorage.reset({
+      [PERSIST_KEY]: JSON.stringify({ parts }),
+      [partKey(PERSIST_KEY, 'userReducer', 0)]: JSON.stringify({ unreadNotifications: 3 }),
+    });
+    const app = await startApp();
+    expect(app.store.getState().userReducer.unreadNotifications).toBeNull();
+    warn.mockRestore();
+  });
 });
