@@ -10,6 +10,7 @@ import path from 'node:path';
 import { launchBrowser } from '../e2e/helpers';
 import { exportScripts, fetchedFiles, type Sizes } from './bytes';
 import { coldStart, SCENARIOS, type Fetched } from './coldStart';
+import { listsAndSaving } from './listsAndSaving';
 import { loadServer, startServer } from './server';
 import { figureOf, ratio, type Figure } from './stats';
 
@@ -42,7 +43,7 @@ function measureRequestCore(): { fetchMs: number[]; requestMs: number[] } {
   const out = path.join(root, '.cache', 'bench-request-core.json');
   execFileSync(
     'npx',
-    ['jest', '--config', 'bench/jest.config.js', '--forceExit', '--silent'],
+    ['jest', '--config', 'bench/jest.config.js', '--forceExit', '--silent', 'bench/requestCore'],
     // jest's report goes to stderr; it is shown only when the run fails (in the thrown error).
     { cwd: root, env: { ...process.env, BENCH_OUT: out }, stdio: 'pipe' },
   );
@@ -128,6 +129,9 @@ async function main(): Promise<void> {
       against: `${ratio(requestFigure, fetchFigure)}× fetch, ${(requestFigure.median - fetchFigure.median).toFixed(3)} ms overhead`,
     });
 
+    const listsFigures = listsAndSaving(root);
+    rows.push(...listsFigures.rows);
+
     const load = await loadServer(server, Math.max(2, Math.ceil(rounds / 2)));
     for (const [name, figure] of Object.entries(load.endpoints)) {
       rows.push({
@@ -143,6 +147,7 @@ async function main(): Promise<void> {
     });
 
     Object.assign(results, { scripts, firstScripts, fonts, pictures, starts, core, load, rows });
+    results.listsAndSaving = listsFigures.figures;
   } finally {
     await server.stop();
   }
