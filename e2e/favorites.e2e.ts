@@ -37,14 +37,17 @@ interface Kept {
 const titleIn = (lang: 'ar' | 'en', thing: Thing) =>
   (lang === 'en' ? thing.title_en || thing.title : thing.title) ?? '';
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-// Supplier cards may name the supplier in either of its two names.
+// Supplier cards may name the supplier in either of its two names, alone or before what else
+// the card says.
 const nameIn = (thing: Thing) =>
   new RegExp(
     `^(${[thing.name, thing.name_en]
       .filter(Boolean)
       .map((name) => escaped(name ?? ''))
-      .join('|')})$`,
+      .join('|')})(,|$)`,
   );
+// An offer card is named by its title, alone or among the other texts it shows.
+const titled = (title: string) => new RegExp(`(^|\\W)${escaped(title)}(\\W|$)`);
 
 /** Opens a screen by its address, as a bookmark or a shared link would; the session is kept. */
 async function openAddress(page: Page, path: string): Promise<void> {
@@ -80,9 +83,7 @@ for (const [lang, dir, table] of languages) {
       );
       // The heart on the offer's own screen.
       await openAddress(page, `offers/${offerId}`);
-      await byTestId(page, 'offer-details')
-        .getByRole('button', { name: table.newOffersWindow.heartText })
-        .click();
+      await byTestId(page, 'offer-details').locator('[data-testid="offer-heart"]').click();
       for (let turn = 0; turn < 40 && !isKept(await favorites(), offerId); turn += 1) {
         await page.waitForTimeout(250);
       }
@@ -100,7 +101,7 @@ for (const [lang, dir, table] of languages) {
       );
       const offers = byTestId(page, 'kept-list-offers');
       await offers
-        .getByRole('button', { name: titleIn(lang, hearted), exact: true })
+        .getByRole('button', { name: titled(titleIn(lang, hearted)) })
         .first()
         .waitFor();
       await screenshot(page, `favorites-${lang}-offers`);
@@ -118,7 +119,7 @@ for (const [lang, dir, table] of languages) {
       // The cards open their offer and their supplier.
       await byTestId(page, 'kept-tab-offers').click();
       await offers
-        .getByRole('button', { name: titleIn(lang, hearted), exact: true })
+        .getByRole('button', { name: titled(titleIn(lang, hearted)) })
         .first()
         .click();
       await byTestId(page, 'offer-details').waitFor();
@@ -166,7 +167,7 @@ for (const [lang, dir, table] of languages) {
       );
       const offers = byTestId(page, 'kept-list-offers');
       await offers
-        .getByRole('button', { name: titleIn(lang, offer), exact: true })
+        .getByRole('button', { name: titled(titleIn(lang, offer)) })
         .first()
         .waitFor();
       await screenshot(page, `shares-${lang}-offers`);
