@@ -100,6 +100,9 @@ test('a chip tapped days after start-up covers the period that ends at the tap',
   expect(end).toMatch(/^2024-05-31T08:30:15[+-]\d{2}:\d{2}$/);
   expect(figure('before')).toBe('300');
   expect(screen.getByTestId('charts-range').props.children).toBe('2024/02/29 - 2024/05/31');
+  // Screen readers hear which period is chosen.
+  expect(screen.getByTestId('charts-chip-3')).toBeChecked();
+  expect(screen.getByTestId('charts-chip-6')).not.toBeChecked();
 });
 
 test('an answer for a period chosen before the current one is dropped', async () => {

@@ -35,6 +35,9 @@ describe('questions', () => {
     expect(answers()).toEqual(['answer-0']);
     fireEvent.press(screen.getByTestId('question-1'));
     expect(answers()).toEqual(['answer-1']);
+    // Screen readers hear which question is open.
+    expect(screen.getByTestId('question-1')).toBeExpanded();
+    expect(screen.getByTestId('question-0')).not.toBeExpanded();
     fireEvent.press(screen.getByTestId('question-1'));
     expect(answers()).toEqual([]);
   });
