@@ -26,6 +26,29 @@ export const ALL_LIBRARIES: ComparisonApp = {
 };
 export const COMPARISON_APPS = [BLANK, ALL_LIBRARIES];
 
+/**
+ * The app's runtime packages that are no UI library of their own, or that come in through
+ * another one, and why: the all-libraries app must import every other one.
+ */
+export const NOT_UI_LIBRARIES: Record<string, string> = {
+  expo: 'the SDK: in every Expo app, the blank one too',
+  '@expo/metro-runtime': 'the SDK',
+  react: 'the SDK',
+  'react-dom': 'the SDK',
+  'react-native': 'the SDK',
+  'react-native-web': 'the SDK',
+  'date-fns': 'comes in through the calendar picker, which imports it function by function',
+  'expo-clipboard': 'a phone service: draws nothing',
+  'expo-constants': 'a phone service: draws nothing',
+  'expo-haptics': 'a phone service: draws nothing',
+  'expo-image-manipulator': 'a phone service: draws nothing',
+  'expo-image-picker': 'a phone service: draws nothing',
+  'expo-notifications': 'a phone service: draws nothing',
+  'expo-secure-store': 'a phone service: draws nothing',
+  'expo-updates': 'a phone service: draws nothing',
+  'leo-profanity': 'the word filter of comments: draws nothing',
+};
+
 /** Both apps draw one text, marked the same way; no language to store. */
 export const FIRST_TEXT: Scenario = {
   name: 'first text',

@@ -1,8 +1,7 @@
 // An Expo app that merely loads every library the members' app draws or serves its screens with,
 // each imported the way its documentation shows, and renders one text: what the app would cost
-// to fetch and to start if it loaded all of them up front. Phone services (photos, push, secure
-// store, clipboard, vibration, updates) and the word filter are left out: they draw nothing.
-// date-fns comes in through the calendar picker, which imports it function by function.
+// to fetch and to start if it loaded all of them up front. The app's other packages (the SDK,
+// phone services, the word filter) are named with the reason in bench/comparison.ts.
 import { IBMPlexSansArabic_400Regular } from '@expo-google-fonts/ibm-plex-sans-arabic';
 import { Ionicons } from '@expo/vector-icons';
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
