@@ -158,27 +158,39 @@ function comparisonRows(
 async function measureLighthouse(
   server: BenchServer,
   blank: BenchServer | undefined,
-): Promise<Record<string, LighthouseFigures>> {
+): Promise<Record<string, LighthouseFigures | { failed: string }>> {
   const pages: [string, string][] = [["app's first screen", server.url]];
   if (blank) pages.push([BLANK.name, blank.url]);
   const runs: Record<string, LighthouseRun[]> = {};
+  const failures: Record<string, string> = {};
   for (let run = 0; run < lighthouseRuns; run += 1) {
-    for (const [name, url] of pages) (runs[name] ??= []).push(await lighthouseRun(url));
+    for (const [name, url] of pages) {
+      // A failed run is reported in the table rather than losing the figures measured so far.
+      try {
+        (runs[name] ??= []).push(await lighthouseRun(url));
+      } catch (error) {
+        failures[name] = error instanceof Error ? error.message : String(error);
+      }
+    }
     console.info(`lighthouse: run ${run + 1} of ${lighthouseRuns} done`);
   }
-  const figures: Record<string, LighthouseFigures> = {};
-  for (const [name, samples] of Object.entries(runs)) figures[name] = lighthouseFigures(samples);
+  const figures: Record<string, LighthouseFigures | { failed: string }> = {};
+  for (const [name] of pages) {
+    const samples = runs[name] ?? [];
+    figures[name] = samples.length ? lighthouseFigures(samples) : { failed: failures[name] };
+  }
   return figures;
 }
 
-function lighthouseRows(figures: Record<string, LighthouseFigures>): Row[] {
+function lighthouseRows(figures: Record<string, LighthouseFigures | { failed: string }>): Row[] {
   const seconds = (figure: Figure) =>
     `${(figure.median / 1000).toFixed(2)} s (min ${(figure.min / 1000).toFixed(2)})`;
-  return Object.entries(figures).flatMap(([name, lighthouse]) => {
+  return Object.entries(figures).flatMap(([name, lighthouse]): Row[] => {
+    const label = `Lighthouse mobile, ${name}`;
+    if ('failed' in lighthouse) return [{ figure: label, value: `failed: ${lighthouse.failed}` }];
     // The app is held to the targets; the blank app shows what a page of nothing scores.
     const held = name !== BLANK.name;
     const { score, lcpMs, fcpMs, tbtMs, totalBytes } = lighthouse;
-    const label = `Lighthouse mobile, ${name}`;
     return [
       {
         figure: `${label}: performance`,
