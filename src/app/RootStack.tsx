@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { translate } from '../i18n';
 import { showMessage } from '../platform/messages';
+import { hideFirstPaint } from '../platform/splash';
 import { fetchConnected, subscribeConnection } from '../platform/network';
 import { getItem } from '../platform/storage';
 import {
@@ -90,6 +91,11 @@ export default function RootStack() {
     if (choosing !== (firstRoute === 'ChooseLanguageWindow')) {
       navigationRef.resetRoot({ index: 0, routes: [{ name: firstRoute }] });
     }
+  }, [firstRoute]);
+
+  // The web page's picture of the language choice gives way once the real first screen is drawn.
+  useEffect(() => {
+    if (firstRoute) hideFirstPaint();
   }, [firstRoute]);
 
   useEffect(() => {

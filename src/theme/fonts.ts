@@ -6,14 +6,18 @@ import { IBMPlexSansArabic_500Medium } from '@expo-google-fonts/ibm-plex-sans-ar
 import { IBMPlexSansArabic_700Bold } from '@expo-google-fonts/ibm-plex-sans-arabic/700Bold';
 
 // Screens and text styles name fonts by these names, never by file.
-export const appFonts: Record<string, FontSource> = {
+/** The app's text in its three weights: no screen is drawn before these have loaded. */
+export const textFonts: Record<string, FontSource> = {
   normal: IBMPlexSansArabic_400Regular,
   bold: IBMPlexSansArabic_700Bold,
   medium: IBMPlexSansArabic_500Medium,
+};
+
+/** The icon fonts: the app's own and the general icon set of the tab bar and the screens. */
+export const iconFonts: Record<string, FontSource> = {
   agreement: require('../../assets/fonts/agreement.ttf'),
   notiAndPerc: require('../../assets/fonts/notiAndPerc.ttf'),
   allCat: require('../../assets/fonts/allCat.ttf'),
-  // The general icon set of the tab bar and the screens, loaded in the same step.
   ...Ionicons.font,
 };
 

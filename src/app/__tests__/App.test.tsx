@@ -44,6 +44,8 @@ describe('start-up', () => {
       expect(i18n.locale).toBe(locale);
       expect(fakeDirection.rtl).toBe(rtl);
       expect(fakeSplash.hidden).toBe(1);
+      // The web page's own picture of the language choice gives way to the first screen.
+      expect(fakeSplash.firstPaintHidden).toBe(1);
     },
   );
 
@@ -69,6 +71,7 @@ describe('start-up', () => {
     // Fonts were loaded before the check, and the splash stays up through the reload.
     expect(fakeFonts.loads).toBe(1);
     expect(fakeSplash.held).toBe(true);
+    expect(fakeSplash.firstPaintHidden).toBe(0);
   });
 
   test.each([
