@@ -93,9 +93,10 @@ export default function RootStack() {
     }
   }, [firstRoute]);
 
-  // The web page's picture of the language choice gives way once the real first screen is drawn.
+  // The web page's picture of the language choice gives way to any other first screen at once;
+  // the language choice itself takes it away once its logo is drawn.
   useEffect(() => {
-    if (firstRoute) hideFirstPaint();
+    if (firstRoute && firstRoute !== 'ChooseLanguageWindow') hideFirstPaint();
   }, [firstRoute]);
 
   useEffect(() => {
