@@ -33,10 +33,10 @@ function firstPaint(html: string, logo: string, boldFont: string): string {
   if (html.includes(`id="${ID}"`)) throw new Error('index.html already holds the first paint');
   const u = (percent: number) => `calc(var(--u) * ${percent / 100})`;
   const head = `
-    <link rel="preload" href="${boldFont}" as="font" type="font/ttf" crossorigin />
+    <link rel="preload" href="${boldFont}" as="font" type="font/woff2" crossorigin />
     <script>try{if(localStorage.getItem(${JSON.stringify(LANG_KEY)}))document.documentElement.classList.add("${ID}-off")}catch(e){}</script>
     <style id="${ID}-style">
-      @font-face { font-family: ${ID}-bold; src: url("${boldFont}") format("truetype"); font-display: block; }
+      @font-face { font-family: ${ID}-bold; src: url("${boldFont}") format("woff2"); font-display: block; }
       #${ID} { position: fixed; inset: 0; z-index: 10; display: flex; justify-content: center; background: ${Colors.light.gray}; }
       .${ID}-off #${ID} { display: none; }
       #${ID} > div { --u: min(100vw, ${COLUMN_MAX_WIDTH}px); flex: 1; max-width: ${COLUMN_MAX_WIDTH}px; display: flex; flex-direction: column; align-items: center; justify-content: center; background: ${Colors.light.background}; }
@@ -57,8 +57,8 @@ const dist = path.resolve(process.argv[2] ?? 'dist');
 const logo = servedFile(dist, 'assets/assets/images', /^Logo\.[0-9a-f]+\.png$/);
 const boldFont = servedFile(
   dist,
-  'assets/node_modules/@expo-google-fonts/ibm-plex-sans-arabic/700Bold',
-  /^IBMPlexSansArabic_700Bold\.[0-9a-f]+\.ttf$/,
+  'assets/assets/fonts/web',
+  /^IBMPlexSansArabic_700Bold\.[0-9a-f]+\.woff2$/,
 );
 const file = path.join(dist, 'index.html');
 writeFileSync(file, firstPaint(readFileSync(file, 'utf8'), logo, boldFont));
