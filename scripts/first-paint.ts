@@ -2,7 +2,8 @@
 // a fresh browser, in plain HTML and CSS: the browser paints it with the page, long before the
 // app's code has come over a phone network, and the app takes it away once it has drawn the
 // same screen itself (hideFirstPaint in src/platform/splash). A member who has chosen a language
-// starts elsewhere, so a line of script hides the picture for them before anything is painted.
+// starts elsewhere, so a line of script hides the picture for them before anything is painted;
+// without scripts the page's own notice shows instead.
 // The page also asks at once for the font of the buttons, which the app would only ask for once
 // its code runs. Usage: npx tsx scripts/first-paint.ts <export folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -34,6 +35,7 @@ function firstPaint(html: string, logo: string, boldFont: string): string {
   const u = (percent: number) => `calc(var(--u) * ${percent / 100})`;
   const head = `
     <link rel="preload" href="${boldFont}" as="font" type="font/woff2" crossorigin />
+    <noscript><style>#${ID} { display: none; }</style></noscript>
     <script>try{if(localStorage.getItem(${JSON.stringify(LANG_KEY)}))document.documentElement.classList.add("${ID}-off")}catch(e){}</script>
     <style id="${ID}-style">
       @font-face { font-family: ${ID}-bold; src: url("${boldFont}") format("woff2"); font-display: block; }
