@@ -9,11 +9,10 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { FIRST_PAINT_ID as ID } from '../src/platform/splash/index.web';
+// The web's AsyncStorage keeps the chosen language in localStorage under this key.
+import { LANG_KEY } from '../src/platform/storage/keys';
 import Colors from '../src/theme/colors';
-
-/** The key of the chosen language in the web's storage (AsyncStorage keeps it in localStorage). */
-const LANG_KEY = 'lang';
-const ID = 'first-paint';
 
 // The language choice's proportions, in percent of the width the app is drawn in (the window,
 // at most the 480 px column): the logo and its gap below, the buttons and their titles. The

@@ -4,13 +4,13 @@ export function keepSplash(): void {}
 
 export function hideSplash(): void {}
 
-/** The id of the picture of the first screen in index.html. */
+/** The id of the picture of the first screen in index.html (scripts/first-paint.ts). */
 export const FIRST_PAINT_ID = 'first-paint';
 
 export function hideFirstPaint(): void {
   if (typeof document === 'undefined') return;
-  // Two frames on: the screen under the picture has been painted by then, its logo included,
-  // so taking the picture away shows the same thing.
+  // Two frames on, the screen under the picture has been painted with its logo: taking the
+  // picture away then changes nothing that can be seen.
   requestAnimationFrame(() => {
     requestAnimationFrame(() => document.getElementById(FIRST_PAINT_ID)?.remove());
   });
