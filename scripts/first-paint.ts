@@ -3,7 +3,8 @@
 // app's code has come over a phone network, and the app takes it away once it has drawn the
 // same screen itself (hideFirstPaint in src/platform/splash). A member who has chosen a language
 // starts elsewhere, so a line of script hides the picture for them before anything is painted;
-// without scripts the page's own notice shows instead.
+// without scripts the page's own notice shows instead. Taps go through the picture to the screen
+// under it, should the picture stay a moment longer than it needs to.
 // The page also asks at once for the font of the buttons, which the app would only ask for once
 // its code runs. Usage: npx tsx scripts/first-paint.ts <export folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -38,7 +39,7 @@ function firstPaint(html: string, logo: string, boldFont: string): string {
     <script>try{if(localStorage.getItem(${JSON.stringify(LANG_KEY)}))document.documentElement.classList.add("${ID}-off")}catch(e){}</script>
     <style id="${ID}-style">
       @font-face { font-family: ${ID}-bold; src: url("${boldFont}") format("woff2"); font-display: block; }
-      #${ID} { position: fixed; inset: 0; z-index: 10; display: flex; justify-content: center; background: ${Colors.light.gray}; }
+      #${ID} { position: fixed; inset: 0; z-index: 10; pointer-events: none; display: flex; justify-content: center; background: ${Colors.light.gray}; }
       .${ID}-off #${ID} { display: none; }
       #${ID} > div { --u: min(100vw, ${COLUMN_MAX_WIDTH}px); flex: 1; max-width: ${COLUMN_MAX_WIDTH}px; display: flex; flex-direction: column; align-items: center; justify-content: center; background: ${Colors.light.background}; }
       #${ID} img { width: ${u(LOOK.logo)}; height: ${u(LOOK.logo)}; margin-bottom: ${u(LOOK.logoGap)}; object-fit: contain; }
