@@ -29,9 +29,11 @@ const SubCategoryChip = memo(function SubCategoryChip({ chip, chosen, rtl, onCho
   return (
     <Pressable
       onPress={() => onChoose(chip)}
-      accessibilityRole="button"
+      // One chip of the row is chosen at a time; the web drops accessibilityState, aria-checked
+      // reaches both.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       style={[styles.chip, chosen && styles.chosenChip]}
       testID={`sub-category-${String(chip.id ?? 'all')}`}
     >
@@ -100,7 +102,8 @@ const styles = StyleSheet.create({
     borderRadius: widthPercent(5),
     backgroundColor: Colors.light.gray,
   },
-  chosenChip: { backgroundColor: Colors.light.primary },
+  // White reads on the darker blue at 5.2:1 (3.7:1 on the brand blue).
+  chosenChip: { backgroundColor: Colors.light.primaryDark },
   label: { fontFamily: 'medium', fontSize: widthPercent(3.4), color: Colors.light.blackColor },
   chosenLabel: { color: Colors.light.whiteColor },
 });

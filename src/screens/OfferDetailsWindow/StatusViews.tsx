@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: Colors.light.primary,
+    // White reads on the darker blue at 5.2:1 (3.7:1 on the brand blue).
+    backgroundColor: Colors.light.primaryDark,
     borderRadius: 10,
     paddingHorizontal: 22,
     paddingVertical: 12,
