@@ -7,6 +7,8 @@ import type { Page, Request } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
+import { expectFocusInDialog } from './dialogFocus';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 import { ACTIVE_MEMBER, allowNotifications, signIn } from './memberSession';
 
@@ -88,6 +90,7 @@ for (const [lang, dir, table] of languages) {
       () => document.querySelectorAll('[data-testid="supplier-item"]').length > 0,
     );
     await screenshot(page, `home-guest-${lang}`);
+    await expectAccessible(page, `home-guest-${lang}`);
 
     await byTestId(page, 'category-tile-1').click();
     await byTestId(page, 'sub-category-101').click();
@@ -96,6 +99,7 @@ for (const [lang, dir, table] of languages) {
     );
     await page.waitForTimeout(500);
     await screenshot(page, `home-guest-${lang}-sub-category`);
+    await expectAccessible(page, `home-sub-category-${lang}`);
     for (const expected of [6, 8]) {
       await scrollOffersToEnd(page);
       await page.waitForFunction(
@@ -138,6 +142,8 @@ for (const [lang, dir, table] of languages) {
     );
     await page.waitForTimeout(300);
     await screenshot(page, `home-ad-popup-${lang}`);
+    await expectFocusInDialog(page, 'ad-popup');
+    await expectAccessible(page, `home-ad-popup-${lang}`);
     const seen = page.waitForRequest((request) => request.url().endsWith('/ads/1/old'));
     await byTestId(page, 'ad-popup-close').click();
     await seen;
@@ -169,6 +175,8 @@ for (const [lang, dir, table] of languages) {
     await byTestId(page, 'filter-desc').click();
     await byTestId(page, 'filter-clear').waitFor();
     await screenshot(page, `home-filter-${lang}`);
+    await expectFocusInDialog(page, 'filter-modal');
+    await expectAccessible(page, `home-filter-${lang}`);
     const ordered = page.waitForResponse((answer) =>
       answer.url().includes('orderBy=discount_percentage&orderByDirection=desc'),
     );
@@ -185,6 +193,7 @@ for (const [lang, dir, table] of languages) {
     const last = requests.at(-1)!;
     assert.equal(last.get('page'), '1');
     await screenshot(page, `home-ordered-${lang}`);
+    await expectAccessible(page, `home-ordered-${lang}`);
 
     // Clear and close: everything reloads in the server's default order.
     await byTestId(page, 'filter-button').click();
@@ -216,6 +225,7 @@ for (const [lang, dir, table] of languages) {
     await banner.waitFor({ timeout: 20000 });
     await page.waitForTimeout(600);
     await screenshot(page, `home-deactivated-${lang}`);
+    await expectAccessible(page, `home-deactivated-${lang}`);
     await banner.click();
     await byTestId(page, 'login-window').waitFor();
     await byTestId(page, 'home-window').waitFor({ state: 'detached' });

@@ -130,6 +130,7 @@ export default function OfferDetailsWindow() {
         initBack
         title={localizedField(supplier, 'name', { fallback: true })}
         onTitlePress={refresh}
+        titlePressHint={translate('offerDetailsWindow.refreshHint')}
       />
       <SavedOfferNote />
       <ScrollView
