@@ -9,7 +9,7 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
 import { expectFocusInDialog } from './dialogFocus';
-import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import { DESKTOP, openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 import { ACTIVE_MEMBER, allowNotifications, signIn } from './memberSession';
 
 // These journeys meet the member's new ad, as a member who signs in first does.
@@ -158,6 +158,24 @@ for (const [lang, dir, table] of languages) {
     await fetched;
     await page.waitForTimeout(800);
     assert.equal(await popup.count(), 0, 'the ad is not offered again');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test(`on a wide window the home screen and an offer read as on a phone (${lang})`, async () => {
+    const opened = await openApp(journeys.browser, journeys.server, lang, { viewport: DESKTOP });
+    await allowNotifications(opened, journeys.server);
+    const { page, context, errors } = opened;
+    await byTestId(page, 'guest-link').click();
+    await firstOffersShown(page);
+    await page.waitForTimeout(500);
+    await screenshot(page, `home-desktop-${lang}`);
+    await expectAccessible(page, `home-desktop-${lang}`);
+    await page.goto(new URL('offers/3', journeys.server.url).href);
+    await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, `home-desktop-offer-${lang}`);
+    await expectAccessible(page, `home-desktop-offer-${lang}`);
     assert.deepEqual(errors, []);
     await context.close();
   });
