@@ -16,7 +16,7 @@ export function NotFoundView() {
     <View style={styles.screen} testID="offer-not-found">
       <Appbar initBack />
       <View style={styles.centre}>
-        <Ionicons name="pricetag-outline" size={widthPercent(30)} color="#c5cbd6" />
+        <Ionicons name="pricetag-outline" size={widthPercent(30)} color="#c5cbd6" aria-hidden />
         <Text style={styles.text}>{translate('offerDetailsWindow.noOfferText')}</Text>
         <Pressable
           onPress={() => navigation.goBack()}

@@ -87,7 +87,12 @@ function SupplierHeader({
         />
         <View style={styles.footer}>
           <View style={styles.kind}>
-            <Ionicons name="home" size={widthPercent(4.5)} color={Colors.dark.whiteColor} />
+            <Ionicons
+              name="home"
+              size={widthPercent(4.5)}
+              color={Colors.dark.whiteColor}
+              aria-hidden
+            />
             <Text style={styles.kindText} testID="supplier-kind">
               {translate(kindTextKey(supplier))}
             </Text>

@@ -32,7 +32,10 @@ export default function SearchBarField({
   const rtl = useIsRTL();
   const placeholder = translate('offersWindow.searchPlaceholder');
   const frame = [styles.field, besideBack && styles.besideBack];
-  const icon = <Ionicons name="search" size={widthPercent(5)} color={Colors.light.hintText} />;
+  // Drawn for the eye only: the field or button beside it carries the name.
+  const icon = (
+    <Ionicons name="search" size={widthPercent(5)} color={Colors.light.hintText} aria-hidden />
+  );
   if (!onChangeText) {
     return (
       <Pressable
