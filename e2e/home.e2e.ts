@@ -94,6 +94,14 @@ for (const [lang, dir, table] of languages) {
 
     await byTestId(page, 'category-tile-1').click();
     await byTestId(page, 'sub-category-101').click();
+    // The chosen tile and chip say so to screen readers.
+    await page.waitForFunction(() =>
+      ['category-tile-1', 'sub-category-101'].every(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+      ),
+    );
+    assert.equal(await byTestId(page, 'category-tile-all').getAttribute('aria-checked'), 'false');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="offers-heading"]') !== null,
     );
@@ -192,6 +200,14 @@ for (const [lang, dir, table] of languages) {
     await byTestId(page, 'filter-discount').click();
     await byTestId(page, 'filter-desc').click();
     await byTestId(page, 'filter-clear').waitFor();
+    for (const [id, checked] of [
+      ['filter-discount', 'true'],
+      ['filter-date', 'false'],
+      ['filter-desc', 'true'],
+      ['filter-asc', 'false'],
+    ] as const) {
+      assert.equal(await byTestId(page, id).getAttribute('aria-checked'), checked, id);
+    }
     await screenshot(page, `home-filter-${lang}`);
     await expectFocusInDialog(page, 'filter-modal');
     await expectAccessible(page, `home-filter-${lang}`);

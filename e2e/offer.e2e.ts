@@ -83,6 +83,21 @@ for (const [lang, table] of languages) {
       await byTestId(page, 'full-screen-close').click();
       await byTestId(page, 'full-screen-viewer').waitFor({ state: 'detached' });
 
+      // The heart is a switch that says whether it is on; tapped twice it is as before.
+      const heart = byTestId(page, 'offer-heart');
+      const heartBefore = await heart.getAttribute('aria-checked');
+      assert.ok(heartBefore === 'true' || heartBefore === 'false', `the heart says ${heartBefore}`);
+      const flipped = heartBefore === 'true' ? 'false' : 'true';
+      for (const expected of [flipped, heartBefore]) {
+        await heart.click();
+        await page.waitForFunction(
+          (state) =>
+            document.querySelector('[data-testid="offer-heart"]')?.getAttribute('aria-checked') ===
+            state,
+          expected,
+        );
+      }
+
       // The branches tab.
       await byTestId(page, 'offer-tab-1').click();
       await page.getByText(t.offerAvailable.trim()).waitFor();
