@@ -24,15 +24,13 @@ function SuuplierInfoItem({ item }: SuuplierInfoItemProps): ReactElement {
   const rtl = useIsRTL();
   const textAlign = startTextAlign(rtl);
   const name = fieldText(supplier, 'name');
-  const description = fieldText(supplier, 'description');
   const open = useOpenSupplier(idOf(supplier.id));
   return (
     <Pressable
       onPress={open}
       disabled={!open}
       accessibilityRole={open ? 'button' : undefined}
-      // Heard by what it shows; a long name scrolls as two copies, so the label is given.
-      accessibilityLabel={[name, description].filter((part) => part !== '').join(', ')}
+      accessibilityLabel={name}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="supplier-info-item"
     >
@@ -48,7 +46,7 @@ function SuuplierInfoItem({ item }: SuuplierInfoItemProps): ReactElement {
             testID="supplier-info-name"
           />
           <Text style={[styles.description, { textAlign }]} numberOfLines={1}>
-            {description}
+            {fieldText(supplier, 'description')}
           </Text>
         </View>
       </View>
