@@ -15,7 +15,7 @@ const palette = {
   whiteColor: '#ffffff',
   gold: '#ffcf40',
   gray: '#EDF0F7',
-  // Hints in search fields, white or light grey: 5.4:1 on white, 4.6:1 on the grey (the lighter
+  // Hints in search fields, white or light grey: 5.3:1 on white, 4.6:1 on the grey (the lighter
   // greys gave 3.1:1 and 3:1).
   hintText: '#636c7e',
   // Grey of quiet texts (tab titles not chosen, empty lists): 4.6:1 on white (the lighter greys

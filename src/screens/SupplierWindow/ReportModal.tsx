@@ -124,7 +124,7 @@ function ReportSheet({ body, onChangeBody, onSend, closeModal }: ReportSheetProp
             onChangeText={onChangeBody}
             multiline
             placeholder={translate('reportModal.bodyPlaceholder')}
-            // The hint reads on white at 5.4:1 (the half-black gave 3.9:1).
+            // The hint reads on white at 5.3:1 (the half-black gave 3.9:1).
             placeholderTextColor={Colors.light.hintText}
             accessibilityLabel={translate('reportModal.bodyPlaceholder')}
             style={[styles.entry, { textAlign: rightTextAlign }]}

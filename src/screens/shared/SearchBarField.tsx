@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   },
   besideBack: { marginStart: BACK_ROOM },
   text: { flex: 1, fontFamily: 'normal', fontSize: widthPercent(3.8) },
-  // The hint reads on the white field at 5.4:1 (the lighter grey gave 3.1:1).
+  // The hint reads on the white field at 5.3:1 (the lighter grey gave 3.1:1).
   placeholder: { color: Colors.light.hintText },
   input: { color: Colors.light.blackColor, paddingVertical: 0, height: '100%' },
 });
