@@ -133,6 +133,9 @@ function MainCategoriesView(): ReactElement {
       ListHeaderComponent={<AllTile chosen={selectedId === undefined} onChoose={chooseAll} />}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      // The tiles are one choice: screen readers hear them as a group of options.
+      accessibilityRole="radiogroup"
+      accessibilityLabel={translate('homeWindow.categoriesText')}
       testID="main-categories"
     />
   );

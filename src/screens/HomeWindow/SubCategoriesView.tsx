@@ -55,6 +55,7 @@ function SubCategoriesView(): ReactElement {
   const selectedCategory = useAppSelector((state) => state.storesReducer.selectedCategory);
   const selectedSubCategory = useAppSelector((state) => state.storesReducer.selectedSubCategory);
   const chosenId = isRecord(selectedSubCategory) ? selectedSubCategory.id : undefined;
+  const categoryLabel = isRecord(selectedCategory) ? textOf(selectedCategory.name) : undefined;
 
   const chips = useMemo(() => {
     const all = translate('common.allText');
@@ -85,6 +86,9 @@ function SubCategoriesView(): ReactElement {
       keyExtractor={keyByPosition}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      // The chips are one choice within the chosen category, named after it.
+      accessibilityRole="radiogroup"
+      accessibilityLabel={categoryLabel}
       testID="sub-categories"
     />
   );
