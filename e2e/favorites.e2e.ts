@@ -99,7 +99,8 @@ for (const [lang, dir, table] of languages) {
       );
       const offers = byTestId(page, 'kept-list-offers');
       await offers
-        .getByRole('button', { name: titleIn(lang, hearted), exact: true })
+        .getByRole('button')
+        .filter({ has: page.getByText(titleIn(lang, hearted), { exact: true }) })
         .first()
         .waitFor();
       await screenshot(page, `favorites-${lang}-offers`);
@@ -115,7 +116,8 @@ for (const [lang, dir, table] of languages) {
       // The cards open their offer and their supplier.
       await byTestId(page, 'kept-tab-offers').click();
       await offers
-        .getByRole('button', { name: titleIn(lang, hearted), exact: true })
+        .getByRole('button')
+        .filter({ has: page.getByText(titleIn(lang, hearted), { exact: true }) })
         .first()
         .click();
       await byTestId(page, 'offer-details').waitFor();
@@ -163,7 +165,8 @@ for (const [lang, dir, table] of languages) {
       );
       const offers = byTestId(page, 'kept-list-offers');
       await offers
-        .getByRole('button', { name: titleIn(lang, offer), exact: true })
+        .getByRole('button')
+        .filter({ has: page.getByText(titleIn(lang, offer), { exact: true }) })
         .first()
         .waitFor();
       await screenshot(page, `shares-${lang}-offers`);
