@@ -46,8 +46,6 @@ const nameIn = (thing: Thing) =>
       .map((name) => escaped(name ?? ''))
       .join('|')})(,|$)`,
   );
-// An offer card is named by its title, alone or among the other texts it shows.
-const titled = (title: string) => new RegExp(`(^|\\W)${escaped(title)}(\\W|$)`);
 
 /** Opens a screen by its address, as a bookmark or a shared link would; the session is kept. */
 async function openAddress(page: Page, path: string): Promise<void> {
@@ -101,7 +99,8 @@ for (const [lang, dir, table] of languages) {
       );
       const offers = byTestId(page, 'kept-list-offers');
       await offers
-        .getByRole('button', { name: titled(titleIn(lang, hearted)) })
+        .getByRole('button')
+        .filter({ has: page.getByText(titleIn(lang, hearted), { exact: true }) })
         .first()
         .waitFor();
       await screenshot(page, `favorites-${lang}-offers`);
@@ -119,7 +118,8 @@ for (const [lang, dir, table] of languages) {
       // The cards open their offer and their supplier.
       await byTestId(page, 'kept-tab-offers').click();
       await offers
-        .getByRole('button', { name: titled(titleIn(lang, hearted)) })
+        .getByRole('button')
+        .filter({ has: page.getByText(titleIn(lang, hearted), { exact: true }) })
         .first()
         .click();
       await byTestId(page, 'offer-details').waitFor();
@@ -167,7 +167,8 @@ for (const [lang, dir, table] of languages) {
       );
       const offers = byTestId(page, 'kept-list-offers');
       await offers
-        .getByRole('button', { name: titled(titleIn(lang, offer)) })
+        .getByRole('button')
+        .filter({ has: page.getByText(titleIn(lang, offer), { exact: true }) })
         .first()
         .waitFor();
       await screenshot(page, `shares-${lang}-offers`);

@@ -74,12 +74,15 @@ function CustomCarousel({
         }}
         accessibilityRole="button"
         accessibilityLabel={`${translate('offerDetailsWindow.pictureText')} ${index + 1} / ${count}`}
+        // The carousel hides the pages out of view from assistive tools: their buttons leave the
+        // Tab order too, or the focus would land on a picture no one can see.
+        tabIndex={index === shown ? 0 : -1}
         testID="carousel-picture"
       >
         <RemoteImage uri={item} style={{ width, height }} />
       </Pressable>
     ),
-    [count, height, width],
+    [count, height, shown, width],
   );
 
   const closeViewer = useCallback(() => setViewerAt(undefined), []);

@@ -133,6 +133,8 @@ const styles = StyleSheet.create({
   emptyText: {
     fontFamily: 'bold',
     fontSize: widthPercent(5),
+    // Reads at 5.3:1 on the grey of the list screens and 6:1 on white (the faint grey gave 2.1:1;
+    // the quiet grey of the tab titles, 4:1 on the list grey, would not do).
     color: Colors.dark.emptyStateText,
     textAlign: 'center',
   },

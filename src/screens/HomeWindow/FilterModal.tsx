@@ -38,7 +38,8 @@ function Choice({ label, icon, chosen, onPress, testID }: ChoiceProps): ReactEle
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      // The web drops accessibilityState: aria-checked reaches both.
+      aria-checked={chosen}
       style={[styles.choice, chosen && styles.chosen]}
       testID={testID}
     >
@@ -71,7 +72,13 @@ export default function FilterModal({
   const chosenSome = orderBy !== '' || sort !== '';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={translate('homeWindow.filter.orderBy')}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.sheet, { paddingBottom: insets.bottom + widthPercent(5) }]}
@@ -164,8 +171,9 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { paddingVertical: widthPercent(2), paddingHorizontal: widthPercent(1) },
-  done: { fontFamily: 'bold', fontSize: widthPercent(4.2), color: Colors.light.primary },
-  clear: { fontFamily: 'medium', fontSize: widthPercent(4.2), color: '#d9534f' },
+  // On white: 5.2:1 for the darker blue, 4.6:1 for the red.
+  done: { fontFamily: 'bold', fontSize: widthPercent(4.2), color: Colors.light.primaryDark },
+  clear: { fontFamily: 'medium', fontSize: widthPercent(4.2), color: Colors.light.clearText },
   heading: {
     fontFamily: 'bold',
     fontSize: widthPercent(4.2),
@@ -184,6 +192,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Colors.light.gray,
   },
-  chosen: { backgroundColor: Colors.light.primary },
+  // White reads on the darker blue at 5.2:1 (3.7:1 on the brand blue).
+  chosen: { backgroundColor: Colors.light.primaryDark },
   choiceLabel: { fontFamily: 'medium', fontSize: widthPercent(3.8) },
 });

@@ -95,7 +95,13 @@ export default function PopupNotificationModal({
   }
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={translate('adsPopup.promoted')}
+    >
       <View style={styles.overlay} testID="ad-popup">
         <View style={styles.pictureArea}>
           {content}
