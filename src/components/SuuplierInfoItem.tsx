@@ -24,13 +24,15 @@ function SuuplierInfoItem({ item }: SuuplierInfoItemProps): ReactElement {
   const rtl = useIsRTL();
   const textAlign = startTextAlign(rtl);
   const name = fieldText(supplier, 'name');
+  const description = fieldText(supplier, 'description');
   const open = useOpenSupplier(idOf(supplier.id));
   return (
     <Pressable
       onPress={open}
       disabled={!open}
       accessibilityRole={open ? 'button' : undefined}
-      accessibilityLabel={name}
+      // Heard by what it shows, in its order.
+      accessibilityLabel={[name, description].filter((part) => part !== '').join(', ')}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="supplier-info-item"
     >
@@ -40,13 +42,14 @@ function SuuplierInfoItem({ item }: SuuplierInfoItemProps): ReactElement {
           <RemoteImage uri={supplier.logo_url} style={styles.logo} />
         ) : null}
         <View style={styles.texts}>
+          {/* The trailing space keeps name and description apart where they are read as one. */}
           <TickerText
-            text={name}
+            text={`${name} `}
             style={[styles.name, { textAlign }]}
             testID="supplier-info-name"
           />
           <Text style={[styles.description, { textAlign }]} numberOfLines={1}>
-            {fieldText(supplier, 'description')}
+            {description}
           </Text>
         </View>
       </View>

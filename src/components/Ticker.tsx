@@ -7,7 +7,8 @@ import TextTicker from 'react-native-text-ticker';
 export const TICKER_LIMIT = 30;
 
 export function needsTicker(text: string): boolean {
-  return Array.from(text).length > TICKER_LIMIT;
+  // Spaces at the ends take no room worth scrolling for.
+  return Array.from(text.trim()).length > TICKER_LIMIT;
 }
 
 interface TickerProps {

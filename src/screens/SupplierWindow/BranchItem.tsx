@@ -26,8 +26,9 @@ function BranchItem({ item }: { item: ServerRecord }): ReactElement {
     >
       <Ionicons name="location-sharp" size={widthPercent(7)} color={Colors.dark.primary} />
       <View style={styles.texts}>
+        {/* The trailing space keeps city and address apart where they are read as one. */}
         <Text style={[styles.city, { textAlign }]} numberOfLines={1}>
-          {city}
+          {`${city} `}
         </Text>
         <Text style={[styles.address, { textAlign }]} numberOfLines={2}>
           {address}
