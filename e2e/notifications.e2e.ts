@@ -141,7 +141,10 @@ for (const [lang, dir, table] of languages) {
         INACTIVE_MEMBER,
       );
       await tab(page, 'notifications').click();
-      const empty = byTestId(page, 'item-list-empty');
+      // The notifications tab's own list: the home tab beneath it may show an empty list too.
+      const empty = byTestId(page, 'notifications-window').locator(
+        '[data-testid="item-list-empty"]',
+      );
       await empty.waitFor();
       assert.match(
         await empty.innerText(),

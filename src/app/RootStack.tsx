@@ -20,6 +20,7 @@ import {
   LoginWindow,
   OfferDetailsWindow,
   OrdersWindow,
+  preloadMemberWindows,
   PrivacyPolicyWindow,
   QuestionWindow,
   RegisterWindow,
@@ -97,6 +98,13 @@ export default function RootStack() {
   // the language choice itself takes it away once its logo is drawn.
   useEffect(() => {
     if (firstRoute && firstRoute !== 'ChooseLanguageWindow') hideFirstPaint();
+  }, [firstRoute]);
+
+  // Once the first screen is drawn, the signed-in screens' code comes in the background.
+  useEffect(() => {
+    if (!firstRoute) return;
+    const timer = setTimeout(preloadMemberWindows, 0);
+    return () => clearTimeout(timer);
   }, [firstRoute]);
 
   useEffect(() => {

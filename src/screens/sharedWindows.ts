@@ -1,0 +1,45 @@
+// The screens a start before signing in may need (the sign-in screens, and the heavy screens that
+// load when first opened), for both the phones' and the web's list of screens.
+import { lazyWindow } from './lazyWindow';
+
+// Screens with heavy libraries (charts and calendars, server HTML, the carousel and its zoom
+// viewer, the word lists of the comment rules) load when first opened, not with the first screen.
+const heavyWindows = () => import('./heavyWindows');
+
+export { default as LoginWindow } from './LoginWindow/LoginWindow';
+export { default as RegisterWindow } from './RegisterWindow/RegisterWindow';
+export { default as VerfiyUserWindow } from './VerfiyUserWindow/VerfiyUserWindow';
+export { default as ForgetPasswordWindow } from './ForgetPasswordWindow/ForgetPasswordWindow';
+export { default as ChangePasswordWindow } from './ChangePasswordWindow/ChangePasswordWindow';
+export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
+export const OfferDetailsWindow = lazyWindow<object>(
+  () => heavyWindows().then((loaded) => ({ default: loaded.OfferDetailsWindow })),
+  'OfferDetailsWindow',
+);
+export const PrivacyPolicyWindow = lazyWindow<object>(
+  () => heavyWindows().then((loaded) => ({ default: loaded.PrivacyPolicyWindow })),
+  'PrivacyPolicyWindow',
+);
+export const EventsFullScreenWindow = lazyWindow<object>(
+  () => heavyWindows().then((loaded) => ({ default: loaded.EventsFullScreenWindow })),
+  'EventsFullScreenWindow',
+);
+export const CommentsWindow = lazyWindow(
+  () => import('./CommentsWindow/CommentsWindow'),
+  'CommentsWindow',
+);
+export { default as ContactUsWindow } from './ContactUsWindow/ContactUsWindow';
+export const TermsAndConditionsWindow = lazyWindow<object>(
+  () => heavyWindows().then((loaded) => ({ default: loaded.TermsAndConditionsWindow })),
+  'TermsAndConditionsWindow',
+);
+export const ChartsWindow = lazyWindow(() => import('./ChartsWindow/ChartsWindow'), 'ChartsWindow');
+export const UserRealtionsWindow = lazyWindow(
+  () => import('./UserRealtionsWindow/UserRealtionsWindow'),
+  'UserRealtionsWindow',
+);
+// Development builds only: every shared control in its states, in both directions.
+export const ControlsWindow = lazyWindow(
+  () => import('./ControlsWindow/ControlsWindow'),
+  'ControlsWindow',
+);
