@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import AppModal from './AppModal';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/dialog';
 import { isRecord, type ServerRecord } from '../store/answers';
@@ -138,7 +138,7 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
   );
 
   return (
-    <Modal visible animationType="slide" onRequestClose={closeModal} statusBarTranslucent>
+    <AppModal visible animationType="slide" onRequestClose={closeModal} statusBarTranslucent>
       <View style={styles.backdrop}>
         <View style={styles.screen} testID="share-modal">
           <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
@@ -178,7 +178,7 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

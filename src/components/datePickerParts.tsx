@@ -8,8 +8,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import AppModal from './AppModal';
 import Colors from '../theme/colors';
 import { translate } from '../i18n';
 import { directionStyle, useIsRTL } from './direction';
@@ -108,7 +109,7 @@ export function PickerSheet({
 }): ReactElement {
   const rtl = useIsRTL();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, directionStyle(rtl)]} testID="date-picker-sheet">
           <View style={styles.header}>
@@ -133,7 +134,7 @@ export function PickerSheet({
           <View style={styles.body}>{children}</View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

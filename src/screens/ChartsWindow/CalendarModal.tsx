@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import arabicDates from 'dayjs/locale/ar';
 import { useState, type ReactElement } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import CalendarPicker, { type ChangedDate } from 'react-native-calendar-picker';
 
+import AppModal from '../../components/AppModal';
 import { useIsRTL, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import Colors from '../../theme/colors';
@@ -45,7 +46,7 @@ export default function CalendarModal({
   const close = () => setCalenderModalVisible(false);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <View style={[styles.backdrop, { direction: rtl ? 'rtl' : 'ltr' }]} {...webDirection(rtl)}>
         <View
           style={styles.sheet}
@@ -95,7 +96,7 @@ export default function CalendarModal({
           )}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import AppModal from '../../components/AppModal';
 import { FilledButton, RemoteImage, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import { isAllowedURL, openURL } from '../../platform/links';
@@ -95,7 +96,7 @@ export default function PopupNotificationModal({
   }
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.overlay} testID="ad-popup">
         <View style={styles.pictureArea}>
           {content}
@@ -111,7 +112,7 @@ export default function PopupNotificationModal({
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import AppModal from '../../components/AppModal';
 import { widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import type { ServerRecord } from '../../store/answers';
@@ -70,7 +70,7 @@ export default function ReturnOrderModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
       <View style={styles.backdrop}>
         <Animated.View
           style={[styles.sheet, { height: height * (height > 735 ? 0.45 : 0.52) }, sheetMotion]}
@@ -97,7 +97,7 @@ export default function ReturnOrderModal({
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Keyboard,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import AppModal from '../../components/AppModal';
 import { FilledButton, widthPercent, sheetLook } from '../../components';
 import { isRTL, translate } from '../../i18n';
 import { showAlert } from '../../platform/dialog';
@@ -67,11 +67,11 @@ export default function ReportModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
       {visible ? (
         <ReportSheet body={body} onChangeBody={setBody} onSend={send} closeModal={closeModal} />
       ) : null}
-    </Modal>
+    </AppModal>
   );
 }
 
