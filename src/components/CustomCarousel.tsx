@@ -74,12 +74,15 @@ function CustomCarousel({
         }}
         accessibilityRole="button"
         accessibilityLabel={`${translate('offerDetailsWindow.pictureText')} ${index + 1} / ${count}`}
+        // The pages beside the shown one lie outside the strip: focused, the browser would shift the
+        // strip under them or leave the focus out of sight. The viewer opened here shows them all.
+        tabIndex={index === shown ? 0 : -1}
         testID="carousel-picture"
       >
         <RemoteImage uri={item} style={{ width, height }} />
       </Pressable>
     ),
-    [count, height, width],
+    [count, height, shown, width],
   );
 
   const closeViewer = useCallback(() => setViewerAt(undefined), []);

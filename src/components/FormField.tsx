@@ -151,6 +151,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's entry is as wide as twenty letters unless told otherwise: in a narrow window
+    // (or zoomed in) it would push the password eye out of the field.
+    minWidth: 0,
     fontFamily: 'normal',
     fontSize: widthPercent(3),
     color: Colors.dark.blackColor,
