@@ -182,7 +182,7 @@ for (const [lang, table] of languages) {
 
 for (const lang of ['en', 'ar'] as const) {
   test(
-    `form errors start inside their field; the choice sheet rises in the column (${lang})`,
+    `form errors start inside their field; the sheets rise in the column (${lang})`,
     { timeout: 60000 },
     async () => {
       const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang, {
@@ -230,6 +230,18 @@ for (const lang of ['en', 'ar'] as const) {
         'each row is a button named by its choice',
       );
       await screenshot(page, `layout-choice-sheet-${lang}`);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+
+      // The contact form of the login screen, a sheet of the common look, also keeps to it.
+      await page.goto(new URL('login', journeys.server.url).href);
+      await field('contact-link').click();
+      const contact = field('contact-sheet');
+      await contact.waitFor();
+      await page.waitForTimeout(400);
+      const contactBox = await contact.boundingBox();
+      assert.ok(contactBox);
+      assert.deepEqual([contactBox.x, contactBox.width], [column.x, column.width]);
       assert.deepEqual(errors, []);
       await context.close();
     },

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'rea
 import CalendarPicker, { type ChangedDate } from 'react-native-calendar-picker';
 
 import AppModal from '../../components/AppModal';
-import { useIsRTL, widthPercent } from '../../components';
+import { COLUMN_MAX_WIDTH, useIsRTL, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import Colors from '../../theme/colors';
 
@@ -106,8 +106,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: '#00000050',
   },
+  // On a wide window the sheet rises in the app's column, not across the whole window.
   sheet: {
     width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     backgroundColor: '#ffffff',
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,

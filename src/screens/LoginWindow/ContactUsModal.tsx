@@ -81,7 +81,10 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
 
   return (
     <View style={sheetLook.backdrop}>
-      <Animated.View style={[sheetLook.sheet, { transform: [{ translateY: slide }] }]}>
+      <Animated.View
+        style={[sheetLook.sheet, { transform: [{ translateY: slide }] }]}
+        testID="contact-sheet"
+      >
         <View style={[sheetLook.header, styles.headerColour]}>
           <Text style={sheetLook.title}>{translate('loginWindow.contactusText')}</Text>
           <Pressable

@@ -12,7 +12,7 @@ import {
 import QRCode from 'react-native-qrcode-svg';
 
 import AppModal from '../../components/AppModal';
-import { widthPercent } from '../../components';
+import { COLUMN_MAX_WIDTH, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import type { ServerRecord } from '../../store/answers';
 import { useAppSelector } from '../../store/hooks';
@@ -103,8 +103,11 @@ export default function ReturnOrderModal({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000050' },
+  // On a wide window the sheet rises in the app's column, not across the whole window.
   sheet: {
     width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     backgroundColor: Colors.dark.whiteColor,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
