@@ -171,6 +171,18 @@ for (const [lang, table, phone] of [
     await tabTo(page, 'new-user-button');
     await page.keyboard.press('Enter');
     await page.getByTestId('register-window').waitFor();
+    // The agreement's links open their pages with Enter; the app bar's back returns.
+    for (const [link, window] of [
+      ['register-terms-link', 'terms-window'],
+      ['register-privacy-link', 'privacy-window'],
+    ] as const) {
+      await tabTo(page, link);
+      await page.keyboard.press('Enter');
+      await byTestId(page, window).waitFor();
+      await tabTo(page, 'appbar-back');
+      await page.keyboard.press('Enter');
+      await byTestId(page, window).waitFor({ state: 'detached' });
+    }
     const fields = [
       ['register-name', lang === 'en' ? 'Keyboard Member' : 'عضو لوحة المفاتيح'],
       ['register-email', `keys${lang}@example.org`],
