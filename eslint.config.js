@@ -44,4 +44,9 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The web build's fonts are WOFF2 files, bundled by require like every other asset.
+    files: ['src/theme/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

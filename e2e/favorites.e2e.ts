@@ -1,6 +1,6 @@
-// Favorites and shares, opened by their addresses: an offer hearted on its screen appears under
-// the favorites, a share sent by a friend appears under the shares, and the cards open their offer
-// or supplier.
+// Favorites and shares: an offer hearted on its screen appears under the favorites (opened by its
+// address), a share sent by a friend appears under the shares (opened from the account screen),
+// and the cards open their offer or supplier.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
-import { ACTIVE_MEMBER, byTestId, memberApi, signInAs } from './memberSession';
+import { ACTIVE_MEMBER, byTestId, memberApi, signInAs, tab } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -32,9 +32,6 @@ interface Kept {
   shareable?: Thing | null;
   direction?: string;
 }
-
-const SUPPLIER_SCREEN =
-  '[data-testid="placeholder-SupplierWindow"], [data-testid="supplier-window"]';
 
 const titleIn = (lang: 'ar' | 'en', thing: Thing) =>
   (lang === 'en' ? thing.title_en || thing.title : thing.title) ?? '';
@@ -82,7 +79,9 @@ for (const [lang, dir, table] of languages) {
       );
       // The heart on the offer's own screen.
       await openAddress(page, `offers/${offerId}`);
-      await byTestId(page, 'offer-heart').click();
+      await byTestId(page, 'offer-details')
+        .getByRole('button', { name: table.newOffersWindow.heartText })
+        .click();
       for (let turn = 0; turn < 40 && !isKept(await favorites(), offerId); turn += 1) {
         await page.waitForTimeout(250);
       }
@@ -100,7 +99,8 @@ for (const [lang, dir, table] of languages) {
       );
       const offers = byTestId(page, 'kept-list-offers');
       await offers
-        .getByRole('button', { name: titleIn(lang, hearted), exact: true })
+        .getByRole('button')
+        .filter({ has: page.getByText(titleIn(lang, hearted), { exact: true }) })
         .first()
         .waitFor();
       await screenshot(page, `favorites-${lang}-offers`);
@@ -116,7 +116,8 @@ for (const [lang, dir, table] of languages) {
       // The cards open their offer and their supplier.
       await byTestId(page, 'kept-tab-offers').click();
       await offers
-        .getByRole('button', { name: titleIn(lang, hearted), exact: true })
+        .getByRole('button')
+        .filter({ has: page.getByText(titleIn(lang, hearted), { exact: true }) })
         .first()
         .click();
       await byTestId(page, 'offer-details').waitFor();
@@ -128,7 +129,7 @@ for (const [lang, dir, table] of languages) {
         .getByRole('button', { name: nameIn(supplier) })
         .first()
         .click();
-      await page.locator(SUPPLIER_SCREEN).first().waitFor();
+      await byTestId(page, 'supplier-window').waitFor();
       assert.equal(pathOf(page), `/suppliers/${supplier.id}`);
       assert.deepEqual(errors, []);
       await context.close();
@@ -154,7 +155,9 @@ for (const [lang, dir, table] of languages) {
         lang,
         ACTIVE_MEMBER,
       );
-      await openAddress(page, 'shares');
+      // From the account screen's tile, as a member goes there.
+      await tab(page, 'account').click();
+      await byTestId(page, 'account-tile-shares').click();
       await byTestId(page, 'shares-window').waitFor();
       assert.match(
         await byTestId(page, 'shares-window').locator('[data-testid="appbar"]').innerText(),
@@ -162,7 +165,8 @@ for (const [lang, dir, table] of languages) {
       );
       const offers = byTestId(page, 'kept-list-offers');
       await offers
-        .getByRole('button', { name: titleIn(lang, offer), exact: true })
+        .getByRole('button')
+        .filter({ has: page.getByText(titleIn(lang, offer), { exact: true }) })
         .first()
         .waitFor();
       await screenshot(page, `shares-${lang}-offers`);
@@ -178,7 +182,7 @@ for (const [lang, dir, table] of languages) {
         .getByRole('button', { name: nameIn(supplier) })
         .first()
         .click();
-      await page.locator(SUPPLIER_SCREEN).first().waitFor();
+      await byTestId(page, 'supplier-window').waitFor();
       assert.equal(pathOf(page), `/suppliers/${supplier.id}`);
 
       // A phone-sized and a desktop-sized window both show the cards.

@@ -7,7 +7,9 @@ import type { Page, Request } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import { expectAccessible } from './accessibility';
+import { expectFocusInDialog } from './dialogFocus';
+import { DESKTOP, openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 import { ACTIVE_MEMBER, allowNotifications, signIn } from './memberSession';
 
 // These journeys meet the member's new ad, as a member who signs in first does.
@@ -88,14 +90,24 @@ for (const [lang, dir, table] of languages) {
       () => document.querySelectorAll('[data-testid="supplier-item"]').length > 0,
     );
     await screenshot(page, `home-guest-${lang}`);
+    await expectAccessible(page, `home-guest-${lang}`);
 
     await byTestId(page, 'category-tile-1').click();
     await byTestId(page, 'sub-category-101').click();
+    // The chosen tile and chip say so to screen readers.
+    await page.waitForFunction(() =>
+      ['category-tile-1', 'sub-category-101'].every(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+      ),
+    );
+    assert.equal(await byTestId(page, 'category-tile-all').getAttribute('aria-checked'), 'false');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="offers-heading"]') !== null,
     );
     await page.waitForTimeout(500);
     await screenshot(page, `home-guest-${lang}-sub-category`);
+    await expectAccessible(page, `home-sub-category-${lang}`);
     for (const expected of [6, 8]) {
       await scrollOffersToEnd(page);
       await page.waitForFunction(
@@ -138,6 +150,8 @@ for (const [lang, dir, table] of languages) {
     );
     await page.waitForTimeout(300);
     await screenshot(page, `home-ad-popup-${lang}`);
+    await expectFocusInDialog(page, 'ad-popup');
+    await expectAccessible(page, `home-ad-popup-${lang}`);
     const seen = page.waitForRequest((request) => request.url().endsWith('/ads/1/old'));
     await byTestId(page, 'ad-popup-close').click();
     await seen;
@@ -156,6 +170,24 @@ for (const [lang, dir, table] of languages) {
     await context.close();
   });
 
+  test(`on a wide window the home screen and an offer read as on a phone (${lang})`, async () => {
+    const opened = await openApp(journeys.browser, journeys.server, lang, { viewport: DESKTOP });
+    await allowNotifications(opened, journeys.server);
+    const { page, context, errors } = opened;
+    await byTestId(page, 'guest-link').click();
+    await firstOffersShown(page);
+    await page.waitForTimeout(500);
+    await screenshot(page, `home-desktop-${lang}`);
+    await expectAccessible(page, `home-desktop-${lang}`);
+    await page.goto(new URL('offers/3', journeys.server.url).href);
+    await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, `home-desktop-offer-${lang}`);
+    await expectAccessible(page, `home-desktop-offer-${lang}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test(`ordering by discount, highest first, then clearing the order (${lang})`, async () => {
     const { page, context, errors } = await open(lang);
     const requests = recordOfferRequests(page);
@@ -168,7 +200,17 @@ for (const [lang, dir, table] of languages) {
     await byTestId(page, 'filter-discount').click();
     await byTestId(page, 'filter-desc').click();
     await byTestId(page, 'filter-clear').waitFor();
+    for (const [id, checked] of [
+      ['filter-discount', 'true'],
+      ['filter-date', 'false'],
+      ['filter-desc', 'true'],
+      ['filter-asc', 'false'],
+    ] as const) {
+      assert.equal(await byTestId(page, id).getAttribute('aria-checked'), checked, id);
+    }
     await screenshot(page, `home-filter-${lang}`);
+    await expectFocusInDialog(page, 'filter-modal');
+    await expectAccessible(page, `home-filter-${lang}`);
     const ordered = page.waitForResponse((answer) =>
       answer.url().includes('orderBy=discount_percentage&orderByDirection=desc'),
     );
@@ -185,6 +227,7 @@ for (const [lang, dir, table] of languages) {
     const last = requests.at(-1)!;
     assert.equal(last.get('page'), '1');
     await screenshot(page, `home-ordered-${lang}`);
+    await expectAccessible(page, `home-ordered-${lang}`);
 
     // Clear and close: everything reloads in the server's default order.
     await byTestId(page, 'filter-button').click();
@@ -216,6 +259,7 @@ for (const [lang, dir, table] of languages) {
     await banner.waitFor({ timeout: 20000 });
     await page.waitForTimeout(600);
     await screenshot(page, `home-deactivated-${lang}`);
+    await expectAccessible(page, `home-deactivated-${lang}`);
     await banner.click();
     await byTestId(page, 'login-window').waitFor();
     await byTestId(page, 'home-window').waitFor({ state: 'detached' });

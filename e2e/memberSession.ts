@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { PERSIST_KEY } from '../src/store/persistence';
+import { partKey } from '../src/store/savedEntries';
 import { openApp, type OpenOptions, type RunningServer } from './helpers';
 
 export interface Credentials {
@@ -44,15 +45,19 @@ export async function signIn(page: Page, member: Credentials = ACTIVE_MEMBER): P
   await byTestId(page, 'login-password').fill(member.password);
   await byTestId(page, 'login-button').click();
   await tab(page, 'offers').waitFor({ timeout: 20000 });
-  await page.waitForFunction((key) => {
-    try {
-      const kept = JSON.parse(window.localStorage.getItem(key) ?? '{}') as { authReducer?: string };
-      const auth = JSON.parse(kept.authReducer ?? '{}') as { userData?: { id?: unknown } | '' };
-      return typeof auth.userData === 'object' && auth.userData.id !== undefined;
-    } catch {
-      return false;
-    }
-  }, PERSIST_KEY);
+  // The session slice is small: its text is the one part of its own.
+  await page.waitForFunction(
+    (key) => {
+      try {
+        const kept = window.localStorage.getItem(key) ?? '{}';
+        const auth = JSON.parse(kept) as { userData?: { id?: unknown } | '' };
+        return typeof auth.userData === 'object' && auth.userData.id !== undefined;
+      } catch {
+        return false;
+      }
+    },
+    partKey(PERSIST_KEY, 'authReducer', 0),
+  );
 }
 
 export interface SignInOptions extends OpenOptions {

@@ -10,6 +10,8 @@ import { PNG } from 'pngjs';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
+import { expectFocusInDialog } from './dialogFocus';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
 import { signInAs } from './memberSession';
 
@@ -67,6 +69,7 @@ for (const [lang, table] of languages) {
       );
       await settle(page);
       await screenshot(page, `offer-details-${lang}`);
+      await expectAccessible(page, `offer-details-${lang}`);
 
       // The pictures open full screen, page round and close.
       await byTestId(page, 'carousel-picture').first().click();
@@ -75,12 +78,30 @@ for (const [lang, table] of languages) {
       assert.equal(await byTestId(page, 'full-screen-counter').textContent(), '2 / 3');
       await settle(page);
       await screenshot(page, `offer-viewer-${lang}`);
+      await expectFocusInDialog(page, 'full-screen-viewer');
+      await expectAccessible(page, `offer-viewer-${lang}`);
       await byTestId(page, 'full-screen-close').click();
       await byTestId(page, 'full-screen-viewer').waitFor({ state: 'detached' });
+
+      // The heart is a switch that says whether it is on; tapped twice it is as before.
+      const heart = byTestId(page, 'offer-heart');
+      const heartBefore = await heart.getAttribute('aria-checked');
+      assert.ok(heartBefore === 'true' || heartBefore === 'false', `the heart says ${heartBefore}`);
+      const flipped = heartBefore === 'true' ? 'false' : 'true';
+      for (const expected of [flipped, heartBefore]) {
+        await heart.click();
+        await page.waitForFunction(
+          (state) =>
+            document.querySelector('[data-testid="offer-heart"]')?.getAttribute('aria-checked') ===
+            state,
+          expected,
+        );
+      }
 
       // The branches tab.
       await byTestId(page, 'offer-tab-1').click();
       await page.getByText(t.offerAvailable.trim()).waitFor();
+      await expectAccessible(page, `offer-branches-${lang}`);
       await byTestId(page, 'offer-tab-0').click();
 
       await byTestId(page, 'offer-use-offline').click();
@@ -88,6 +109,8 @@ for (const [lang, table] of languages) {
       await page.getByText(t.useThisQrCode).waitFor();
       await settle(page);
       await screenshot(page, `offer-use-qr-${lang}`);
+      await expectFocusInDialog(page, 'use-offer-modal');
+      await expectAccessible(page, `offer-use-qr-${lang}`);
       assert.equal(await readQr(page, 'use-offer-qr'), `3-${MEMBER.id}-new`);
       // A code sent as a JSON number gets no barcode tab.
       assert.equal(await byTestId(page, 'use-offer-tab-barcode').count(), 0);
@@ -107,6 +130,7 @@ for (const [lang, table] of languages) {
       await page.getByText(t.useThisBarCode).waitFor();
       await settle(page);
       await screenshot(page, `offer-use-barcode-${lang}`);
+      await expectAccessible(page, `offer-use-barcode-${lang}`);
       assert.deepEqual(errors, []);
       await context.close();
     },
@@ -132,6 +156,7 @@ for (const [lang, table] of languages) {
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'SAVE21');
       await settle(page);
       await screenshot(page, `offer-use-online-${lang}`);
+      await expectAccessible(page, `offer-use-online-${lang}`);
 
       const popup = context.waitForEvent('page');
       await byTestId(page, 'use-offer-shop').click();
@@ -153,12 +178,14 @@ for (const [lang, table] of languages) {
     assert.equal(await byTestId(page, 'offer-use-offline').getAttribute('aria-disabled'), 'true');
     await settle(page);
     await screenshot(page, `offer-expired-${lang}`);
+    await expectAccessible(page, `offer-expired-${lang}`);
 
     await openOffer(page, 99999);
     await byTestId(page, 'offer-not-found').waitFor({ timeout: 20000 });
     await page.getByText(t.noOfferText).waitFor();
     await settle(page);
     await screenshot(page, `offer-not-found-${lang}`);
+    await expectAccessible(page, `offer-not-found-${lang}`);
     await context.close();
 
     // A guest may read the offer, with no actions and no use buttons.
@@ -172,6 +199,7 @@ for (const [lang, table] of languages) {
     assert.equal(await byTestId(guest.page, 'offer-use-offline').count(), 0);
     await settle(guest.page);
     await screenshot(guest.page, `offer-guest-${lang}`);
+    await expectAccessible(guest.page, `offer-guest-${lang}`);
     // The unknown offer's answer is a 404 the browser reports; nothing else.
     assert.deepEqual(
       errors.filter((text) => !/status of 404/.test(text)),

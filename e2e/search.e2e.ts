@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 import { allowNotifications } from './memberSession';
 
@@ -36,6 +37,7 @@ for (const [lang, dir, table, typed, shownName] of cases) {
     // A fresh screen shows the merchants' empty view.
     await page.getByText(table.accountWindow.emptySearchSuppliers).waitFor();
     await screenshot(page, `search-${lang}-empty`);
+    await expectAccessible(page, `search-empty-${lang}`);
 
     const answered = page.waitForResponse((answer) => answer.url().includes('/api/search'));
     await byTestId(page, 'search-input').pressSequentially(typed, { delay: 20 });
@@ -48,6 +50,7 @@ for (const [lang, dir, table, typed, shownName] of cases) {
     await found.first().waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, `search-${lang}-merchants`);
+    await expectAccessible(page, `search-merchants-${lang}`);
 
     // The offers tab shows what it last held: nothing yet, until the text changes.
     await byTestId(page, 'search-tab-offers').click();
@@ -64,6 +67,7 @@ for (const [lang, dir, table, typed, shownName] of cases) {
     await offerCard.first().waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, `search-${lang}-offers`);
+    await expectAccessible(page, `search-offers-${lang}`);
 
     // A card opens its supplier's screen and address.
     await offerCard.first().click();

@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
+import { expectFocusInDialog } from './dialogFocus';
 import { screenshot, withServerAndBrowser } from './helpers';
 import { signInAs } from './memberSession';
 
@@ -62,6 +64,8 @@ for (const [lang, table] of languages) {
       assert.equal(await byTestId(page, 'share-friend').count(), 1);
       await settle(page);
       await screenshot(page, `share-found-${lang}`);
+      await expectFocusInDialog(page, 'share-modal');
+      await expectAccessible(page, `share-found-${lang}`);
 
       const sent = nextShare(page);
       await byTestId(page, 'share-friend').first().click();
@@ -69,6 +73,7 @@ for (const [lang, table] of languages) {
       await page.getByText(t.shareSuccessMessage).waitFor();
       await settle(page);
       await screenshot(page, `share-success-${lang}`);
+      await expectAccessible(page, `share-success-${lang}`);
       await byTestId(page, 'dialog-button-0').click();
       await byTestId(page, 'dialog').waitFor({ state: 'detached' });
 
@@ -115,6 +120,7 @@ for (const [lang, table] of languages) {
       assert.equal(await page.getByText(t.shareSuccessMessage).count(), 0);
       await settle(page);
       await screenshot(page, `share-refused-${lang}`);
+      await expectAccessible(page, `share-refused-${lang}`);
       assert.deepEqual(
         errors.filter((text) => !/status of 500/.test(text)),
         [],

@@ -7,6 +7,8 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
+import { expectFocusInDialog } from './dialogFocus';
 import { screenshot, withServerAndBrowser } from './helpers';
 import { ACTIVE_MEMBER as MEMBER, type MemberSession as Session, signInAs } from './memberSession';
 
@@ -40,6 +42,14 @@ function signedIn(lang: 'en' | 'ar'): Promise<Session> {
         };
       }),
   });
+}
+
+/** Opens the supplier on a desktop-sized window, where the app is a phone-wide column. */
+async function signedInOnDesktop(lang: 'en' | 'ar'): Promise<Session> {
+  const session = await signedIn(lang);
+  await session.page.setViewportSize({ width: 1280, height: 800 });
+  await session.page.reload();
+  return session;
 }
 
 async function openSupplier(page: Page, id: number | string): Promise<void> {
@@ -89,6 +99,7 @@ for (const { lang, table } of LANGUAGES) {
     assert.equal(await byTestId(page, 'offer-card').count(), 3);
     await settle(page);
     await screenshot(page, `supplier-offers-${lang}`);
+    await expectAccessible(page, `supplier-offers-${lang}`);
 
     await byTestId(page, 'supplier-tab-about').click();
     const about = byTestId(page, 'supplier-about');
@@ -98,6 +109,7 @@ for (const { lang, table } of LANGUAGES) {
     assert.ok(text.includes(table.supplierWindow.offlineOffer));
     assert.equal(await byTestId(page, 'supplier-email').count(), 0, 'supplier 7 has no e-mail');
     await screenshot(page, `supplier-about-${lang}`);
+    await expectAccessible(page, `supplier-about-${lang}`);
     await byTestId(page, 'supplier-phone').click();
     assert.deepEqual(await openedAddresses(page), ['tel:0114000259']);
 
@@ -110,6 +122,7 @@ for (const { lang, table } of LANGUAGES) {
     await branches.nth(0).click();
     assert.deepEqual(await openedAddresses(page), ['tel:0114000259', MAP_LINK]);
     await screenshot(page, `supplier-branches-${lang}`);
+    await expectAccessible(page, `supplier-branches-${lang}`);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -135,6 +148,7 @@ for (const { lang, table } of LANGUAGES) {
     await byTestId(page, 'share-modal').waitFor();
     await settle(page);
     await screenshot(page, `supplier-share-${lang}`);
+    await expectAccessible(page, `supplier-share-${lang}`);
     await byTestId(page, 'share-close').click();
     await byTestId(page, 'share-modal').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
@@ -159,12 +173,15 @@ for (const { lang, table } of LANGUAGES) {
     await body.fill(complaint);
     await settle(page);
     await screenshot(page, `supplier-report-${lang}`);
+    await expectFocusInDialog(page, 'report-modal');
+    await expectAccessible(page, `supplier-report-${lang}`);
     await byTestId(page, 'report-send').click();
     const dialog = byTestId(page, 'dialog');
     await dialog.waitFor();
     assert.ok((await dialog.innerText()).includes(table.reportModal.failureMessage));
     await settle(page);
     await screenshot(page, `supplier-report-refused-${lang}`);
+    await expectAccessible(page, `supplier-report-refused-${lang}`);
     await byTestId(page, 'dialog-button-0').click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await body.inputValue(), complaint, 'the text stays for another try');
@@ -192,3 +209,14 @@ for (const { lang, table } of LANGUAGES) {
     await context.close();
   });
 }
+
+test('ar: on a desktop window the supplier keeps its phone-wide column', async () => {
+  const { page, context, errors } = await signedInOnDesktop('ar');
+  await openSupplier(page, SUPPLIER);
+  const header = await byTestId(page, 'supplier-header').boundingBox();
+  assert.ok(header && header.width <= 480 && header.x > 0, 'drawn in a centred column');
+  await settle(page);
+  await screenshot(page, 'supplier-desktop-ar');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
-import { ACTIVE_MEMBER, INACTIVE_MEMBER, signInAs } from './memberSession';
+import { ACTIVE_MEMBER, allowNotifications, INACTIVE_MEMBER, signInAs } from './memberSession';
 
 const journeys = withServerAndBrowser();
 
@@ -75,6 +76,7 @@ for (const [lang, dir, table] of languages) {
       );
       assert.equal(await pageDirection(page), dir);
       await expectNoQuestion(page);
+      await expectAccessible(page, `tabs-member-${lang}`);
 
       // The badge sits on the notifications tab and shows the server's count.
       const notifications = tab(page, 'notifications');
@@ -115,11 +117,15 @@ for (const [lang, dir, table] of languages) {
     `a guest is asked to log in on the reduced tabs (${lang}, ${dir})`,
     { timeout: 90000 },
     async () => {
-      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
+      const session = await openApp(journeys.browser, journeys.server, lang);
+      // Browsing on as a guest, the browser's own notification question could come over the tabs.
+      await allowNotifications(session, journeys.server);
+      const { page, context, errors } = session;
       await page.locator('[data-testid="guest-link"]').click();
       await tab(page, 'offers').waitFor();
       assert.equal(await tab(page, 'orders').count(), 0, 'the reduced tabs have no orders tab');
       await screenshot(page, `tabs-guest-${lang}-offers`);
+      await expectAccessible(page, `tabs-guest-${lang}`);
 
       for (const guarded of ['account', 'notifications']) {
         await tab(page, guarded).click();
@@ -127,6 +133,7 @@ for (const [lang, dir, table] of languages) {
         await dialog.waitFor();
         assert.match(await dialog.innerText(), new RegExp(table.tabs.loginMessage));
         await screenshot(page, `tabs-guest-${lang}-${guarded}-question`);
+        await expectAccessible(page, `tabs-guest-${guarded}-question-${lang}`);
         // Cancel: the question closes and the offers tab stays.
         await page.locator('[data-testid="dialog-button-0"]').click();
         await dialog.waitFor({ state: 'detached' });

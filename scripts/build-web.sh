@@ -15,5 +15,7 @@ export TMPDIR="$PWD/.cache/build-tmp"
 mkdir -p "$TMPDIR"
 # --clear: the addresses are written into the bundle, so a cached bundle must not be reused.
 CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear
+# The language choice painted by the page itself, before the app's code arrives.
+npx tsx scripts/first-paint.ts "$out"
 # The service worker that lets the web app start without network, over the files just exported.
 npx tsx scripts/service-worker.ts "$out"

@@ -16,8 +16,9 @@ async function main(): Promise<void> {
     globDirectory: out,
     globPatterns: ['**/*.{html,js,css,json,ico,png,jpg,jpeg,svg,webp,ttf,otf,woff,woff2}'],
     // The fonts and icons of packages are exported under assets/node_modules/, which the
-    // default list of ignored files would leave out.
-    globIgnores: ['sw.js', 'workbox-*.js'],
+    // default list of ignored files would leave out. The icon set's TTF is exported only because
+    // its module names it: browsers draw the icons from the WOFF2 copy of assets/fonts/web/.
+    globIgnores: ['sw.js', 'workbox-*.js', 'assets/node_modules/@expo/vector-icons/**/*.ttf'],
     swDest: path.join(out, 'sw.js'),
     // The bundle is one large script; it must be kept whole or the app cannot start offline.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { translate } from '../i18n';
 import { showMessage } from '../platform/messages';
+import { hideFirstPaint } from '../platform/splash';
 import { fetchConnected, subscribeConnection } from '../platform/network';
 import { getItem } from '../platform/storage';
 import {
@@ -90,6 +91,12 @@ export default function RootStack() {
     if (choosing !== (firstRoute === 'ChooseLanguageWindow')) {
       navigationRef.resetRoot({ index: 0, routes: [{ name: firstRoute }] });
     }
+  }, [firstRoute]);
+
+  // The web page's picture of the language choice gives way to any other first screen at once;
+  // the language choice itself takes it away once its logo is drawn.
+  useEffect(() => {
+    if (firstRoute && firstRoute !== 'ChooseLanguageWindow') hideFirstPaint();
   }, [firstRoute]);
 
   useEffect(() => {

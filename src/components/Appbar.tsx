@@ -15,6 +15,8 @@ export interface AppbarProps {
   // Shows a back arrow at the start of the bar that closes the current screen.
   initBack?: boolean;
   onTitlePress?: () => void;
+  // What a tap on the title does, for screen readers.
+  titlePressHint?: string;
   // Drawn inside the bar after the title (a search field, a custom header).
   children?: ReactNode;
   testID?: string;
@@ -27,6 +29,7 @@ export default function Appbar({
   title,
   initBack = false,
   onTitlePress,
+  titlePressHint,
   children,
   testID = 'appbar',
 }: AppbarProps): ReactElement {
@@ -44,6 +47,9 @@ export default function Appbar({
           <Pressable
             onPress={onTitlePress}
             disabled={!onTitlePress}
+            accessibilityRole={onTitlePress ? 'button' : undefined}
+            accessibilityLabel={text}
+            accessibilityHint={onTitlePress ? titlePressHint : undefined}
             style={styles.titleArea}
             testID="appbar-title"
           >

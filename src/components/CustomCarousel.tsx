@@ -74,8 +74,8 @@ function CustomCarousel({
         }}
         accessibilityRole="button"
         accessibilityLabel={`${translate('offerDetailsWindow.pictureText')} ${index + 1} / ${count}`}
-        // The pages beside the shown one lie outside the strip: focused, the browser would shift the
-        // strip under them or leave the focus out of sight. The viewer opened here shows them all.
+        // The carousel hides the pages out of view from assistive tools: their buttons leave the
+        // Tab order too, or the focus would land on a picture no one can see.
         tabIndex={index === shown ? 0 : -1}
         testID="carousel-picture"
       >

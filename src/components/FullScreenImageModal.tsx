@@ -88,6 +88,7 @@ function FullScreenImageModal(props: FullScreenImageModalProps) {
       transparent={false}
       animationType="fade"
       onRequestClose={props.onSwipeDown}
+      accessibilityLabel={translate('offerDetailsWindow.pictureText')}
     >
       {/* Mounted per opening, so that each opening starts at the picture that was tapped. */}
       {props.visible ? <Viewer {...props} /> : null}

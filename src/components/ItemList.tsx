@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   emptyText: {
     fontFamily: 'bold',
     fontSize: widthPercent(5),
-    color: '#00000050',
+    // Reads on white at 4.6:1 (the faint grey gave 2.2:1).
+    color: Colors.light.quietText,
     textAlign: 'center',
   },
 });

@@ -30,9 +30,10 @@ function OfferActionButton({
       onPress={onPress}
       style={styles.action}
       hitSlop={6}
-      accessibilityRole="button"
+      // The heart is a switch, on or off; the web drops accessibilityState, aria-checked reaches both.
+      accessibilityRole={selected === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <Ionicons name={icon} size={widthPercent(5.5)} color={colour} />

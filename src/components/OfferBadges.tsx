@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
   discount: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.light.secondary,
+    // White reads on the darker green at 5.1:1 (2.3:1 on the brand green).
+    backgroundColor: Colors.light.secondaryDark,
     borderRadius: 8,
     paddingHorizontal: widthPercent(2.5),
     paddingVertical: 4,

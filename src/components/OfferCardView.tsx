@@ -64,8 +64,8 @@ function OfferCardView({ item }: OfferCardViewProps) {
       <Pressable
         onPress={open}
         disabled={!userData || id === undefined}
+        // Heard by what it shows: end date, discount, title and description.
         accessibilityRole="button"
-        accessibilityLabel={title}
         testID="offer-card-open"
       >
         <View>

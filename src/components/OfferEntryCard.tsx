@@ -36,13 +36,12 @@ function OfferEntryCard({
 }: OfferEntryCardProps): ReactElement {
   const rtl = useIsRTL();
   const textAlign = startTextAlign(rtl);
-  const label = [heading, title].filter((part) => part !== '').join(' - ');
   return (
     <Pressable
       onPress={onPress}
       disabled={!onPress}
+      // The card is heard by its own texts (supplier, title, description, discount), as shown.
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={label}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}
     >
@@ -103,14 +102,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: widthPercent(2.5),
     paddingVertical: widthPercent(1),
     borderRadius: 8,
-    backgroundColor: Colors.light.secondary,
+    // White reads on the darker green at 5.1:1 (2.3:1 on the brand green).
+    backgroundColor: Colors.light.secondaryDark,
     alignItems: 'center',
   },
   badgeLabel: { fontFamily: 'medium', fontSize: widthPercent(3), color: Colors.light.whiteColor },
   badgeValue: { fontFamily: 'bold', fontSize: widthPercent(4), color: Colors.light.whiteColor },
   texts: { paddingHorizontal: widthPercent(3), paddingVertical: widthPercent(2) },
   heading: { fontFamily: 'bold', fontSize: widthPercent(4.2), color: Colors.light.blackColor },
-  title: { fontFamily: 'medium', fontSize: widthPercent(3.6), color: Colors.light.primary },
+  // The darker blue reads on white at 5.2:1 (the brand blue gives 3.7:1).
+  title: { fontFamily: 'medium', fontSize: widthPercent(3.6), color: Colors.light.primaryDark },
   description: { fontFamily: 'normal', fontSize: widthPercent(3.3), color: '#555' },
 });
 

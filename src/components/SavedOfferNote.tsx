@@ -15,7 +15,7 @@ function SavedOfferNote() {
   if (!fromSaved) return null;
   return (
     <View style={styles.note} accessibilityRole="alert" testID="offer-saved">
-      <Ionicons name="cloud-offline-outline" size={widthPercent(4.5)} color="#8a5a00" />
+      <Ionicons name="cloud-offline-outline" size={widthPercent(4.5)} color="#8a5a00" aria-hidden />
       <Text style={styles.text}>{translate('savedOffers.savedText')}</Text>
     </View>
   );

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppModal from './AppModal';
 import { translate } from '../i18n';
-import { showAlert } from '../platform/dialog';
+import { showAlert, useDialogShown } from '../platform/dialog';
 import { isRecord, type ServerRecord } from '../store/answers';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchFriends, resetFriendsList, resetShareState, shareSupplier } from '../store/offers';
@@ -77,6 +77,7 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
   const loading = useAppSelector((state) => state.generalReducer.loading);
   const insets = useSafeAreaInsets();
   const rtl = useIsRTL();
+  const dialogShown = useDialogShown();
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Only changes seen while the dialog is open are announced, not the state it opens with.
@@ -138,7 +139,14 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
   );
 
   return (
-    <AppModal visible animationType="slide" onRequestClose={closeModal} statusBarTranslucent>
+    <AppModal
+      visible
+      animationType="slide"
+      onRequestClose={closeModal}
+      statusBarTranslucent
+      accessibilityLabel={translate('offersWindow.chooseFriendText')}
+      aria-hidden={dialogShown}
+    >
       <View style={styles.backdrop}>
         <View style={styles.screen} testID="share-modal">
           <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
@@ -157,7 +165,7 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
             value={text}
             onChangeText={onChangeText}
             placeholder={translate('offersWindow.searchInputPlaceholder')}
-            placeholderTextColor="#8a8a8a"
+            placeholderTextColor={Colors.light.hintText}
             style={[styles.search, webInput, { textAlign: startTextAlign(rtl) }]}
             accessibilityLabel={translate('offersWindow.searchInputPlaceholder')}
             autoCorrect={false}
@@ -193,7 +201,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.light.primary,
+    // The white title reads on the darker blue at 5.2:1 (3.7:1 on the brand blue).
+    backgroundColor: Colors.light.primaryDark,
     paddingHorizontal: widthPercent(4),
     paddingBottom: 12,
   },

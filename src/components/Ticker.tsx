@@ -35,6 +35,9 @@ export function Ticker({
         repeatSpacer={50}
         marqueeDelay={10}
         isRTL
+        // The text moves by itself; a sideways scroll area of its own would be a stop for the
+        // keyboard and screen readers with nothing in it to reach.
+        scroll={false}
       >
         {text}
       </TextTicker>

@@ -197,6 +197,7 @@ const ar: ArTranslations = {
     okTitle: 'حسناً',
   },
   offerDetailsWindow: {
+    refreshHint: 'يعيد تحميل العرض',
     noOfferText: 'عذراً، العرض غير متاح',
     backButton: 'رجوع',
     offerText: 'العرض',

@@ -178,6 +178,7 @@ const en = {
     okTitle: 'ok',
   },
   offerDetailsWindow: {
+    refreshHint: 'Loads the offer again',
     noOfferText: 'Sorry the offer is not available',
     backButton: 'Go Back',
     offerText: 'Offer',

@@ -13,6 +13,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { PERSIST_KEY, type Persistence } from './persistence';
 import { savedKinds } from './savedKinds';
+import { savedText } from './savedText';
 
 /**
  * Builds the store over the given slices and saves the root state through `persistence`.
@@ -35,8 +36,13 @@ export function createAppStore<S extends Record<string, unknown>>(
       // The key is used as it stands, without redux-persist's "persist:" prefix.
       keyPrefix: '',
       storage,
-      // Last in, so it writes after the session's token went to the secret store and reads first.
-      transforms: [...transforms, savedKinds(initials)],
+      // The kinds check after the session's token went to the secret store (and first on the way
+      // back), then each slice to its text: the device store gets the slices' texts as they are,
+      // rather than one document holding them all written out again at every change.
+      transforms: [...transforms, savedKinds(initials), savedText()],
+      serialize: false,
+      // The device store hands back the slices already read (see savedEntries).
+      ...{ deserialize: false },
       // Each saved slice is laid over its initial state, so fields a later build adds get their
       // initial values; a saved slice that this build no longer has is left out.
       stateReconciler: (inbound: S, original: S, reduced: S, config) =>

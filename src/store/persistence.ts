@@ -2,32 +2,13 @@ import { createTransform, type Storage, type Transform } from 'redux-persist';
 
 import type { KeyValueStore } from '../platform/storage/types';
 import { isRecord } from './answers';
+import { createSavedEntries, type SavedSlices } from './savedEntries';
 
 /** The saved root state lives under this key; a build with another key starts afresh. */
 export const PERSIST_KEY = 'zunOx-v1.0.2';
 
 /** Where the bearer token is kept, apart from the saved state. */
 export const TOKEN_KEY = `${PERSIST_KEY}-token`;
-
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Whether a saved value can be read back: one document holding each slice as its own JSON text of
- * an object. Anything else makes every slice start from its initial state.
- */
-export function isReadable(saved: string): boolean {
-  const document = parse(saved);
-  return (
-    isRecord(document) &&
-    Object.values(document).every((text) => typeof text === 'string' && isRecord(parse(text)))
-  );
-}
 
 export interface Persistence {
   storage: Storage;
@@ -44,6 +25,7 @@ export interface Persistence {
  * saving.
  */
 export function createPersistence(storage: KeyValueStore, secrets: KeyValueStore): Persistence {
+  const entries = createSavedEntries(storage);
   let writes: Promise<unknown> = Promise.resolve();
   // The token as the secret store holds it (undefined: not known yet), and as the session slice
   // last written holds it (undefined: not written yet).
@@ -84,13 +66,9 @@ export function createPersistence(storage: KeyValueStore, secrets: KeyValueStore
   );
 
   const persistStorage: Storage = {
-    async getItem(key: string): Promise<string | null> {
-      const saved = await storage.getItem(key);
+    async getItem(key: string): Promise<SavedSlices | null> {
+      const saved = await entries.read(key);
       if (saved === null) return null;
-      if (!isReadable(saved)) {
-        console.warn('The saved state could not be read; starting afresh');
-        return null;
-      }
       let token: string | null = null;
       try {
         token = await secrets.getItem(TOKEN_KEY);
@@ -100,7 +78,8 @@ export function createPersistence(storage: KeyValueStore, secrets: KeyValueStore
       storedToken = token;
       return saved;
     },
-    setItem(key: string, value: string): Promise<void> {
+    // The slices' texts, as the last transform wrote them.
+    setItem(key: string, texts: Record<string, unknown>): Promise<void> {
       // Taken now: the session slice of this write has just been through the transform.
       const token = sessionToken;
       return queue(async () => {
@@ -115,14 +94,14 @@ export function createPersistence(storage: KeyValueStore, secrets: KeyValueStore
             console.warn('The session could not be written to the secure store');
           }
         }
-        await storage.setItem(key, value);
+        await entries.write(key, texts);
       });
     },
     removeItem(key: string): Promise<void> {
       return queue(async () => {
         await secrets.removeItem(TOKEN_KEY);
         storedToken = null;
-        await storage.removeItem(key);
+        await entries.remove(key);
       });
     },
   };

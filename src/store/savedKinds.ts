@@ -99,13 +99,34 @@ export function withoutTokens(value: unknown, depth = 0): unknown {
 
 /**
  * Checks what is read back against the slices' initial values, and keeps every `token` field out
- * of what is written (the session's own token goes to the secret store before this runs).
+ * of what is written (the session's own token goes to the secret store before this runs). A field
+ * that is the very object it was at an earlier write is not looked through again.
  */
 export function savedKinds(
   initials: Record<string, Record<string, unknown>>,
 ): Transform<unknown, unknown> {
+  const looked = new WeakMap<object, unknown>();
+  const fieldWithoutTokens = (value: unknown): unknown => {
+    if (typeof value !== 'object' || value === null) return value;
+    if (!looked.has(value)) looked.set(value, withoutTokens(value, 1));
+    return looked.get(value);
+  };
   return createTransform<unknown, unknown>(
-    (slice) => withoutTokens(slice),
+    (slice) => {
+      if (!isRecord(slice)) return withoutTokens(slice);
+      let changed = false;
+      const fields: [string, unknown][] = [];
+      for (const [field, value] of Object.entries(slice)) {
+        if (field === 'token') {
+          changed = true;
+          continue;
+        }
+        const next = fieldWithoutTokens(value);
+        changed ||= next !== value;
+        fields.push([field, next]);
+      }
+      return changed ? Object.fromEntries(fields) : slice;
+    },
     (slice, key) => {
       const initial = initials[String(key)];
       return initial ? restoredSlice(String(key), slice, initial) : slice;

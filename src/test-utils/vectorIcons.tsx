@@ -10,4 +10,3 @@ function StandInIcon({ name, ...props }: TextProps & { name: string }): ReactEle
 }
 
 export const Ionicons = StandInIcon;
-export const MaterialCommunityIcons = StandInIcon;

@@ -15,6 +15,14 @@ const palette = {
   whiteColor: '#ffffff',
   gold: '#ffcf40',
   gray: '#EDF0F7',
+  // Hints in search fields, white or light grey: 5.3:1 on white, 4.6:1 on the grey (the lighter
+  // greys gave 3.1:1 and 3:1).
+  hintText: '#636c7e',
+  // Grey of quiet texts (tab titles not chosen, empty lists): 4.6:1 on white (the lighter greys
+  // gave 4.47:1 and 2.2:1).
+  quietText: '#757575',
+  // Red of an action that clears what the member chose: 4.6:1 on white (the softer red gave 4:1).
+  clearText: '#d43e39',
 } as const;
 
 export type ColorName = keyof typeof palette;

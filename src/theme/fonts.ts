@@ -1,20 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { FontSource } from 'expo-font';
 
-import { IBMPlexSansArabic_400Regular } from '@expo-google-fonts/ibm-plex-sans-arabic/400Regular';
-import { IBMPlexSansArabic_500Medium } from '@expo-google-fonts/ibm-plex-sans-arabic/500Medium';
-import { IBMPlexSansArabic_700Bold } from '@expo-google-fonts/ibm-plex-sans-arabic/700Bold';
+import { generalIconFont, textFontFiles } from './fontFiles';
 
 // Screens and text styles name fonts by these names, never by file.
-export const appFonts: Record<string, FontSource> = {
-  normal: IBMPlexSansArabic_400Regular,
-  bold: IBMPlexSansArabic_700Bold,
-  medium: IBMPlexSansArabic_500Medium,
+/** The app's text in its three weights: no screen is drawn before these have loaded. */
+export const textFonts: Record<string, FontSource> = textFontFiles;
+
+/** The icon fonts: the app's own and the general icon set of the tab bar and the screens. */
+export const iconFonts: Record<string, FontSource> = {
   agreement: require('../../assets/fonts/agreement.ttf'),
   notiAndPerc: require('../../assets/fonts/notiAndPerc.ttf'),
   allCat: require('../../assets/fonts/allCat.ttf'),
-  // The general icon set of the tab bar and the screens, loaded in the same step.
-  ...Ionicons.font,
+  ...generalIconFont,
 };
 
 /**

@@ -29,13 +29,14 @@ afterEach(() => warn.mockRestore());
 
 describe('start-up', () => {
   test.each([
-    ['"ar" stored', { lang: 'ar' }, 'ar', true, LOGIN],
-    ['"en" stored', { lang: 'en' }, 'en', false, LOGIN],
-    ['another value stored', { lang: 'fr' }, 'en', false, LOGIN],
-    ['nothing stored', {}, 'de', false, 'choose-language-window'],
+    ['"ar" stored', { lang: 'ar' }, 'ar', true, LOGIN, 1],
+    ['"en" stored', { lang: 'en' }, 'en', false, LOGIN, 1],
+    ['another value stored', { lang: 'fr' }, 'en', false, LOGIN, 1],
+    // The language choice takes the picture away itself, once its logo is drawn.
+    ['nothing stored', {}, 'de', false, 'choose-language-window', 0],
   ])(
     '%s: language, direction and first screen follow it',
-    async (_case, saved, locale, rtl, screenId) => {
+    async (_case, saved, locale, rtl, screenId, firstPaintHidden) => {
       fakeStorage.reset(saved);
       // "nothing stored" must leave the language as it was.
       i18n.locale = 'de';
@@ -44,6 +45,8 @@ describe('start-up', () => {
       expect(i18n.locale).toBe(locale);
       expect(fakeDirection.rtl).toBe(rtl);
       expect(fakeSplash.hidden).toBe(1);
+      // The web page's own picture of the language choice gives way to another first screen.
+      expect(fakeSplash.firstPaintHidden).toBe(firstPaintHidden);
     },
   );
 
@@ -69,6 +72,7 @@ describe('start-up', () => {
     // Fonts were loaded before the check, and the splash stays up through the reload.
     expect(fakeFonts.loads).toBe(1);
     expect(fakeSplash.held).toBe(true);
+    expect(fakeSplash.firstPaintHidden).toBe(0);
   });
 
   test.each([

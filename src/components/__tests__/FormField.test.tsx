@@ -7,10 +7,6 @@ jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,
 );
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
 
 // The screens keep the value; the field reports every edit.
 function HeldField(props: FormFieldProps & { onReport?: (text: string) => void }) {

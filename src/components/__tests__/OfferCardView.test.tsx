@@ -4,10 +4,6 @@ import { renderWithProviders } from '../../test-utils/render';
 import OfferCardView from '../OfferCardView';
 
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
-jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,
 );
@@ -30,13 +26,16 @@ const OFFER = {
 beforeEach(() => mockNavigate.mockReset());
 
 test.each([
-  ['a favourite supplier with the same id', { 'supplier:7': {} }, 'heart-outline'],
-  ['the favourite offer', { 'offer:7': {} }, 'heart'],
-])('the heart follows the offer alone, not %s', (_n, favoritesIds, icon) => {
+  ['a favourite supplier with the same id', { 'supplier:7': {} }, 'heart-outline', false],
+  ['the favourite offer', { 'offer:7': {} }, 'heart', true],
+])('the heart follows the offer alone, not %s, and says so', (_n, favoritesIds, icon, on) => {
   renderWithProviders(<OfferCardView item={OFFER} />, {
     state: { authReducer: { userData: MEMBER }, userReducer: { favoritesIds } },
   });
-  expect(screen.getByTestId('offer-card-heart')).toHaveTextContent(icon, { exact: false });
+  const heart = screen.getByTestId('offer-card-heart');
+  expect(heart).toHaveTextContent(icon, { exact: false });
+  // Screen readers hear a switch, on or off.
+  expect(screen.getByRole('switch', { name: 'Add to favorite', checked: on })).toBe(heart);
 });
 
 test('a member opens the details with the record; a guest gets no actions and no tap', () => {

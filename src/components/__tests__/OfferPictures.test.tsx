@@ -6,10 +6,6 @@ import FullScreenImageModal from '../FullScreenImageModal';
 import { pictureAddresses } from '../pictures';
 
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
-jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,
 );

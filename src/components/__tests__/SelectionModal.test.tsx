@@ -7,10 +7,6 @@ jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,
 );
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
 
 const cities = [
   { id: 1, name: 'Riyadh' },

@@ -11,10 +11,6 @@ import SuuplierInfoItem from '../SuuplierInfoItem';
 import { shortSupplierName } from '../supplierCardParts';
 
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
-jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../test-utils/vectorIcons').Ionicons,
 );

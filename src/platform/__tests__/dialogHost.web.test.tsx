@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 // The in-page dialog that stands in for the system dialogs on the web.
-import { DialogHost, showActionSheet, showAlert } from '../dialog/index.web';
+import { DialogHost, showActionSheet, showAlert, useDialogShown } from '../dialog/index.web';
 
 describe('web dialog host', () => {
   test('draws title, message and buttons in order; a button closes the dialog, then acts', () => {
@@ -20,6 +21,28 @@ describe('web dialog host', () => {
     fireEvent.press(screen.getByTestId('dialog-button-1'));
     expect(calls).toEqual(['okay']);
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  test('a sheet beneath stays hidden from assistive tools until the last queued dialog closes', () => {
+    function Sheet() {
+      return <Text testID="sheet">{useDialogShown() ? 'hidden' : 'heard'}</Text>;
+    }
+    render(
+      <>
+        <Sheet />
+        <DialogHost />
+      </>,
+    );
+    expect(screen.getByTestId('sheet')).toHaveTextContent('heard');
+    act(() => {
+      showAlert('First');
+      showAlert('Second');
+    });
+    expect(screen.getByTestId('sheet')).toHaveTextContent('hidden');
+    fireEvent.press(screen.getByTestId('dialog-button-0'));
+    expect(screen.getByTestId('sheet')).toHaveTextContent('hidden');
+    fireEvent.press(screen.getByTestId('dialog-button-0'));
+    expect(screen.getByTestId('sheet')).toHaveTextContent('heard');
   });
 
   test.each([

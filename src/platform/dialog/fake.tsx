@@ -42,6 +42,10 @@ export function showActionSheet(
   sheets.push({ options, onSelect });
 }
 
+export function useDialogShown(): boolean {
+  return false;
+}
+
 export function DialogHost() {
   return null;
 }

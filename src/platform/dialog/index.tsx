@@ -35,6 +35,11 @@ export function showActionSheet(
   Alert.alert(options.title ?? '', undefined, buttons, { cancelable: true });
 }
 
+/** A phone's system dialog lies outside the app's views, so no sheet needs hiding beneath it. */
+export function useDialogShown(): boolean {
+  return false;
+}
+
 /** Phones draw dialogs themselves; only the web needs a host in the page. */
 export function DialogHost() {
   return null;

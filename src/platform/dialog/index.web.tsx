@@ -80,6 +80,15 @@ function subscribe(listener: () => void): () => void {
 }
 
 const getQueue = () => queue;
+const getShown = () => queue.length > 0;
+
+/**
+ * Whether a dialog is drawn over the page: a sheet beneath it is then hidden from assistive
+ * tools, as the page's own modal layer marks only the topmost sheet as the dialog.
+ */
+export function useDialogShown(): boolean {
+  return useSyncExternalStore(subscribe, getShown, getShown);
+}
 
 /** Mounted once above all screens; draws the oldest open dialog. */
 export function DialogHost() {

@@ -1,7 +1,9 @@
 import * as Font from 'expo-font';
 
-import { appFonts } from '../../theme/fonts';
+import { iconFonts, textFonts } from '../../theme/fonts';
 
+// On a phone the fonts are files of the app, read in a moment: every one is ready before the
+// first screen.
 export function loadAppFonts(): Promise<void> {
-  return Font.loadAsync(appFonts);
+  return Font.loadAsync({ ...textFonts, ...iconFonts });
 }

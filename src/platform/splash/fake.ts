@@ -1,6 +1,7 @@
 // Splash screen for tests: remembers whether it is held.
 let held = false;
 let hidden = 0;
+let firstPaintHidden = 0;
 
 export const fakeSplash = {
   get held(): boolean {
@@ -9,9 +10,13 @@ export const fakeSplash = {
   get hidden(): number {
     return hidden;
   },
+  get firstPaintHidden(): number {
+    return firstPaintHidden;
+  },
   reset(): void {
     held = false;
     hidden = 0;
+    firstPaintHidden = 0;
   },
 };
 
@@ -22,4 +27,8 @@ export function keepSplash(): void {
 export function hideSplash(): void {
   held = false;
   hidden += 1;
+}
+
+export function hideFirstPaint(): void {
+  firstPaintHidden += 1;
 }

@@ -11,3 +11,6 @@ export function hideSplash(): void {
     console.warn('The splash screen could not be hidden', error);
   });
 }
+
+// Phones show the system splash instead of a picture painted by a web page.
+export function hideFirstPaint(): void {}

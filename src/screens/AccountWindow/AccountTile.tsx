@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CustomICon, widthPercent } from '../../components';
 
-export type TileIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type TileIconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface AccountTileProps {
   title: string;
@@ -57,10 +57,10 @@ function AccountTile({
         </Text>
       ) : null}
       {iconName ? (
-        <MaterialCommunityIcons
+        <Ionicons
           name={iconName}
           size={25}
-          color={iconName === 'check-circle' ? CHECK_GREEN : ICON_GREY}
+          color={iconName === 'checkmark-circle' ? CHECK_GREEN : ICON_GREY}
         />
       ) : null}
       {agreement ? (

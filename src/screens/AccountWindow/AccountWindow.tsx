@@ -105,13 +105,13 @@ export default function AccountWindow(): ReactElement {
           />
           <AccountTile
             title={translate('accountWindow.editProfileText')}
-            iconName="account-edit-outline"
+            iconName="create-outline"
             onPress={push('EditProfileWindow')}
             testID="account-tile-edit"
           />
           <AccountTile
             title={translate('accountWindow.verifiedAccountText')}
-            iconName="check-circle"
+            iconName="checkmark-circle"
             testID="account-tile-verified"
           />
         </View>
@@ -121,7 +121,7 @@ export default function AccountWindow(): ReactElement {
         <View style={styles.row}>
           <AccountTile
             title={translate('accountWindow.chartsText')}
-            iconName="chart-line"
+            iconName="analytics-outline"
             onPress={push('ChartsWindow')}
             wide={related}
             testID="account-tile-charts"
@@ -135,7 +135,7 @@ export default function AccountWindow(): ReactElement {
           />
           <AccountTile
             title={translate('accountWindow.sharesTabTitleText')}
-            iconName="share-variant-outline"
+            iconName="share-social-outline"
             onPress={push('SharesWindow')}
             wide={related}
             testID="account-tile-shares"
@@ -143,7 +143,7 @@ export default function AccountWindow(): ReactElement {
           {related ? null : (
             <AccountTile
               title={translate('accountWindow.familyTabTitleText')}
-              iconName="human-male-female-child"
+              iconName="people-outline"
               onPress={push('UserRealtionsWindow')}
               testID="account-tile-family"
             />
@@ -155,19 +155,19 @@ export default function AccountWindow(): ReactElement {
         <View style={styles.row}>
           <AccountTile
             title={translate('accountWindow.aboutUsText')}
-            iconName="message-alert-outline"
+            iconName="chatbox-ellipses-outline"
             onPress={push('ContactUsWindow')}
             testID="account-tile-about"
           />
           <AccountTile
             title={translate('tabs.adsTabTitle')}
-            iconName="bullhorn-outline"
+            iconName="megaphone-outline"
             onPress={openEvents}
             testID="account-tile-events"
           />
           <AccountTile
             title={translate('accountWindow.questionsText')}
-            iconName="forum-outline"
+            iconName="chatbubbles-outline"
             onPress={push('QuestionWindow')}
             testID="account-tile-questions"
           />

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { useIsRTL, widthPercent } from '../../components';
 export interface AccountRowProps {
   title: string;
   value?: string;
-  iconName?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  iconName?: ComponentProps<typeof Ionicons>['name'];
   onPress?: () => void;
   activeOpacity?: number;
   /** The logout row: red title and icon, the icon turned in right-to-left layout. */
@@ -50,7 +50,7 @@ function AccountRow({
           </Text>
         ) : null}
         {iconName ? (
-          <MaterialCommunityIcons
+          <Ionicons
             name={iconName}
             size={25}
             color={logout ? LOGOUT_RED : '#707070'}

@@ -50,7 +50,7 @@ export default function AccountWindowInactive(): ReactElement {
   }, [dispatch, setUploading]);
 
   const push = (route: string, params?: object) => () => navigation.push(route, params);
-  const arrow = rtl ? 'arrow-left-bold-box-outline' : 'arrow-right-bold-box-outline';
+  const arrow = rtl ? 'arrow-back-circle-outline' : 'arrow-forward-circle-outline';
   const section = (key: string) => (
     <Text style={[styles.section, { textAlign: startTextAlign(rtl) }]}>{translate(key)}</Text>
   );
@@ -110,7 +110,7 @@ export default function AccountWindowInactive(): ReactElement {
         {section('accountWindow.generalSettings')}
         <AccountRow
           title={translate('accountWindow.editProfileText')}
-          iconName="account-outline"
+          iconName="person-outline"
           onPress={push('EditProfileWindow')}
           testID="account-row-edit"
         />
@@ -122,7 +122,7 @@ export default function AccountWindowInactive(): ReactElement {
         />
         <AccountRow
           title={translate('accountWindow.logOut')}
-          iconName="logout"
+          iconName="log-out-outline"
           logout
           onPress={logoutNow}
           testID="account-row-logout"

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -29,7 +29,7 @@ function Ornaments({
   color,
   rotate,
 }: {
-  name: 'chart-line-variant' | 'chart-bar';
+  name: 'trending-up' | 'stats-chart';
   count: number;
   flipped: (index: number) => boolean;
   color: string;
@@ -38,7 +38,7 @@ function Ornaments({
   return (
     <View style={[styles.ornaments, rotate ? mirrored : null]}>
       {Array.from({ length: count }, (_, index) => (
-        <MaterialCommunityIcons
+        <Ionicons
           key={index}
           name={name}
           size={widthPercent(4)}
@@ -71,7 +71,7 @@ function CardView({
         )}
         <Text style={styles.title}>{title}</Text>
         <Ornaments
-          name="chart-bar"
+          name="stats-chart"
           count={4}
           flipped={(index) => index % 2 === 0}
           color={color}
@@ -88,7 +88,7 @@ function CardView({
         <AnimatedNumber value={value} style={[styles.amount, { color }]} testID={valueId} />
       )}
       <Ornaments
-        name={charts ? 'chart-line-variant' : 'chart-bar'}
+        name={charts ? 'trending-up' : 'stats-chart'}
         count={5}
         flipped={(index) => index % 2 === 1}
         color={color}

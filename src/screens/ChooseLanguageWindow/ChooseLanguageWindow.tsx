@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import Colors from '../../theme/colors';
 import { FilledButton, widthPercent } from '../../components';
+import { hideFirstPaint } from '../../platform/splash';
 import { chooseLanguage } from './chooseLanguage';
 
 const logo = require('../../../assets/images/Logo.png');
@@ -15,6 +16,9 @@ export default function ChooseLanguageWindow() {
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        // The web page's own picture of this screen stays until the logo shows here too.
+        onLoad={hideFirstPaint}
+        onError={hideFirstPaint}
       />
       <View style={styles.row}>
         <FilledButton

@@ -39,7 +39,8 @@ function Choice({ label, icon, chosen, onPress, testID }: ChoiceProps): ReactEle
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      // The web drops accessibilityState: aria-checked reaches both.
+      aria-checked={chosen}
       style={[styles.choice, chosen && styles.chosen]}
       testID={testID}
     >
@@ -72,7 +73,13 @@ export default function FilterModal({
   const chosenSome = orderBy !== '' || sort !== '';
 
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={translate('homeWindow.filter.orderBy')}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.sheet, { paddingBottom: insets.bottom + widthPercent(5) }]}
@@ -165,8 +172,9 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { paddingVertical: widthPercent(2), paddingHorizontal: widthPercent(1) },
-  done: { fontFamily: 'bold', fontSize: widthPercent(4.2), color: Colors.light.primary },
-  clear: { fontFamily: 'medium', fontSize: widthPercent(4.2), color: '#d9534f' },
+  // On white: 5.2:1 for the darker blue, 4.6:1 for the red.
+  done: { fontFamily: 'bold', fontSize: widthPercent(4.2), color: Colors.light.primaryDark },
+  clear: { fontFamily: 'medium', fontSize: widthPercent(4.2), color: Colors.light.clearText },
   heading: {
     fontFamily: 'bold',
     fontSize: widthPercent(4.2),
@@ -185,6 +193,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Colors.light.gray,
   },
-  chosen: { backgroundColor: Colors.light.primary },
+  // White reads on the darker blue at 5.2:1 (3.7:1 on the brand blue).
+  chosen: { backgroundColor: Colors.light.primaryDark },
   choiceLabel: { fontFamily: 'medium', fontSize: widthPercent(3.8) },
 });

@@ -30,14 +30,16 @@ interface DotsProps {
 
 function Dots({ count, current, onChoose }: DotsProps): ReactElement {
   return (
-    <View style={styles.dots} testID="carousel-dots">
+    <View style={styles.dots} accessibilityRole="tablist" testID="carousel-dots">
       {Array.from({ length: count }, (_unused, index) => (
         <Pressable
           key={index}
           onPress={() => onChoose(index)}
-          accessibilityRole="button"
+          // A dot picks the page shown, as a tab does; the web drops accessibilityState,
+          // aria-selected reaches both.
+          accessibilityRole="tab"
           accessibilityLabel={`${index + 1} / ${count}`}
-          accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
           hitSlop={6}
           testID={index === current ? 'carousel-dot-current' : 'carousel-dot'}
         >

@@ -28,15 +28,17 @@ const CategoryTile = memo(function CategoryTile({ category, chosen, onChoose }: 
   return (
     <Pressable
       onPress={() => onChoose(category)}
-      accessibilityRole="button"
+      // One tile of the row is chosen at a time; the web drops accessibilityState, aria-checked
+      // reaches both.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       style={styles.tile}
       testID={`category-tile-${String(category.id ?? 'all')}`}
     >
       <RemoteImage uri={category.image_url} style={StyleSheet.absoluteFill} />
-      <View style={styles.band}>
-        <Text style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={1}>
+      <View style={[styles.band, chosen && styles.chosenBand]}>
+        <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
       </View>
@@ -55,9 +57,11 @@ function AllTile({ chosen, onChoose }: { chosen: boolean; onChoose: () => void }
   return (
     <Pressable
       onPress={onChoose}
-      accessibilityRole="button"
+      // One tile of the row is chosen at a time; the web drops accessibilityState, aria-checked
+      // reaches both.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       style={[styles.tile, styles.allTile]}
       testID="category-tile-all"
     >
@@ -68,8 +72,8 @@ function AllTile({ chosen, onChoose }: { chosen: boolean; onChoose: () => void }
         size={TILE * 0.4}
         color={Colors.light.whiteColor}
       />
-      <View style={styles.band}>
-        <Text style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={1}>
+      <View style={[styles.band, chosen && styles.chosenBand]}>
+        <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
       </View>
@@ -129,6 +133,9 @@ function MainCategoriesView(): ReactElement {
       ListHeaderComponent={<AllTile chosen={selectedId === undefined} onChoose={chooseAll} />}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      // The tiles are one choice: screen readers hear them as a group of options.
+      accessibilityRole="radiogroup"
+      accessibilityLabel={translate('homeWindow.categoriesText')}
       testID="main-categories"
     />
   );
@@ -161,7 +168,9 @@ const styles = StyleSheet.create({
     color: Colors.light.whiteColor,
     textAlign: 'center',
   },
-  chosenLabel: { color: Colors.light.secondary },
+  // The chosen tile's name is marked green: white on a band of the darker green reads at 5.1:1
+  // whatever the picture beneath (green letters on the dark band fell to 2:1 over light pictures).
+  chosenBand: { backgroundColor: Colors.light.secondaryDark },
 });
 
 export default memo(MainCategoriesView);

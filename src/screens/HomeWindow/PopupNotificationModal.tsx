@@ -96,7 +96,13 @@ export default function PopupNotificationModal({
   }
 
   return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={translate('adsPopup.promoted')}
+    >
       <View style={styles.overlay} testID="ad-popup">
         <View style={styles.pictureArea}>
           {content}

@@ -29,9 +29,11 @@ const SubCategoryChip = memo(function SubCategoryChip({ chip, chosen, rtl, onCho
   return (
     <Pressable
       onPress={() => onChoose(chip)}
-      accessibilityRole="button"
+      // One chip of the row is chosen at a time; the web drops accessibilityState, aria-checked
+      // reaches both.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       style={[styles.chip, chosen && styles.chosenChip]}
       testID={`sub-category-${String(chip.id ?? 'all')}`}
     >
@@ -53,6 +55,7 @@ function SubCategoriesView(): ReactElement {
   const selectedCategory = useAppSelector((state) => state.storesReducer.selectedCategory);
   const selectedSubCategory = useAppSelector((state) => state.storesReducer.selectedSubCategory);
   const chosenId = isRecord(selectedSubCategory) ? selectedSubCategory.id : undefined;
+  const categoryLabel = isRecord(selectedCategory) ? textOf(selectedCategory.name) : undefined;
 
   const chips = useMemo(() => {
     const all = translate('common.allText');
@@ -83,6 +86,9 @@ function SubCategoriesView(): ReactElement {
       keyExtractor={keyByPosition}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      // The chips are one choice within the chosen category, named after it.
+      accessibilityRole="radiogroup"
+      accessibilityLabel={categoryLabel}
       testID="sub-categories"
     />
   );
@@ -100,7 +106,8 @@ const styles = StyleSheet.create({
     borderRadius: widthPercent(5),
     backgroundColor: Colors.light.gray,
   },
-  chosenChip: { backgroundColor: Colors.light.primary },
+  // White reads on the darker blue at 5.2:1 (3.7:1 on the brand blue).
+  chosenChip: { backgroundColor: Colors.light.primaryDark },
   label: { fontFamily: 'medium', fontSize: widthPercent(3.4), color: Colors.light.blackColor },
   chosenLabel: { color: Colors.light.whiteColor },
 });

@@ -10,7 +10,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar, ItemList } from '../../components';
 import { translate } from '../../i18n';
 import { isRecord, type FetchOptions, type ServerRecord } from '../../store/answers';
-import { isVerified } from '../../store/auth';
+import { isActiveMember } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/reducers';
 import {
@@ -28,12 +28,6 @@ import { NOTIFICATIONS_PER_PAGE, targetOf } from './notificationKinds';
 const selectNotifications = (state: RootState) => state.userReducer.noifications;
 const NO_NOTIFICATIONS: readonly ServerRecord[] = [];
 
-/** Only an active member with a confirmed phone sees the list; the reduced tabs show it empty. */
-function isActiveMember(state: RootState): boolean {
-  const user = state.authReducer.userData;
-  return !!user && isVerified(user) && user.status === 'active';
-}
-
 function idOf(value: unknown): string | number | undefined {
   return typeof value === 'number' || (typeof value === 'string' && value !== '')
     ? value
@@ -43,7 +37,8 @@ function idOf(value: unknown): string | number | undefined {
 export default function NoificationsWindow(): ReactElement {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const active = useAppSelector(isActiveMember);
+  // Only an active member with a confirmed phone sees the list; the reduced tabs show it empty.
+  const active = useAppSelector((state) => isActiveMember(state.authReducer.userData));
   const notifications = useAppSelector(selectNotifications);
   const refreshing = useAppSelector((state) => state.userReducer.notificationsRefreshing === true);
   const total = useAppSelector((state) => state.userReducer.totalNotificationNumber);

@@ -24,7 +24,12 @@ function BranchesTab({ locations, onOpenMap }: BranchesTabProps) {
   return (
     <View style={styles.tab} testID="offer-branches">
       <View style={styles.note}>
-        <Ionicons name="information-circle-outline" size={20} color={Colors.light.primary} />
+        <Ionicons
+          name="information-circle-outline"
+          size={20}
+          color={Colors.light.primary}
+          aria-hidden
+        />
         <Text style={[styles.noteText, align]}>
           {translate('offerDetailsWindow.offerAvailable')}
         </Text>

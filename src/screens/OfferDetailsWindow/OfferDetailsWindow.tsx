@@ -130,6 +130,7 @@ export default function OfferDetailsWindow() {
         initBack
         title={localizedField(supplier, 'name', { fallback: true })}
         onTitlePress={refresh}
+        titlePressHint={translate('offerDetailsWindow.refreshHint')}
       />
       <SavedOfferNote />
       <ScrollView
@@ -160,7 +161,7 @@ export default function OfferDetailsWindow() {
               style={[styles.tab, tab === index && styles.tabChosen]}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: tab === index }}
+              aria-selected={tab === index}
               testID={`offer-tab-${index}`}
             >
               <Text style={[styles.tabText, tab === index && styles.tabTextChosen]}>{label}</Text>
@@ -236,9 +237,11 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e0e0e0',
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabChosen: { borderBottomWidth: 3, borderBottomColor: Colors.light.primary },
-  tabText: { fontFamily: 'medium', fontSize: widthPercent(3.8), color: '#777777' },
-  tabTextChosen: { color: Colors.light.primary, fontFamily: 'bold' },
+  tabChosen: { borderBottomWidth: 3, borderBottomColor: Colors.light.primaryDark },
+  // Both titles read on white: 4.6:1 for the grey, 5.2:1 for the darker blue.
+  tabText: { fontFamily: 'medium', fontSize: widthPercent(3.8), color: Colors.light.quietText },
+  tabTextChosen: { color: Colors.light.primaryDark, fontFamily: 'bold' },
   useButtons: { paddingHorizontal: widthPercent(4), marginTop: 16, gap: 10 },
-  offlineButton: { backgroundColor: Colors.light.secondary },
+  // White reads on the darker green at 5.1:1 (2.3:1 on the brand green).
+  offlineButton: { backgroundColor: Colors.light.secondaryDark },
 });

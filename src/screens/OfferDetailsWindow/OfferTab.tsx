@@ -87,7 +87,8 @@ function OfferTab({
 
 const styles = StyleSheet.create({
   tab: { paddingHorizontal: widthPercent(4), gap: 6 },
-  supplier: { fontFamily: 'medium', fontSize: widthPercent(3.6), color: Colors.light.primary },
+  // The darker blue reads on white at 5.2:1 (the brand blue gives 3.7:1).
+  supplier: { fontFamily: 'medium', fontSize: widthPercent(3.6), color: Colors.light.primaryDark },
   title: { fontFamily: 'bold', fontSize: widthPercent(4.8), color: '#000000' },
   expiry: { fontFamily: 'normal', fontSize: widthPercent(3.4), color: '#555555' },
   heading: {

@@ -16,7 +16,7 @@ export function NotFoundView() {
     <View style={styles.screen} testID="offer-not-found">
       <Appbar initBack />
       <View style={styles.centre}>
-        <Ionicons name="pricetag-outline" size={widthPercent(30)} color="#c5cbd6" />
+        <Ionicons name="pricetag-outline" size={widthPercent(30)} color="#c5cbd6" aria-hidden />
         <Text style={styles.text}>{translate('offerDetailsWindow.noOfferText')}</Text>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: Colors.light.primary,
+    // White reads on the darker blue at 5.2:1 (3.7:1 on the brand blue).
+    backgroundColor: Colors.light.primaryDark,
     borderRadius: 10,
     paddingHorizontal: 22,
     paddingVertical: 12,

@@ -64,7 +64,17 @@ function UseOfferModal({
   );
 
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={closeModal}
+      accessibilityLabel={
+        offerType === 'offline'
+          ? translate('offerDetailsWindow.useOfflineOfferText')
+          : translate('offerDetailsWindow.useSteps')
+      }
+    >
       <GestureHandlerRootView style={styles.backdrop}>
         <Pressable
           style={styles.dimmed}
@@ -131,7 +141,7 @@ function CounterUse({ offer, tab, onTab }: CounterUseProps) {
               onPress={() => onTab(name)}
               style={[styles.tab, shownTab === name && styles.tabChosen]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: shownTab === name }}
+              aria-selected={shownTab === name}
               accessibilityLabel={translate(
                 name === 'qr' ? 'offerDetailsWindow.qrCodeText' : 'offerDetailsWindow.barCodeText',
               )}
@@ -150,7 +160,12 @@ function CounterUse({ offer, tab, onTab }: CounterUseProps) {
       ) : null}
       {shownTab === 'qr' && qrValue ? (
         <>
-          <View style={styles.codeBox} testID="use-offer-qr" accessibilityLabel={qrValue}>
+          <View
+            style={styles.codeBox}
+            testID="use-offer-qr"
+            accessibilityRole="image"
+            accessibilityLabel={`${translate('offerDetailsWindow.qrCodeText')} ${qrValue}`}
+          >
             <QRCode
               value={qrValue}
               size={Math.round((width * (barcode ? 40 : 35)) / 100)}
@@ -276,7 +291,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.light.primary,
+    // White texts read on the darker blue at 5.2:1 (3.7:1 on the brand blue).
+    backgroundColor: Colors.light.primaryDark,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
@@ -291,7 +307,7 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
-  tabChosen: { backgroundColor: Colors.light.primary },
+  tabChosen: { backgroundColor: Colors.light.primaryDark },
   tabText: { fontFamily: 'medium', fontSize: 15, color: '#333333' },
   tabTextChosen: { color: '#ffffff' },
   // The codes sit on white with room around them, however the sheet is coloured.
@@ -305,7 +321,8 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: Colors.light.secondary,
+    // White reads on the darker green at 5.1:1 (2.3:1 on the brand green).
+    backgroundColor: Colors.light.secondaryDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -320,7 +337,7 @@ const styles = StyleSheet.create({
   },
   darkButtonText: { color: '#ffffff', fontFamily: 'bold', fontSize: 17, letterSpacing: 1 },
   banner: { marginTop: 12, borderRadius: 10, padding: 12 },
-  success: { backgroundColor: Colors.light.secondary },
+  success: { backgroundColor: Colors.light.secondaryDark },
   danger: { backgroundColor: '#d32f2f' },
   bannerText: { color: '#ffffff', fontFamily: 'medium', fontSize: 15, textAlign: 'center' },
 });

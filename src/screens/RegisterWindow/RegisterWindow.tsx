@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
@@ -167,8 +167,8 @@ export default function RegisterWindow(): ReactElement {
             aria-checked={agreed}
             testID="register-agree"
           >
-            <MaterialCommunityIcons
-              name={agreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            <Ionicons
+              name={agreed ? 'checkbox' : 'square-outline'}
               size={24}
               color={Colors.dark.whiteColor}
             />

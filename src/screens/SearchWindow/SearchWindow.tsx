@@ -43,7 +43,7 @@ function SearchTab({
       onPress={() => onChoose(kind)}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={[styles.tab, chosen && styles.chosenTab]}
       testID={`search-tab-${kind}`}
     >
@@ -114,9 +114,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  chosenTab: { borderBottomColor: Colors.light.primary },
+  chosenTab: { borderBottomColor: Colors.light.primaryDark },
   tabLabel: { fontFamily: 'medium', fontSize: widthPercent(4), color: '#6b7280' },
-  chosenLabel: { fontFamily: 'bold', color: Colors.light.primary },
+  // The darker blue reads on white at 5.2:1 (the brand blue gives 3.7:1).
+  chosenLabel: { fontFamily: 'bold', color: Colors.light.primaryDark },
   spinner: { marginVertical: widthPercent(3) },
   content: { paddingBottom: widthPercent(6) },
 });

@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: 'bold',
     fontSize: widthPercent(4.2),
-    color: Colors.dark.primary,
+    // The darker blue reads on white at 5.2:1 (the brand blue gives 3.7:1).
+    color: Colors.dark.primaryDark,
     marginBottom: widthPercent(1.5),
   },
   text: {

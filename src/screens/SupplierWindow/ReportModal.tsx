@@ -15,7 +15,7 @@ import {
 import AppModal from '../../components/AppModal';
 import { FilledButton, widthPercent, sheetLook } from '../../components';
 import { isRTL, translate } from '../../i18n';
-import { showAlert } from '../../platform/dialog';
+import { showAlert, useDialogShown } from '../../platform/dialog';
 import { report, resetReportError } from '../../store/stores';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Colors from '../../theme/colors';
@@ -38,6 +38,7 @@ export default function ReportModal({
   const dispatch = useAppDispatch();
   const requestState = useAppSelector((state) => state.storesReducer.reportRequestState);
   const [body, setBody] = useState('');
+  const dialogShown = useDialogShown();
   // A sent report empties the field as soon as the outcome arrives.
   const [seenState, setSeenState] = useState(requestState);
   if (seenState !== requestState) {
@@ -67,7 +68,14 @@ export default function ReportModal({
   };
 
   return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={closeModal}
+      accessibilityLabel={translate('reportModal.title')}
+      aria-hidden={dialogShown}
+    >
       {visible ? (
         <ReportSheet body={body} onChangeBody={setBody} onSend={send} closeModal={closeModal} />
       ) : null}
@@ -116,7 +124,8 @@ function ReportSheet({ body, onChangeBody, onSend, closeModal }: ReportSheetProp
             onChangeText={onChangeBody}
             multiline
             placeholder={translate('reportModal.bodyPlaceholder')}
-            placeholderTextColor="#00000080"
+            // The hint reads on white at 5.3:1 (the half-black gave 3.9:1).
+            placeholderTextColor={Colors.light.hintText}
             accessibilityLabel={translate('reportModal.bodyPlaceholder')}
             style={[styles.entry, { textAlign: rightTextAlign }]}
             textAlignVertical="top"
@@ -148,7 +157,8 @@ function ReportSheet({ body, onChangeBody, onSend, closeModal }: ReportSheetProp
 const rightTextAlign = Platform.OS !== 'web' && isRTL() ? 'left' : 'right';
 
 const styles = StyleSheet.create({
-  headerColour: { backgroundColor: Colors.dark.primary },
+  // The white title reads on the darker blue at 5.2:1 (3.7:1 on the brand blue).
+  headerColour: { backgroundColor: Colors.dark.primaryDark },
   body: { padding: 16, paddingBottom: 32 },
   entry: {
     width: widthPercent(80),

@@ -87,7 +87,12 @@ function SupplierHeader({
         />
         <View style={styles.footer}>
           <View style={styles.kind}>
-            <Ionicons name="home" size={widthPercent(4.5)} color={Colors.dark.whiteColor} />
+            <Ionicons
+              name="home"
+              size={widthPercent(4.5)}
+              color={Colors.dark.whiteColor}
+              aria-hidden
+            />
             <Text style={styles.kindText} testID="supplier-kind">
               {translate(kindTextKey(supplier))}
             </Text>
@@ -154,7 +159,8 @@ const styles = StyleSheet.create({
     paddingBottom: widthPercent(2.5),
     paddingHorizontal: widthPercent(4),
     borderRadius: 12,
-    backgroundColor: Colors.dark.primary,
+    // White name, kind and actions read on the darker blue at 5.2:1 (3.7:1 on the brand blue).
+    backgroundColor: Colors.dark.primaryDark,
     alignItems: 'center',
   },
   logo: {
@@ -188,7 +194,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: widthPercent(2.8) },
-  chosenTab: { backgroundColor: Colors.dark.secondary },
+  // White reads on the darker green at 5.1:1 (2.3:1 on the brand green).
+  chosenTab: { backgroundColor: Colors.dark.secondaryDark },
   tabText: { fontFamily: 'medium', fontSize: widthPercent(3.6), color: '#555555' },
   chosenTabText: { fontFamily: 'bold', color: Colors.dark.whiteColor },
 });

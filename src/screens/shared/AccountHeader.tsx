@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,7 +44,7 @@ export default function AccountHeader({
           accessibilityLabel={translate('accountWindow.idCardTitle')}
           testID="account-id-card-button"
         >
-          <MaterialCommunityIcons name="qrcode-scan" size={widthPercent(8)} color="#ffffff" />
+          <Ionicons name="qr-code-outline" size={widthPercent(8)} color="#ffffff" />
         </Pressable>
       ) : null}
       <View style={styles.photoBox}>

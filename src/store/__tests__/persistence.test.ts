@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { fakeSecureStore, secureStore } from '../../platform/secureStore/fake';
 import { fakeStorage, storage } from '../../platform/storage/fake';
 import { createAppStore } from '../createAppStore';
+import { storedText } from '../../test-utils/storedState';
 import { createPersistence, PERSIST_KEY, TOKEN_KEY } from '../persistence';
 
 // Two small slices stand in for the app's: the saving does not depend on what they hold.
@@ -69,7 +70,7 @@ describe('saved state', () => {
     first.store.dispatch({ type: 'loading' });
     await first.persistor.flush();
 
-    const saved = fakeStorage.data.get(PERSIST_KEY) as string;
+    const saved = storedText();
     expect(saved).toContain('Mona');
     expect(saved).not.toContain('secret-token-123');
     expect(fakeSecureStore.data.get(TOKEN_KEY)).toBe('secret-token-123');
@@ -100,7 +101,7 @@ describe('saved state', () => {
     expect(app.store.getState().authReducer.userData).toEqual(member);
     app.store.dispatch({ type: 'loading' });
     await app.persistor.flush();
-    expect(fakeStorage.data.get(PERSIST_KEY)).not.toContain('secret-token-123');
+    expect(storedText()).not.toContain('secret-token-123');
     expect(fakeSecureStore.data.get(TOKEN_KEY)).toBe('secret-token-123');
   });
 
@@ -158,11 +159,11 @@ describe('saved state', () => {
       payload: { id: 7, token: 'repeated-token', nested: [{ token: 'deep-token', ok: 1 }] },
     });
     await app.persistor.flush();
-    const saved = fakeStorage.data.get(PERSIST_KEY) ?? '';
+    const saved = storedText();
     for (const secret of ['secret-token-123', 'repeated-token', 'deep-token']) {
       expect(saved).not.toContain(secret);
     }
-    expect(saved).toContain('\\"ok\\":1');
+    expect(saved).toContain('"ok":1');
     // The session's own token is kept apart and still signs the member in.
     expect(app.store.getState().generalReducer.profile).toMatchObject({ token: 'repeated-token' });
     expect(fakeSecureStore.data.get(TOKEN_KEY)).toBe('secret-token-123');
@@ -186,9 +187,9 @@ describe('saved state', () => {
     expect(stringify.mock.calls.some(([value]) => isRecordWith(value, 'questions'))).toBe(false);
     parse.mockRestore();
     stringify.mockRestore();
-    expect(fakeStorage.data.get(PERSIST_KEY)).toContain('Mona B.');
-    expect(fakeStorage.data.get(PERSIST_KEY)).not.toContain('secret-token-123');
-    expect(fakeStorage.data.get(PERSIST_KEY)).toContain('"questions\\":[{\\"q\\":\\"n0\\"}');
+    expect(storedText()).toContain('Mona B.');
+    expect(storedText()).not.toContain('secret-token-123');
+    expect(storedText()).toContain('"questions":[{"q":"n0"}');
   });
 
   test.each([
@@ -218,7 +219,7 @@ describe('saved state', () => {
     first.store.dispatch({ type: 'signIn', payload: member });
     await first.persistor.flush();
 
-    const saved = fakeStorage.data.get(PERSIST_KEY) as string;
+    const saved = storedText();
     expect(saved).toContain('Mona');
     expect(saved).not.toContain('secret-token-123');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token-123');

@@ -13,10 +13,6 @@ jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
 );
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
 
 jest.mock('../../../platform/dialog', () => jest.requireActual('../../../platform/dialog/fake'));
 

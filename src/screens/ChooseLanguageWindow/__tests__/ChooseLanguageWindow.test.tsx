@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { i18n } from '../../../i18n';
 import { fakeDirection } from '../../../platform/direction/fake';
+import { fakeSplash } from '../../../platform/splash/fake';
 import { fakeStorage } from '../../../platform/storage/fake';
 import ChooseLanguageWindow from '../ChooseLanguageWindow';
 
@@ -10,6 +12,7 @@ jest.mock('../../../platform/storage', () => jest.requireActual('../../../platfo
 beforeEach(() => {
   fakeStorage.reset();
   fakeDirection.reset(false);
+  fakeSplash.reset();
 });
 
 describe('language choice', () => {
@@ -36,4 +39,16 @@ describe('language choice', () => {
     const titles = screen.getAllByRole('button').map((button) => button.props.testID);
     expect(titles).toEqual(['language-ar', 'language-en']);
   });
+
+  // The web page paints this screen itself until the app's code arrives; the app's own logo must
+  // be drawn before that picture goes, or the logo would blink.
+  test.each(['load', 'error'])(
+    "the page's picture of the screen goes once the logo is there (%s)",
+    (event) => {
+      render(<ChooseLanguageWindow />);
+      expect(fakeSplash.firstPaintHidden).toBe(0);
+      fireEvent(screen.UNSAFE_getByType(Image), event);
+      expect(fakeSplash.firstPaintHidden).toBe(1);
+    },
+  );
 });

@@ -7,10 +7,6 @@ jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
 );
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
 
 describe('ControlsWindow', () => {
   test('draws the controls once per direction, each pane mirrored on its own', () => {

@@ -14,10 +14,6 @@ jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
 );
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
 jest.mock('../../../platform/dialog', () => jest.requireActual('../../../platform/dialog/fake'));
 jest.mock('../../../platform/messages', () =>
   jest.requireActual('../../../platform/messages/fake'),

@@ -17,10 +17,6 @@ jest.mock('../../../platform/messages', () =>
   jest.requireActual('../../../platform/messages/fake'),
 );
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
-jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
 );

@@ -9,10 +9,6 @@ import PopupNotificationModal from '../PopupNotificationModal';
 import { adTarget, popupErrorCode } from '../popupErrorCode';
 
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
-jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
 );

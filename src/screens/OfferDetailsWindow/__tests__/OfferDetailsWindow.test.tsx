@@ -8,10 +8,6 @@ import { renderWithProviders } from '../../../test-utils/render';
 import OfferDetailsWindow from '../OfferDetailsWindow';
 
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
-jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
 );

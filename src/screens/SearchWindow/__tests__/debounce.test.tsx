@@ -6,10 +6,6 @@ import { renderWithProviders } from '../../../test-utils/render';
 import SearchWindow from '../SearchWindow';
 
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
-jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
 );

@@ -13,10 +13,6 @@ import { makeTestStore, renderWithProviders, type TestStore } from '../../../tes
 import SupplierWindow from '../SupplierWindow';
 
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => jest.requireActual('../../../test-utils/vectorIcons').MaterialCommunityIcons,
-);
-jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
 );

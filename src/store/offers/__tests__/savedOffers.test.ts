@@ -2,10 +2,11 @@
 import type { ServerRecord } from '../../answers';
 import { login, logout } from '../../auth';
 import { createAppStore } from '../../createAppStore';
-import { createPersistence, PERSIST_KEY } from '../../persistence';
+import { createPersistence } from '../../persistence';
 import { reducers, type RootState } from '../../reducers';
 import { registerStore } from '../../registry';
 import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSuite';
+import { storedSliceText, storedText } from '../../../test-utils/storedState';
 import { fakeSecureStore, secureStore } from '../../../platform/secureStore/fake';
 import { fakeStorage, storage } from '../../../platform/storage/fake';
 import { fetchOffer } from '../operations';
@@ -142,9 +143,8 @@ describe('offers opened by a member', () => {
     expect(ids(first.store.getState().offersReducer.savedOffers)).toEqual([15, 3]);
     await first.persistor.flush();
 
-    const document = fakeStorage.data.get(PERSIST_KEY) ?? '';
-    expect(JSON.parse(JSON.parse(document).offersReducer).savedOffers).toHaveLength(2);
-    expect(document).not.toContain(token);
+    expect(JSON.parse(storedSliceText('offersReducer')).savedOffers).toHaveLength(2);
+    expect(storedText()).not.toContain(token);
     first.persistor.pause();
 
     const next = await startApp();

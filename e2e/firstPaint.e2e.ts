@@ -1,0 +1,118 @@
+// The picture of the language choice that the page paints before the app's code arrives: it
+// lines up with the real screen, gives way to it, and never shows to a member who has chosen a
+// language.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DESKTOP, LANG_KEY, PHONE, screenshot, withServerAndBrowser } from './helpers';
+
+const journeys = withServerAndBrowser();
+
+const picture = '#first-paint';
+const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/**
+ * A fresh page whose app code is held back until `release` is called, as on a slow network:
+ * what shows meanwhile is what the page paints by itself.
+ */
+async function openHeld(browser: Browser, lang: 'ar' | 'en' | null, viewport = PHONE) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  if (lang) {
+    await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      LANG_KEY,
+      lang,
+    ] as const);
+  }
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route(appScript, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Not up to DOMContentLoaded: the page's deferred scripts run before it.
+  await page.goto(journeys.server.url, { waitUntil: 'commit' });
+  await page.locator(picture).waitFor({ state: 'attached' });
+  return { context, page, errors, release };
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxes(page: Page, selectors: string[]): Promise<Box[]> {
+  return Promise.all(
+    selectors.map(async (selector) => {
+      const box = await page.locator(selector).first().boundingBox();
+      assert.ok(box, `${selector} is on the screen`);
+      return box;
+    }),
+  );
+}
+
+function assertSamePlace(seen: Box[], real: Box[]): void {
+  seen.forEach((box, index) => {
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      assert.ok(
+        Math.abs(box[side] - real[index][side]) <= 1,
+        `piece ${index} of the picture is where the screen draws it (${side}: ${box[side]} against ${real[index][side]})`,
+      );
+    }
+  });
+}
+
+for (const [name, viewport] of [
+  ['a phone', PHONE],
+  ['a wide window', DESKTOP],
+] as const) {
+  test(`on ${name} the first run paints the language choice before the code arrives, in the place the app draws it`, async () => {
+    const { context, page, errors, release } = await openHeld(journeys.browser, null, viewport);
+    await page.locator(picture).waitFor();
+    // The buttons' font is in before the picture counts as painted: no fallback font shows.
+    await page.waitForFunction(() => document.fonts.check('12px first-paint-bold', 'العربية'));
+    await page.evaluate(() => document.fonts.ready);
+    const seen = await boxes(page, [
+      `${picture} img`,
+      `${picture} span >> nth=0`,
+      `${picture} span >> nth=1`,
+    ]);
+    await screenshot(page, `first-paint-${viewport.width}`);
+    assert.equal(await page.locator('[data-testid="choose-language-window"]').count(), 0);
+
+    release();
+    const arabic = page.getByRole('button', { name: 'العربية', exact: true });
+    await arabic.waitFor();
+    await page.locator(picture).waitFor({ state: 'detached' });
+    const real = await boxes(page, [
+      '[data-testid="choose-language-window"] img',
+      '[data-testid="language-ar"]',
+      '[data-testid="language-en"]',
+    ]);
+    assertSamePlace(seen, real);
+    await arabic.click();
+    await page.locator('[data-testid="login-window"]').first().waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`a member who chose ${lang} never sees the language choice while the code is on the way`, async () => {
+    const { context, page, errors, release } = await openHeld(journeys.browser, lang);
+    assert.equal(await page.locator(picture).isVisible(), false);
+    release();
+    await page.locator('[data-testid="login-window"]').first().waitFor();
+    await page.locator(picture).waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
