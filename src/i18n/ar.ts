@@ -452,6 +452,10 @@ const ar: ArTranslations = {
     agreeToTerms: 'أوافق على اتفاقية الاستخدام وسياسة الخصوصية',
     loading: 'جارٍ التحميل',
   },
+  // Names of the buttons of the sheet that holds the date picker.
+  dateSheet: {
+    done: 'تم',
+  },
 };
 
 export default ar;

@@ -436,6 +436,10 @@ const en = {
     agreeToTerms: 'I agree with the Usage Agreement and the Privacy Policy',
     loading: 'Loading',
   },
+  // Names of the buttons of the sheet that holds the date picker.
+  dateSheet: {
+    done: 'Done',
+  },
 };
 
 /** Shape of the English table; the Arabic table is checked against it. */
