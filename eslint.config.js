@@ -21,6 +21,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Dialogs go through AppModal, so that Escape closes every one of them on the web alike.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/AppModal.tsx', 'src/platform/dialog/index.web.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use AppModal from src/components: it closes on Escape on the web.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories are hoisted above the imports, so they can only load modules by require.
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -180,6 +180,74 @@ for (const [lang, table] of languages) {
   );
 }
 
+for (const lang of ['en', 'ar'] as const) {
+  test(
+    `form errors start inside their field; the sheets rise in the column (${lang})`,
+    { timeout: 60000 },
+    async () => {
+      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang, {
+        path: 'register',
+        viewport: DESKTOP,
+      });
+      const field = (id: string) => page.locator(`[data-testid="${id}"]`);
+      await field('register-window').waitFor();
+      for (const [id, text] of [
+        ['register-email', 'bad'],
+        ['register-phone', '12'],
+        ['register-password', '12'],
+        ['register-confirm_password', '13'],
+      ] as const) {
+        await field(id).fill(text);
+      }
+      await field('register-agree').click();
+      await field('register-button').click();
+      await field('register-email-error').waitFor();
+      const strips = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid$="-error"]')).map((strip) => {
+          const id = strip.getAttribute('data-testid')!.replace(/-error$/, '');
+          const entry = document.querySelector(`[data-testid="${id}"]`);
+          const box = entry!.parentElement!.getBoundingClientRect();
+          const own = strip.getBoundingClientRect();
+          return { id, start: own.left - box.left, end: box.right - own.right };
+        }),
+      );
+      assert.ok(strips.length >= 4, 'an error under each wrong field');
+      for (const strip of strips) {
+        assert.ok(strip.start >= 0 && strip.end >= 0, `${strip.id}: error outside its field`);
+      }
+      await screenshot(page, `layout-form-errors-${lang}`);
+
+      await field('register-gender-press').click();
+      const sheet = field('selection-modal');
+      await sheet.waitFor();
+      const [column, box] = [await field('app-column').boundingBox(), await sheet.boundingBox()];
+      assert.ok(column && box);
+      assert.deepEqual([box.x, box.width], [column.x, column.width], 'the sheet fills the column');
+      assert.ok(
+        await page
+          .getByRole('button', { name: (lang === 'en' ? en : ar).common.femaleText })
+          .count(),
+        'each row is a button named by its choice',
+      );
+      await screenshot(page, `layout-choice-sheet-${lang}`);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+
+      // The contact form of the login screen, a sheet of the common look, also keeps to it.
+      await page.goto(new URL('login', journeys.server.url).href);
+      await field('contact-link').click();
+      const contact = field('contact-sheet');
+      await contact.waitFor();
+      await page.waitForTimeout(400);
+      const contactBox = await contact.boundingBox();
+      assert.ok(contactBox);
+      assert.deepEqual([contactBox.x, contactBox.width], [column.x, column.width]);
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+}
+
 test('the unread badge shows its whole count', { timeout: 60000 }, async () => {
   const { page, context } = await openApp(journeys.browser, journeys.server, 'ar');
   await page.locator('[data-testid="login-window"]').waitFor();

@@ -82,7 +82,7 @@ for (const { lang, table } of LANGUAGES) {
     // The picker opens on the member's own birth date.
     assert.equal(await testId(page, 'date-picker').inputValue(), '1990-04-15');
     await expectAccessible(page, `profile-date-picker-${lang}`);
-    await expectFocusedDialog(page, table.listsAccessibility.chooseDate);
+    await expectFocusedDialog(page, table.common.chooseText);
     await testId(page, 'date-picker').fill('1991-06-20');
     await testId(page, 'date-picker-done').click();
     assert.equal(await testId(page, 'profile-birthdate').inputValue(), '1991-06-20');

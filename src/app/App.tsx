@@ -11,6 +11,7 @@ import { COLUMN_MAX_WIDTH } from '../components';
 import { DialogHost } from '../platform/dialog';
 import { DirectionRoot } from '../platform/direction/DirectionRoot';
 import { isRTL } from '../i18n';
+import { installKeyboardActivation } from '../platform/keyboard';
 import { MessageHost } from '../platform/messages';
 import { registerOfflineCache } from '../platform/offline';
 import { keepSplash } from '../platform/splash';
@@ -63,6 +64,7 @@ export default function App() {
 
   useEffect(() => {
     disableTextScaling();
+    installKeyboardActivation();
     registerOfflineCache();
     // The language read and the resources step run side by side; both end in "ready".
     applyStoredLanguage().finally(() => setLanguageReady(true));

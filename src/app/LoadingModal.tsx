@@ -1,16 +1,17 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import AppModal from '../components/AppModal';
 import { useAppSelector } from '../store/hooks';
 
 /** Covers the whole app, taking every touch, exactly while a request with the loading option runs. */
 export default function LoadingModal() {
   const loading = useAppSelector((state) => state.generalReducer.loading);
   return (
-    <Modal visible={loading} transparent animationType="none" statusBarTranslucent>
+    <AppModal visible={loading} transparent animationType="none" statusBarTranslucent>
       <View style={styles.overlay} testID="loading-modal">
         <ActivityIndicator size="large" color="#ffffff" />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -99,9 +99,18 @@ export default function FormField({
         )}
       </View>
       {error ? (
-        <Text style={[styles.error, { textAlign: startTextAlign(rtl) }]} testID={`${testID}-error`}>
-          {error}
-        </Text>
+        // As wide as the field and centred like it, so that the message starts inside the field's
+        // edge in both directions.
+        <View
+          style={[styles.errorRow, { width: customStyles.inputContanier?.width ?? FIELD_WIDTH }]}
+        >
+          <Text
+            style={[styles.error, { textAlign: startTextAlign(rtl) }]}
+            testID={`${testID}-error`}
+          >
+            {error}
+          </Text>
+        </View>
       ) : null}
     </View>
   );
@@ -114,15 +123,18 @@ const webInput = Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outli
 // The darkest red that still reads as an error: 5.9:1 on white (plain red gives 4:1).
 const ERROR_RED = '#c62828';
 
+const FIELD_WIDTH = widthPercent(80);
+const FIELD_PADDING = 10;
+
 const styles = StyleSheet.create({
   box: {
-    width: widthPercent(80),
+    width: FIELD_WIDTH,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.dark.whiteColor,
     borderRadius: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: FIELD_PADDING,
     minHeight: widthPercent(12),
     marginBottom: 10,
   },
@@ -139,6 +151,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's entry is as wide as twenty letters unless told otherwise: in a narrow window
+    // (or zoomed in) it would push the password eye out of the field.
+    minWidth: 0,
     fontFamily: 'normal',
     fontSize: widthPercent(3),
     color: Colors.dark.blackColor,
@@ -146,16 +161,19 @@ const styles = StyleSheet.create({
   },
   // Red reads on white only: the message lies on a white strip of its own, whatever the screen's
   // surface (red on the sign-in blue gave 1.1:1).
+  errorRow: {
+    alignSelf: 'center',
+    alignItems: 'flex-start',
+    paddingHorizontal: FIELD_PADDING,
+    marginTop: -6,
+    marginBottom: 8,
+  },
   error: {
-    alignSelf: 'flex-start',
     color: ERROR_RED,
     backgroundColor: Colors.dark.whiteColor,
     borderRadius: 4,
     paddingHorizontal: 6,
     overflow: 'hidden',
     fontFamily: 'normal',
-    marginStart: 30,
-    marginTop: -6,
-    marginBottom: 8,
   },
 });

@@ -3,7 +3,6 @@ import { ImageZoom } from '@likashefqet/react-native-image-zoom';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import AppModal from './AppModal';
 import { translate } from '../i18n';
 import { openURL } from '../platform/links';
 import { pictureAddresses } from './pictures';
@@ -83,7 +83,7 @@ function ZoomPage({ uri, onZoomChange, onPress, onLongPress }: ZoomPageProps) {
 /** The pictures one at a time over the whole app: sideways to page, pinch or double tap to zoom. */
 function FullScreenImageModal(props: FullScreenImageModalProps) {
   return (
-    <Modal
+    <AppModal
       visible={props.visible}
       transparent={false}
       animationType="fade"
@@ -92,7 +92,7 @@ function FullScreenImageModal(props: FullScreenImageModalProps) {
     >
       {/* Mounted per opening, so that each opening starts at the picture that was tapped. */}
       {props.visible ? <Viewer {...props} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 

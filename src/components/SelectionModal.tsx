@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import AppModal from './AppModal';
 import Colors from '../theme/colors';
 import { translate } from '../i18n';
 import ItemList from './ItemList';
 import { directionStyle, startTextAlign, useIsRTL } from './direction';
-import { widthPercent } from './sizes';
+import { COLUMN_MAX_WIDTH, widthPercent } from './sizes';
 
 export interface SelectionRecord {
   id?: string | number | null;
@@ -39,6 +40,8 @@ export default function SelectionModal<T extends SelectionRecord>({
           closeModal();
         }}
         style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
         testID={`selection-row-${index}`}
       >
         <Text style={[styles.rowText, { textAlign: startTextAlign(rtl) }]}>{item.name}</Text>
@@ -48,7 +51,13 @@ export default function SelectionModal<T extends SelectionRecord>({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={closeModal}
+      accessibilityLabel={translate('common.chooseText')}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, directionStyle(rtl)]} testID="selection-modal">
           <View style={styles.header}>
@@ -57,6 +66,7 @@ export default function SelectionModal<T extends SelectionRecord>({
               onPress={closeModal}
               hitSlop={8}
               accessibilityRole="button"
+              accessibilityLabel={translate('accessibility.close')}
               testID="selection-modal-close"
             >
               <Ionicons name="close-circle-outline" size={widthPercent(7)} color="#ffffff" />
@@ -65,7 +75,7 @@ export default function SelectionModal<T extends SelectionRecord>({
           <ItemList data={data} renderItem={renderItem} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -75,8 +85,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: '#00000050',
   },
+  // On a wide window the sheet rises in the app's column, not across the whole window.
   sheet: {
     width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     minHeight: widthPercent(60),
     maxHeight: widthPercent(120),
     backgroundColor: Colors.dark.whiteColor,

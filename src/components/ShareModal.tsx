@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import AppModal from './AppModal';
 import { translate } from '../i18n';
 import { showAlert, useDialogShown } from '../platform/dialog';
 import { isRecord, type ServerRecord } from '../store/answers';
@@ -139,7 +139,7 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
   );
 
   return (
-    <Modal
+    <AppModal
       visible
       animationType="slide"
       onRequestClose={closeModal}
@@ -186,7 +186,7 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

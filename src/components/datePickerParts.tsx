@@ -8,12 +8,13 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import AppModal from './AppModal';
 import Colors from '../theme/colors';
 import { translate } from '../i18n';
 import { directionStyle, useIsRTL } from './direction';
-import { widthPercent } from './sizes';
+import { COLUMN_MAX_WIDTH, widthPercent } from './sizes';
 
 export interface DatePickerHandle {
   show: () => void;
@@ -108,12 +109,12 @@ export function PickerSheet({
 }): ReactElement {
   const rtl = useIsRTL();
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
       onRequestClose={onClose}
-      accessibilityLabel={translate('listsAccessibility.chooseDate')}
+      accessibilityLabel={translate('common.chooseText')}
     >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, directionStyle(rtl)]} testID="date-picker-sheet">
@@ -122,7 +123,7 @@ export function PickerSheet({
               onPress={onCancel}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel={translate('common.cancelText')}
+              accessibilityLabel={translate('accessibility.close')}
               testID="date-picker-close"
             >
               <Ionicons name="close" size={widthPercent(7)} color="#ffffff" aria-hidden />
@@ -132,7 +133,7 @@ export function PickerSheet({
               onPress={onClose}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel={translate('common.chooseText')}
+              accessibilityLabel={translate('dateSheet.done')}
               testID="date-picker-done"
             >
               <Ionicons name="checkmark" size={widthPercent(7)} color="#ffffff" aria-hidden />
@@ -141,7 +142,7 @@ export function PickerSheet({
           <View style={styles.body}>{children}</View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -151,7 +152,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: '#00000040',
   },
+  // On a wide window the sheet rises in the app's column, not across the whole window.
   sheet: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     height: Dimensions.get('window').height * 0.4,
     backgroundColor: Colors.dark.secondary,
   },

@@ -460,6 +460,10 @@ const ar: ArTranslations = {
     chartLabel: 'رسم بياني للأسعار خلال المدة',
     organizationLogo: 'شعار الجمعية',
   },
+  // Names of the buttons of the sheet that holds the date picker.
+  dateSheet: {
+    done: 'تم',
+  },
 };
 
 export default ar;

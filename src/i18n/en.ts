@@ -444,6 +444,10 @@ const en = {
     chartLabel: 'Chart of the prices over the period',
     organizationLogo: "The organization's logo",
   },
+  // Names of the buttons of the sheet that holds the date picker.
+  dateSheet: {
+    done: 'Done',
+  },
 };
 
 /** Shape of the English table; the Arabic table is checked against it. */

@@ -2,10 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 import { CustomICon, widthPercent } from '../../components';
 import Colors from '../../theme/colors';
 import { fullLineHeight } from '../../theme/fonts';
+
+// Phones take the tabs behind the shown one off the screen; on the web they would stay in the page,
+// hidden only by their layer, and Tab would walk through their controls before reaching the
+// shown one. With screens enabled there too they are hidden from the keyboard and screen readers.
+enableScreens(true);
 
 // Icons of the tab bar are 6% of the screen width.
 const ICON_SIZE = widthPercent(6);

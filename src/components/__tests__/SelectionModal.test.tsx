@@ -25,7 +25,9 @@ describe('SelectionModal', () => {
       />,
     );
     expect(screen.getByText('Choose')).toBeTruthy();
-    fireEvent.press(screen.getByText('Jeddah'));
+    // A screen reader names each row by its choice and the close button by what it does.
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Jeddah' }));
     expect(calls).toEqual(['select 2', 'close']);
   });
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscapeToClose } from '../keyboard';
 import type { ActionSheetOptions, DialogButton, DialogOptions } from './types';
 
 export type { ActionSheetOptions, DialogButton, DialogOptions };
@@ -93,13 +94,17 @@ export function useDialogShown(): boolean {
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, getQueue, getQueue);
   const dialog = dialogs[0];
-  if (!dialog) return null;
+  return dialog ? <DialogView dialog={dialog} /> : null;
+}
 
+function DialogView({ dialog }: { dialog: OpenDialog }) {
   const dismiss = () => {
     if (!dialog.cancelable) return;
     close(dialog);
     dialog.onDismiss?.();
   };
+  // Taken off the page at once when answered, so there is no hiding to report.
+  useEscapeToClose(true, dismiss);
 
   return (
     <Modal

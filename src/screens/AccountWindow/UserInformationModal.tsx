@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import AppModal from '../../components/AppModal';
 import Colors from '../../theme/colors';
 import { columnWidth, widthPercent } from '../../components';
 import { translate } from '../../i18n';
@@ -60,7 +60,7 @@ export default function UserInformationModal({
   const code = memberCode(userData);
   const classification = textField(userData, 'employee_classification_name');
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -133,7 +133,7 @@ export default function UserInformationModal({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

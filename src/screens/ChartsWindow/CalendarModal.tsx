@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import arabicDates from 'dayjs/locale/ar';
 import { useState, type ReactElement } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import CalendarPicker, { type ChangedDate } from 'react-native-calendar-picker';
 
-import { useIsRTL, widthPercent } from '../../components';
+import AppModal from '../../components/AppModal';
+import { COLUMN_MAX_WIDTH, useIsRTL, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import Colors from '../../theme/colors';
 
@@ -45,7 +46,7 @@ export default function CalendarModal({
   const close = () => setCalenderModalVisible(false);
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
@@ -112,7 +113,7 @@ export default function CalendarModal({
           )}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -122,8 +123,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: '#00000050',
   },
+  // On a wide window the sheet rises in the app's column, not across the whole window.
   sheet: {
     width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     backgroundColor: '#ffffff',
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,

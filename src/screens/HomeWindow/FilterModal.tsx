@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, type ComponentProps, type ReactElement } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import AppModal from '../../components/AppModal';
 import { widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import Colors from '../../theme/colors';
@@ -72,7 +73,7 @@ export default function FilterModal({
   const chosenSome = orderBy !== '' || sort !== '';
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
@@ -145,7 +146,7 @@ export default function FilterModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

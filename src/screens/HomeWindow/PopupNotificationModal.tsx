@@ -1,8 +1,9 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import AppModal from '../../components/AppModal';
 import { FilledButton, RemoteImage, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import { isAllowedURL, openURL } from '../../platform/links';
@@ -95,7 +96,7 @@ export default function PopupNotificationModal({
   }
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -117,7 +118,7 @@ export default function PopupNotificationModal({
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Keyboard,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
+import AppModal from '../../components/AppModal';
 import Colors from '../../theme/colors';
 import { FilledButton, startTextAlign, widthPercent, sheetLook } from '../../components';
 import { isRTL, translate } from '../../i18n';
@@ -29,7 +29,7 @@ export interface ContactUsModalProps {
 /** The contact form of the login screen: a phone number and a message for the organization. */
 export default function ContactUsModal({ visible, closeModal }: ContactUsModalProps): ReactElement {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -38,7 +38,7 @@ export default function ContactUsModal({ visible, closeModal }: ContactUsModalPr
     >
       {/* Mounted afresh on each showing, so no text survives hiding and showing. */}
       {visible ? <ContactSheet closeModal={closeModal} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -81,7 +81,10 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
 
   return (
     <View style={sheetLook.backdrop}>
-      <Animated.View style={[sheetLook.sheet, { transform: [{ translateY: slide }] }]}>
+      <Animated.View
+        style={[sheetLook.sheet, { transform: [{ translateY: slide }] }]}
+        testID="contact-sheet"
+      >
         <View style={[sheetLook.header, styles.headerColour]}>
           <Text style={sheetLook.title}>{translate('loginWindow.contactusText')}</Text>
           <Pressable

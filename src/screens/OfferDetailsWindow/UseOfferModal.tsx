@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import AppModal from '../../components/AppModal';
 import Code128Barcode from '../../components/Code128Barcode';
 import { columnWidth } from '../../components/sizes';
 import { translate } from '../../i18n';
@@ -63,7 +64,7 @@ function UseOfferModal({
   );
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="slide"
@@ -112,7 +113,7 @@ function UseOfferModal({
           </View>
         </GestureDetector>
       </GestureHandlerRootView>
-    </Modal>
+    </AppModal>
   );
 }
 

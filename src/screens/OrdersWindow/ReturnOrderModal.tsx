@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,7 +11,8 @@ import {
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { widthPercent } from '../../components';
+import AppModal from '../../components/AppModal';
+import { COLUMN_MAX_WIDTH, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import type { ServerRecord } from '../../store/answers';
 import { useAppSelector } from '../../store/hooks';
@@ -70,7 +70,7 @@ export default function ReturnOrderModal({
   };
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -113,14 +113,17 @@ export default function ReturnOrderModal({
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000050' },
+  // On a wide window the sheet rises in the app's column, not across the whole window.
   sheet: {
     width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     backgroundColor: Colors.dark.whiteColor,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,

@@ -179,6 +179,7 @@ export default function RegisterWindow(): ReactElement {
             <Text
               style={styles.agreementLink}
               onPress={() => navigation.push('TermsAndConditionsWindow')}
+              accessibilityRole="link"
               testID="register-terms-link"
             >
               {translate('registerWindow.termsText')}
@@ -187,6 +188,7 @@ export default function RegisterWindow(): ReactElement {
             <Text
               style={styles.agreementLink}
               onPress={() => navigation.push('PrivacyPolicyWindow')}
+              accessibilityRole="link"
               testID="register-privacy-link"
             >
               {translate('registerWindow.privacyPolicyText')}

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Keyboard,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import AppModal from '../../components/AppModal';
 import { FilledButton, widthPercent, sheetLook } from '../../components';
 import { isRTL, translate } from '../../i18n';
 import { showAlert, useDialogShown } from '../../platform/dialog';
@@ -68,7 +68,7 @@ export default function ReportModal({
   };
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -79,7 +79,7 @@ export default function ReportModal({
       {visible ? (
         <ReportSheet body={body} onChangeBody={setBody} onSend={send} closeModal={closeModal} />
       ) : null}
-    </Modal>
+    </AppModal>
   );
 }
 

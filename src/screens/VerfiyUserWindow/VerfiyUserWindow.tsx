@@ -148,7 +148,12 @@ export default function VerfiyUserWindow(): ReactElement {
           {countdown}
         </Text>
       ) : (
-        <Text style={styles.line} onPress={resend} testID="verify-resend">
+        <Text
+          style={styles.line}
+          onPress={resend}
+          accessibilityRole="button"
+          testID="verify-resend"
+        >
           {translate('verfiyUserWindow.didnotReceiveVerficationCodeText')}{' '}
           <Text style={styles.resend}>{translate('verfiyUserWindow.pressHereToResendText')}</Text>
         </Text>
