@@ -70,6 +70,14 @@ for (const [lang, dir, table, typeName] of languages) {
     await screenshot(page, `family-form-errors-${lang}`);
     await expectAccessible(page, `family-form-errors-${lang}`);
 
+    // The sheet of relation kinds.
+    await page.getByTestId('relations-type-press').click();
+    await page.getByTestId('selection-modal').waitFor();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, `family-types-sheet-${lang}`);
+    await page.getByTestId('selection-modal-close').click();
+    await page.getByTestId('selection-modal').waitFor({ state: 'detached' });
+
     // A relative by national id and type: the new card.
     await addRelation(page, RELATIVE.nationalId, typeName);
     await waitForCards(page, SEED_RELATIONS + 1);

@@ -75,6 +75,8 @@ for (const { lang, table } of LANGUAGES) {
     await testId(page, 'profile-name').fill(newName);
     const jeddah = await cityName(journeys.server, lang, 2);
     await testId(page, 'profile-city-press').click();
+    await testId(page, 'selection-modal').waitFor();
+    await expectAccessible(page, `profile-city-sheet-${lang}`);
     await chooseInSheet(page, jeddah);
     await testId(page, 'profile-gender-press').click();
     await chooseInSheet(page, table.common.femaleText);

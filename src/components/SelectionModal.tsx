@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: Colors.dark.primary,
+    backgroundColor: Colors.dark.primaryDark,
   },
   headerText: {
     fontFamily: 'bold',
