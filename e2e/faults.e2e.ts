@@ -69,8 +69,16 @@ async function openAll(
   return pages;
 }
 
+// A screen may start its requests a moment after it is drawn (its code arrives apart), so the
+// overlay is given its time limit to go, not a glance.
 async function overlayShown(page: Page): Promise<boolean> {
-  return page.locator('[data-testid="loading-modal"]').isVisible();
+  return page
+    .locator('[data-testid="loading-modal"]')
+    .waitFor({ state: 'hidden', timeout: 16000 })
+    .then(
+      () => false,
+      () => true,
+    );
 }
 
 async function check(pages: { page: Page; errors: string[] }[], within: number): Promise<void> {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import AppModal from '../components/AppModal';
+import { translate } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 
 /** Covers the whole app, taking every touch, exactly while a request with the loading option runs. */
@@ -9,7 +10,11 @@ export default function LoadingModal() {
   return (
     <AppModal visible={loading} transparent animationType="none" statusBarTranslucent>
       <View style={styles.overlay} testID="loading-modal">
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator
+          accessibilityLabel={translate('accessibility.loading')}
+          size="large"
+          color="#ffffff"
+        />
       </View>
     </AppModal>
   );

@@ -75,7 +75,13 @@ function ZoomPage({ uri, onZoomChange, onPress, onLongPress }: ZoomPageProps) {
         accessibilityLabel={translate('offerDetailsWindow.pictureText')}
         testID="full-screen-image"
       />
-      {loading ? <ActivityIndicator style={styles.spinner} color="#ffffff" /> : null}
+      {loading ? (
+        <ActivityIndicator
+          accessibilityLabel={translate('accessibility.loading')}
+          style={styles.spinner}
+          color="#ffffff"
+        />
+      ) : null}
     </View>
   );
 }

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '../i18n';
 import Colors from '../theme/colors';
 
 export interface RemoteImageProps {
@@ -55,7 +56,11 @@ function RemoteImage({ uri, style, resizeMode = 'cover', accessibilityLabel }: R
         />
       ) : null}
       {address && current === 'loading' ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={Colors.light.primary} />
+        <ActivityIndicator
+          accessibilityLabel={translate('accessibility.loading')}
+          style={StyleSheet.absoluteFill}
+          color={Colors.light.primary}
+        />
       ) : null}
       {!address || current === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.fallback]}>

@@ -181,7 +181,11 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
           {/* The app's own overlay sits below this dialog, so the dialog draws its copy above. */}
           {loading ? (
             <View style={styles.overlay} testID="share-loading">
-              <ActivityIndicator size="large" color="#ffffff" />
+              <ActivityIndicator
+                accessibilityLabel={translate('accessibility.loading')}
+                size="large"
+                color="#ffffff"
+              />
             </View>
           ) : null}
         </View>

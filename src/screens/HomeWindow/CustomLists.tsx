@@ -2,6 +2,7 @@ import { memo, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { startTextAlign, useIsRTL, widthPercent } from '../../components';
+import { translate } from '../../i18n';
 import { isRecord, listOf } from '../../store/answers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchCustomLists } from '../../store/stores';
@@ -43,7 +44,11 @@ function CustomLists(): ReactElement {
   return (
     <View testID="custom-lists">
       {spinner ? (
-        <ActivityIndicator color={Colors.light.primary} testID="custom-lists-spinner" />
+        <ActivityIndicator
+          accessibilityLabel={translate('accessibility.loading')}
+          color={Colors.light.primary}
+          testID="custom-lists-spinner"
+        />
       ) : null}
       {listOf(lists)
         .filter(isRecord)

@@ -76,7 +76,13 @@ export default function PopupNotificationModal({
       </Text>
     );
   } else if (adsLoading) {
-    content = <ActivityIndicator color={Colors.light.primary} testID="ad-popup-loading" />;
+    content = (
+      <ActivityIndicator
+        accessibilityLabel={translate('accessibility.loading')}
+        color={Colors.light.primary}
+        testID="ad-popup-loading"
+      />
+    );
   } else {
     content = (
       <Pressable
@@ -107,7 +113,11 @@ export default function PopupNotificationModal({
         <View style={styles.pictureArea}>
           {content}
           {opening ? (
-            <ActivityIndicator style={styles.opening} color={Colors.light.primary} />
+            <ActivityIndicator
+              accessibilityLabel={translate('accessibility.loading')}
+              style={styles.opening}
+              color={Colors.light.primary}
+            />
           ) : null}
         </View>
         <View style={styles.closeRow}>

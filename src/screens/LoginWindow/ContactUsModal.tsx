@@ -120,6 +120,7 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
           />
           {loading ? (
             <ActivityIndicator
+              accessibilityLabel={translate('accessibility.loading')}
               size="large"
               color={Colors.dark.whiteColor}
               style={styles.spinner}

@@ -79,6 +79,7 @@ export default function SearchWindow(): ReactElement {
       </View>
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel={translate('accessibility.loading')}
           size="large"
           color={Colors.light.primary}
           style={styles.spinner}

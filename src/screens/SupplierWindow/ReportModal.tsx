@@ -133,6 +133,7 @@ function ReportSheet({ body, onChangeBody, onSend, closeModal }: ReportSheetProp
           />
           {loading ? (
             <ActivityIndicator
+              accessibilityLabel={translate('accessibility.loading')}
               size="large"
               color={Colors.dark.whiteColor}
               style={styles.spinner}

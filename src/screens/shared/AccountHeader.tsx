@@ -49,7 +49,11 @@ export default function AccountHeader({
       ) : null}
       <View style={styles.photoBox}>
         {uploading ? (
-          <ActivityIndicator color={Colors.dark.primary} testID="account-photo-uploading" />
+          <ActivityIndicator
+            accessibilityLabel={translate('accessibility.loading')}
+            color={Colors.dark.primary}
+            testID="account-photo-uploading"
+          />
         ) : (
           <Pressable
             onPress={onPhotoPress}
