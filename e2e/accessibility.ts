@@ -33,6 +33,18 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
         .map((animation) => animation.finished.catch(() => null)),
     ),
   );
+  // react-native-web names a sheet a dialog only once it has come in (aria-modal is there from
+  // the start): a sheet still coming in is waited for; one that never gets its role is reported.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[aria-modal="true"]')).every((element) =>
+          element.getAttribute('role'),
+        ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => null);
   const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
   const blocking = results.violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
   const report = blocking.flatMap((violation) =>

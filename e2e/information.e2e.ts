@@ -118,6 +118,10 @@ for (const { lang, dir, table } of LANGUAGES) {
       const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang, {
         path: 'questions',
       });
+      // As above: the login screen beneath asks for notifications, and the browser's refusal
+      // notice would come over the questions.
+      await context.grantPermissions(['notifications'], { origin: journeys.server.url });
+      await page.reload();
       const questions = page.getByTestId('questions-window');
       await questions.getByTestId('question-1').waitFor({ timeout: 15000 });
       assert.equal(await pageDirection(page), dir);
