@@ -56,10 +56,27 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   assert.equal(report.length, 0, `${name}: accessibility violations\n${report.join('\n')}`);
 }
 
+/**
+ * Waits for the keyboard focus to be inside a dialog (the one holding the element `testId`, when
+ * given) and gives that dialog's name; sheets take the focus when they open, so that a keyboard or
+ * screen reader goes on inside them and not on the screen beneath.
+ */
+async function focusedDialogName(page: Page, testId?: string): Promise<string> {
+  const found = await page.waitForFunction((id) => {
+    const dialog = document.activeElement?.closest('[role="dialog"]');
+    if (!dialog) return null;
+    if (id && !dialog.contains(document.querySelector(`[data-testid="${id}"]`))) return null;
+    return { name: dialog.getAttribute('aria-label') ?? '' };
+  }, testId);
+  return ((await found.jsonValue()) as { name: string }).name;
+}
+
 /** The dialog or sheet on top is announced by `label` and has taken the keyboard focus. */
 export async function expectFocusedDialog(page: Page, label: string): Promise<void> {
-  const focusedDialog = () =>
-    document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null;
-  await page.waitForFunction(focusedDialog);
-  assert.equal(await page.evaluate(focusedDialog), label);
+  assert.equal(await focusedDialogName(page), label);
+}
+
+/** The focus lies inside the open dialog that holds the element `testId`, and it is named. */
+export async function expectFocusInDialog(page: Page, testId: string): Promise<void> {
+  assert.notEqual(await focusedDialogName(page, testId), '', `the dialog of ${testId} is named`);
 }

@@ -7,8 +7,7 @@ import type { Page, Request } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { expectAccessible } from './accessibility';
-import { expectFocusInDialog } from './dialogFocus';
+import { expectAccessible, expectFocusInDialog } from './accessibility';
 import { DESKTOP, openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
 import { ACTIVE_MEMBER, allowNotifications, signIn } from './memberSession';
 

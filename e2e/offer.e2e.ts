@@ -10,8 +10,7 @@ import { PNG } from 'pngjs';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { expectAccessible } from './accessibility';
-import { expectFocusInDialog } from './dialogFocus';
+import { expectAccessible, expectFocusInDialog } from './accessibility';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
 import { signInAs } from './memberSession';
 

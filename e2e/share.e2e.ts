@@ -8,8 +8,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { expectAccessible } from './accessibility';
-import { expectFocusInDialog } from './dialogFocus';
+import { expectAccessible, expectFocusInDialog } from './accessibility';
 import { screenshot, withServerAndBrowser } from './helpers';
 import { signInAs } from './memberSession';
 
