@@ -7,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { COLUMN_MAX_WIDTH } from '../components';
+import { IN_COLUMN } from '../components';
 import { DialogHost } from '../platform/dialog';
 import { DirectionRoot } from '../platform/direction/DirectionRoot';
 import { isRTL } from '../i18n';
@@ -92,9 +92,7 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: Colors.light.gray },
   column: {
     flex: 1,
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
+    ...IN_COLUMN,
     backgroundColor: Colors.light.background,
     overflow: 'hidden',
   },

@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import AppModal from './AppModal';
+import SheetIconButton from './SheetIconButton';
 import Colors from '../theme/colors';
 import { translate } from '../i18n';
 import ItemList from './ItemList';
 import { directionStyle, startTextAlign, useIsRTL } from './direction';
-import { COLUMN_MAX_WIDTH, widthPercent } from './sizes';
+import { IN_COLUMN, widthPercent } from './sizes';
 
 export interface SelectionRecord {
   id?: string | number | null;
@@ -62,15 +62,13 @@ export default function SelectionModal<T extends SelectionRecord>({
         <View style={[styles.sheet, directionStyle(rtl)]} testID="selection-modal">
           <View style={styles.header}>
             <Text style={styles.headerText}>{translate('common.chooseText')}</Text>
-            <Pressable
+            <SheetIconButton
+              icon="close-circle-outline"
+              label={translate('accessibility.close')}
               onPress={closeModal}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={translate('accessibility.close')}
               testID="selection-modal-close"
-            >
-              <Ionicons name="close-circle-outline" size={widthPercent(7)} color="#ffffff" />
-            </Pressable>
+              size={7}
+            />
           </View>
           <ItemList data={data} renderItem={renderItem} />
         </View>
@@ -87,9 +85,7 @@ const styles = StyleSheet.create({
   },
   // On a wide window the sheet rises in the app's column, not across the whole window.
   sheet: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
+    ...IN_COLUMN,
     minHeight: widthPercent(60),
     maxHeight: widthPercent(120),
     backgroundColor: Colors.dark.whiteColor,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useCallback,
   useImperativeHandle,
@@ -8,13 +7,14 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import AppModal from './AppModal';
+import SheetIconButton from './SheetIconButton';
 import Colors from '../theme/colors';
 import { translate } from '../i18n';
 import { directionStyle, useIsRTL } from './direction';
-import { COLUMN_MAX_WIDTH, widthPercent } from './sizes';
+import { IN_COLUMN, widthPercent } from './sizes';
 
 export interface DatePickerHandle {
   show: () => void;
@@ -119,25 +119,21 @@ export function PickerSheet({
       <View style={styles.backdrop}>
         <View style={[styles.sheet, directionStyle(rtl)]} testID="date-picker-sheet">
           <View style={styles.header}>
-            <Pressable
+            <SheetIconButton
+              icon="close"
+              label={translate('accessibility.close')}
               onPress={onCancel}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={translate('accessibility.close')}
               testID="date-picker-close"
-            >
-              <Ionicons name="close" size={widthPercent(7)} color="#ffffff" aria-hidden />
-            </Pressable>
+              size={7}
+            />
             <Text style={styles.title}>{translate('common.chooseText')}</Text>
-            <Pressable
+            <SheetIconButton
+              icon="checkmark"
+              label={translate('dateSheet.done')}
               onPress={onClose}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={translate('dateSheet.done')}
               testID="date-picker-done"
-            >
-              <Ionicons name="checkmark" size={widthPercent(7)} color="#ffffff" aria-hidden />
-            </Pressable>
+              size={7}
+            />
           </View>
           <View style={styles.body}>{children}</View>
         </View>
@@ -154,9 +150,7 @@ const styles = StyleSheet.create({
   },
   // On a wide window the sheet rises in the app's column, not across the whole window.
   sheet: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
+    ...IN_COLUMN,
     height: Dimensions.get('window').height * 0.4,
     backgroundColor: Colors.dark.secondary,
   },

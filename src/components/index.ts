@@ -13,7 +13,7 @@ export { default as CustomICon } from './CustomICon';
 export { Ticker, TickerText, TICKER_LIMIT, needsTicker } from './Ticker';
 export { glyphMap, glyphFor } from './glyphMap';
 export { formatPickedDate } from './datePickerParts';
-export { COLUMN_MAX_WIDTH, columnWidth, widthPercent } from './sizes';
+export { COLUMN_MAX_WIDTH, columnWidth, IN_COLUMN, widthPercent } from './sizes';
 export { DirectionScope, useIsRTL, startTextAlign } from './direction';
 export type { AppbarProps } from './Appbar';
 export type { AppModalProps } from './AppModal';

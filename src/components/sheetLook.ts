@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '../theme/colors';
-import { COLUMN_MAX_WIDTH, widthPercent } from './sizes';
+import { IN_COLUMN, widthPercent } from './sizes';
 
 /** The pull-to-refresh spinner in the brand colours, as every refreshable screen shows it. */
 export const BRAND_REFRESH = {
@@ -14,9 +14,7 @@ export const sheetLook = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000070' },
   // On a wide window the sheet rises in the app's column, not across the whole window.
   sheet: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
+    ...IN_COLUMN,
     backgroundColor: Colors.dark.whiteColor,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

@@ -6,6 +6,13 @@ import { Dimensions } from 'react-native';
  */
 export const COLUMN_MAX_WIDTH = 480;
 
+/** Styles of a view drawn in the app's column: the whole width of a phone, centred on a wide window. */
+export const IN_COLUMN = {
+  width: '100%',
+  maxWidth: COLUMN_MAX_WIDTH,
+  alignSelf: 'center',
+} as const;
+
 /** The width the app is drawn in: the screen of a phone, the column on a wide window. */
 export function columnWidth(): number {
   return Math.min(Dimensions.get('window').width, COLUMN_MAX_WIDTH);

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +11,7 @@ import {
 import QRCode from 'react-native-qrcode-svg';
 
 import AppModal from '../../components/AppModal';
+import SheetIconButton from '../../components/SheetIconButton';
 import Colors from '../../theme/colors';
 import { columnWidth, widthPercent } from '../../components';
 import { translate } from '../../i18n';
@@ -80,36 +79,20 @@ export default function UserInformationModal({
                 testID="id-card-refreshing"
               />
             ) : (
-              <Pressable
+              <SheetIconButton
+                icon="refresh-circle-outline"
+                label={translate('common.reloadApp')}
                 onPress={refreshUserData}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel={translate('common.reloadApp')}
                 testID="id-card-refresh"
-              >
-                <Ionicons
-                  name="refresh-circle-outline"
-                  size={widthPercent(8)}
-                  color="#ffffff"
-                  aria-hidden
-                />
-              </Pressable>
+              />
             )}
             <Text style={styles.title}>{translate('accountWindow.idCardTitle')}</Text>
-            <Pressable
+            <SheetIconButton
+              icon="close-circle-outline"
+              label={translate('accountWindow.cancelText')}
               onPress={closeModal}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={translate('accountWindow.cancelText')}
               testID="id-card-close"
-            >
-              <Ionicons
-                name="close-circle-outline"
-                size={widthPercent(8)}
-                color="#ffffff"
-                aria-hidden
-              />
-            </Pressable>
+            />
           </View>
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.photoFrame}>

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import arabicDates from 'dayjs/locale/ar';
 import { useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import CalendarPicker, { type ChangedDate } from 'react-native-calendar-picker';
 
 import AppModal from '../../components/AppModal';
-import { COLUMN_MAX_WIDTH, useIsRTL, widthPercent } from '../../components';
+import SheetIconButton from '../../components/SheetIconButton';
+import { IN_COLUMN, useIsRTL, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import Colors from '../../theme/colors';
 
@@ -60,35 +60,19 @@ export default function CalendarModal({
           testID="calendar-modal"
         >
           <View style={styles.header}>
-            <Pressable
+            <SheetIconButton
+              icon="close-circle-outline"
+              label={translate('common.cancelText')}
               onPress={close}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={translate('common.cancelText')}
               testID="calendar-close"
-            >
-              <Ionicons
-                name="close-circle-outline"
-                size={widthPercent(8)}
-                color="#ffffff"
-                aria-hidden
-              />
-            </Pressable>
+            />
             <Text style={styles.title}>{translate('common.chooseText')}</Text>
-            <Pressable
+            <SheetIconButton
+              icon="checkmark-circle-outline"
+              label={translate('common.chooseText')}
               onPress={onDateChoosed}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={translate('common.chooseText')}
               testID="calendar-confirm"
-            >
-              <Ionicons
-                name="checkmark-circle-outline"
-                size={widthPercent(8)}
-                color="#ffffff"
-                aria-hidden
-              />
-            </Pressable>
+            />
           </View>
           {width > 0 && (
             <CalendarPicker
@@ -125,9 +109,7 @@ const styles = StyleSheet.create({
   },
   // On a wide window the sheet rises in the app's column, not across the whole window.
   sheet: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
+    ...IN_COLUMN,
     backgroundColor: '#ffffff',
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,

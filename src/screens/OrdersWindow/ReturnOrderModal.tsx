@@ -1,18 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import AppModal from '../../components/AppModal';
-import { COLUMN_MAX_WIDTH, widthPercent } from '../../components';
+import SheetIconButton from '../../components/SheetIconButton';
+import { IN_COLUMN, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import type { ServerRecord } from '../../store/answers';
 import { useAppSelector } from '../../store/hooks';
@@ -84,20 +76,13 @@ export default function ReturnOrderModal({
         >
           <View style={styles.header}>
             <Text style={styles.title}>{translate('ordersWindow.returningOrder')}</Text>
-            <Pressable
+            <SheetIconButton
+              icon="close-circle-outline"
+              label={translate('ordersWindow.closeText')}
               onPress={closeModal}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={translate('ordersWindow.closeText')}
               testID="return-order-close"
-            >
-              <Ionicons
-                name="close-circle-outline"
-                size={widthPercent(7)}
-                color="#ffffff"
-                aria-hidden
-              />
-            </Pressable>
+              size={7}
+            />
           </View>
           <View style={styles.body}>
             <View
@@ -121,9 +106,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000050' },
   // On a wide window the sheet rises in the app's column, not across the whole window.
   sheet: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
+    ...IN_COLUMN,
     backgroundColor: Colors.dark.whiteColor,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
