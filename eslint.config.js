@@ -21,9 +21,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Dialogs go through AppModal, so that Escape closes every one of them on the web alike.
+    // Dialogs go through AppModal, so that Escape closes every one of them on the web alike;
+    // spinners through LoadingSpinner, so that a screen reader says what they mean.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/components/AppModal.tsx', 'src/platform/dialog/index.web.tsx'],
+    ignores: [
+      'src/components/AppModal.tsx',
+      'src/components/LoadingSpinner.tsx',
+      'src/platform/dialog/index.web.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -33,6 +38,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Modal'],
               message: 'Use AppModal from src/components: it closes on Escape on the web.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use LoadingSpinner from src/components: it is named for screen readers.',
             },
           ],
         },

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AppModal from '../components/AppModal';
-import { translate } from '../i18n';
+
 import { useAppSelector } from '../store/hooks';
+import LoadingSpinner from '../components/LoadingSpinner';
 
 /** Covers the whole app, taking every touch, exactly while a request with the loading option runs. */
 export default function LoadingModal() {
@@ -10,11 +11,7 @@ export default function LoadingModal() {
   return (
     <AppModal visible={loading} transparent animationType="none" statusBarTranslucent>
       <View style={styles.overlay} testID="loading-modal">
-        <ActivityIndicator
-          accessibilityLabel={translate('accessibility.loading')}
-          size="large"
-          color="#ffffff"
-        />
+        <LoadingSpinner size="large" color="#ffffff" />
       </View>
     </AppModal>
   );

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ImageZoom } from '@likashefqet/react-native-image-zoom';
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +11,7 @@ import { translate } from '../i18n';
 import { openURL } from '../platform/links';
 import { pictureAddresses } from './pictures';
 import { widthPercent } from './sizes';
+import LoadingSpinner from './LoadingSpinner';
 
 export interface FullScreenImageModalProps {
   visible: boolean;
@@ -75,13 +68,7 @@ function ZoomPage({ uri, onZoomChange, onPress, onLongPress }: ZoomPageProps) {
         accessibilityLabel={translate('offerDetailsWindow.pictureText')}
         testID="full-screen-image"
       />
-      {loading ? (
-        <ActivityIndicator
-          accessibilityLabel={translate('accessibility.loading')}
-          style={styles.spinner}
-          color="#ffffff"
-        />
-      ) : null}
+      {loading ? <LoadingSpinner style={styles.spinner} color="#ffffff" /> : null}
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactElement, Ref } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   RefreshControl,
@@ -14,10 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '../i18n';
 import Colors from '../theme/colors';
 import { BRAND_REFRESH } from './sheetLook';
 import { widthPercent } from './sizes';
+import LoadingSpinner from './LoadingSpinner';
 
 export interface ItemListProps<T> {
   data: readonly T[];
@@ -49,10 +48,7 @@ function keyByPosition(_item: unknown, index: number): string {
 function SpinnerFooter(): ReactElement {
   return (
     <View style={styles.footer} testID="item-list-spinner">
-      <ActivityIndicator
-        color={Colors.dark.primary}
-        accessibilityLabel={translate('accessibility.loading')}
-      />
+      <LoadingSpinner color={Colors.dark.primary} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   StyleSheet,
   View,
@@ -10,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '../i18n';
 import Colors from '../theme/colors';
+import LoadingSpinner from './LoadingSpinner';
 
 export interface RemoteImageProps {
   /** The picture's address as the server sent it; anything but a non-empty text shows the fallback. */
@@ -56,11 +55,7 @@ function RemoteImage({ uri, style, resizeMode = 'cover', accessibilityLabel }: R
         />
       ) : null}
       {address && current === 'loading' ? (
-        <ActivityIndicator
-          accessibilityLabel={translate('accessibility.loading')}
-          style={StyleSheet.absoluteFill}
-          color={Colors.light.primary}
-        />
+        <LoadingSpinner style={StyleSheet.absoluteFill} color={Colors.light.primary} />
       ) : null}
       {!address || current === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.fallback]}>

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   StyleSheet,
@@ -24,6 +23,7 @@ import { startTextAlign, useIsRTL } from './direction';
 import ItemList from './ItemList';
 import { idOf } from './offerFacts';
 import { COLUMN_MAX_WIDTH, widthPercent } from './sizes';
+import LoadingSpinner from './LoadingSpinner';
 
 export interface ShareModalProps {
   offer_id?: number | string;
@@ -181,11 +181,7 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
           {/* The app's own overlay sits below this dialog, so the dialog draws its copy above. */}
           {loading ? (
             <View style={styles.overlay} testID="share-loading">
-              <ActivityIndicator
-                accessibilityLabel={translate('accessibility.loading')}
-                size="large"
-                color="#ffffff"
-              />
+              <LoadingSpinner size="large" color="#ffffff" />
             </View>
           ) : null}
         </View>

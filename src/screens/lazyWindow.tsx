@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../i18n';
 import Colors from '../theme/colors';
+import LoadingSpinner from '../components/LoadingSpinner';
 
 /**
  * A screen whose code is fetched the first time it is opened, for screens that carry heavy
@@ -19,11 +19,7 @@ export function lazyWindow<P extends object>(
       <Suspense
         fallback={
           <View style={styles.waiting}>
-            <ActivityIndicator
-              color={Colors.dark.primary}
-              size="large"
-              accessibilityLabel={translate('accessibility.loading')}
-            />
+            <LoadingSpinner color={Colors.dark.primary} size="large" />
           </View>
         }
       >

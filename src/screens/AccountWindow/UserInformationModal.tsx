@@ -1,13 +1,5 @@
 import type { ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import AppModal from '../../components/AppModal';
@@ -17,6 +9,7 @@ import { columnWidth, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import { isRecord } from '../../store/answers';
 import MemberPhoto from '../shared/MemberPhoto';
+import LoadingSpinner from '../../components/LoadingSpinner';
 
 export interface UserInformationModalProps {
   visible: boolean;
@@ -73,11 +66,7 @@ export default function UserInformationModal({
         >
           <View style={styles.header}>
             {loading ? (
-              <ActivityIndicator
-                color="#ffffff"
-                accessibilityLabel={translate('accessibility.loading')}
-                testID="id-card-refreshing"
-              />
+              <LoadingSpinner color="#ffffff" testID="id-card-refreshing" />
             ) : (
               <SheetIconButton
                 icon="refresh-circle-outline"

@@ -1,6 +1,6 @@
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Appbar, pictureAddresses, startTextAlign, useIsRTL, widthPercent } from '../../components';
 import CustomCarousel from '../../components/CustomCarousel';
@@ -12,6 +12,7 @@ import { findPostById } from '../../store/offers';
 import Colors from '../../theme/colors';
 import LinkedText from './LinkedText';
 import PostActions from './PostActions';
+import LoadingSpinner from '../../components/LoadingSpinner';
 
 export interface EventsFullScreenParams {
   item?: ServerRecord;
@@ -115,11 +116,10 @@ export default function EventsFullScreenWindow(): ReactElement {
     );
   } else {
     content = (
-      <ActivityIndicator
+      <LoadingSpinner
         size="large"
         color={Colors.light.primary}
         style={styles.spinner}
-        accessibilityLabel={translate('accessibility.loading')}
         testID="event-spinner"
       />
     );

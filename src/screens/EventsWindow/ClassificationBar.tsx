@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsRTL, widthPercent } from '../../components';
 import { translate } from '../../i18n';
@@ -8,6 +8,7 @@ import { isRecord, listOf, textOf } from '../../store/answers';
 import Colors from '../../theme/colors';
 import { classificationIdOf } from './posts';
 import { ALL } from './usePostsPager';
+import LoadingSpinner from '../../components/LoadingSpinner';
 
 export interface ClassificationBarProps {
   classifications: unknown;
@@ -56,10 +57,9 @@ function ClassificationBar({
   if (loading || classifications === undefined || classifications === null) {
     return (
       <View style={styles.bar}>
-        <ActivityIndicator
+        <LoadingSpinner
           size="small"
           color={Colors.light.primary}
-          accessibilityLabel={translate('accessibility.loading')}
           testID="classifications-spinner"
         />
       </View>

@@ -1,13 +1,14 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { startTextAlign, useIsRTL, widthPercent } from '../../components';
-import { translate } from '../../i18n';
+
 import { isRecord, listOf } from '../../store/answers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchCustomLists } from '../../store/stores';
 import Colors from '../../theme/colors';
 import ListCarousel from './ListCarousel';
+import LoadingSpinner from '../../components/LoadingSpinner';
 
 // The small spinner gives up after this long even when the lists have not come.
 const SPINNER_LIMIT = 5000;
@@ -44,11 +45,7 @@ function CustomLists(): ReactElement {
   return (
     <View testID="custom-lists">
       {spinner ? (
-        <ActivityIndicator
-          accessibilityLabel={translate('accessibility.loading')}
-          color={Colors.light.primary}
-          testID="custom-lists-spinner"
-        />
+        <LoadingSpinner color={Colors.light.primary} testID="custom-lists-spinner" />
       ) : null}
       {listOf(lists)
         .filter(isRecord)

@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppModal from '../../components/AppModal';
 import { FilledButton, RemoteImage, widthPercent } from '../../components';
@@ -12,6 +12,7 @@ import { setAdOld } from '../../store/ads';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Colors from '../../theme/colors';
 import { adTarget, LINK_ERROR_CODE, popupErrorCode, popupErrorText } from './popupErrorCode';
+import LoadingSpinner from '../../components/LoadingSpinner';
 
 export interface PopupNotificationModalProps {
   visible: boolean;
@@ -76,13 +77,7 @@ export default function PopupNotificationModal({
       </Text>
     );
   } else if (adsLoading) {
-    content = (
-      <ActivityIndicator
-        accessibilityLabel={translate('accessibility.loading')}
-        color={Colors.light.primary}
-        testID="ad-popup-loading"
-      />
-    );
+    content = <LoadingSpinner color={Colors.light.primary} testID="ad-popup-loading" />;
   } else {
     content = (
       <Pressable
@@ -112,13 +107,7 @@ export default function PopupNotificationModal({
       <View style={styles.overlay} testID="ad-popup">
         <View style={styles.pictureArea}>
           {content}
-          {opening ? (
-            <ActivityIndicator
-              accessibilityLabel={translate('accessibility.loading')}
-              style={styles.opening}
-              color={Colors.light.primary}
-            />
-          ) : null}
+          {opening ? <LoadingSpinner style={styles.opening} color={Colors.light.primary} /> : null}
         </View>
         <View style={styles.closeRow}>
           <FilledButton

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Keyboard,
   Platform,
@@ -20,6 +19,7 @@ import { isRTL, translate } from '../../i18n';
 import { bannerOptions } from '../../platform/messages';
 import { contactUs } from '../../store/general';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import LoadingSpinner from '../../components/LoadingSpinner';
 
 export interface ContactUsModalProps {
   visible: boolean;
@@ -119,8 +119,7 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
             testID="contact-message"
           />
           {loading ? (
-            <ActivityIndicator
-              accessibilityLabel={translate('accessibility.loading')}
+            <LoadingSpinner
               size="large"
               color={Colors.dark.whiteColor}
               style={styles.spinner}

@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Appbar, ItemList } from '../../components';
 import { translate } from '../../i18n';
@@ -15,6 +15,7 @@ import { usePagedList } from '../shared/usePagedList';
 import OrderItem from './OrderItem';
 import { ORDERS_PER_PAGE } from './orderFigures';
 import ReturnOrderModal from './ReturnOrderModal';
+import LoadingSpinner from '../../components/LoadingSpinner';
 
 const selectOrders = (state: RootState) => state.offersReducer.orders;
 
@@ -67,11 +68,10 @@ export default function OrdersWindow(): ReactElement {
     <View style={styles.screen} testID="orders-window">
       <Appbar title={translate('ordersWindow.windowTitle')} />
       {refreshing ? (
-        <ActivityIndicator
+        <LoadingSpinner
           size="large"
           color={Colors.dark.primary}
           style={styles.spinner}
-          accessibilityLabel={translate('accessibility.loading')}
           testID="orders-spinner"
         />
       ) : (

@@ -1,12 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Appbar, ItemList, SupplierItem, SuuplierInfoItem, widthPercent } from '../../components';
 import { translate } from '../../i18n';
@@ -15,6 +8,7 @@ import Colors from '../../theme/colors';
 import { offerImages } from '../shared/offerImages';
 import SearchBarField from '../shared/SearchBarField';
 import { useSearch, type SearchKind } from './useSearch';
+import LoadingSpinner from '../../components/LoadingSpinner';
 
 const renderSupplier: ListRenderItem<unknown> = ({ item }) => <SuuplierInfoItem item={item} />;
 const renderOffer: ListRenderItem<unknown> = ({ item }) => <SupplierItem item={item} />;
@@ -78,8 +72,7 @@ export default function SearchWindow(): ReactElement {
         ))}
       </View>
       {loading ? (
-        <ActivityIndicator
-          accessibilityLabel={translate('accessibility.loading')}
+        <LoadingSpinner
           size="large"
           color={Colors.light.primary}
           style={styles.spinner}

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Keyboard,
   Platform,
@@ -19,6 +18,7 @@ import { showAlert, useDialogShown } from '../../platform/dialog';
 import { report, resetReportError } from '../../store/stores';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Colors from '../../theme/colors';
+import LoadingSpinner from '../../components/LoadingSpinner';
 
 export interface ReportModalProps {
   visible: boolean;
@@ -132,8 +132,7 @@ function ReportSheet({ body, onChangeBody, onSend, closeModal }: ReportSheetProp
             testID="report-body"
           />
           {loading ? (
-            <ActivityIndicator
-              accessibilityLabel={translate('accessibility.loading')}
+            <LoadingSpinner
               size="large"
               color={Colors.dark.whiteColor}
               style={styles.spinner}

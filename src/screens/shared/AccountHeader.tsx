@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Colors from '../../theme/colors';
 import { widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import MemberPhoto from './MemberPhoto';
+import LoadingSpinner from '../../components/LoadingSpinner';
 
 interface AccountHeaderProps {
   name: unknown;
@@ -49,11 +50,7 @@ export default function AccountHeader({
       ) : null}
       <View style={styles.photoBox}>
         {uploading ? (
-          <ActivityIndicator
-            accessibilityLabel={translate('accessibility.loading')}
-            color={Colors.dark.primary}
-            testID="account-photo-uploading"
-          />
+          <LoadingSpinner color={Colors.dark.primary} testID="account-photo-uploading" />
         ) : (
           <Pressable
             onPress={onPhotoPress}

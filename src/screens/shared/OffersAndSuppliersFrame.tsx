@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import { translate } from '../../i18n';
 import type { ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 import { splitOffersAndSuppliers } from './offersAndSuppliers';
+import LoadingSpinner from '../../components/LoadingSpinner';
 
 export interface OffersAndSuppliersFrameProps {
   title: string;
@@ -87,11 +87,10 @@ export default function OffersAndSuppliersFrame({
         })}
       </View>
       {loading ? (
-        <ActivityIndicator
+        <LoadingSpinner
           size="large"
           color={Colors.dark.primary}
           style={styles.spinner}
-          accessibilityLabel={translate('accessibility.loading')}
           testID="kept-spinner"
         />
       ) : (
