@@ -47,6 +47,35 @@ const nameIn = (thing: Thing) =>
       .join('|')})(,|$)`,
   );
 
+/** The card of a kept offer, found by its title, on the offers tab of favorites or shares. */
+const offerCard = (page: Page, lang: 'ar' | 'en', offer: Thing) =>
+  byTestId(page, 'kept-list-offers')
+    .getByRole('button')
+    .filter({ has: page.getByText(titleIn(lang, offer), { exact: true }) })
+    .first();
+/** The card of a kept supplier on the suppliers tab. */
+const supplierCard = (page: Page, supplier: Thing) =>
+  byTestId(page, 'kept-list-suppliers')
+    .getByRole('button', { name: nameIn(supplier) })
+    .first();
+
+/** Both tabs show their kept card, each looked at and checked for accessibility. */
+async function showsBothTabs(
+  page: Page,
+  lang: 'ar' | 'en',
+  name: string,
+  offer: Thing,
+  supplier: Thing,
+): Promise<void> {
+  await offerCard(page, lang, offer).waitFor();
+  await screenshot(page, `${name}-${lang}-offers`);
+  await expectAccessible(page, `${name}-${lang}-offers`);
+  await byTestId(page, 'kept-tab-suppliers').click();
+  await supplierCard(page, supplier).waitFor();
+  await screenshot(page, `${name}-${lang}-suppliers`);
+  await expectAccessible(page, `${name}-${lang}-suppliers`);
+}
+
 /** Opens a screen by its address, as a bookmark or a shared link would; the session is kept. */
 async function openAddress(page: Page, path: string): Promise<void> {
   await page.goto(new URL(path, journeys.server.url).href);
@@ -97,40 +126,17 @@ for (const [lang, dir, table] of languages) {
         await byTestId(page, 'favorites-window').locator('[data-testid="appbar"]').innerText(),
         new RegExp(table.accountWindow.topicsTabTitleText),
       );
-      const offers = byTestId(page, 'kept-list-offers');
-      await offers
-        .getByRole('button')
-        .filter({ has: page.getByText(titleIn(lang, hearted), { exact: true }) })
-        .first()
-        .waitFor();
-      await screenshot(page, `favorites-${lang}-offers`);
-      await expectAccessible(page, `favorites-${lang}-offers`);
-
-      await byTestId(page, 'kept-tab-suppliers').click();
-      const suppliers = byTestId(page, 'kept-list-suppliers');
-      await suppliers
-        .getByRole('button', { name: nameIn(supplier) })
-        .first()
-        .waitFor();
-      await screenshot(page, `favorites-${lang}-suppliers`);
-      await expectAccessible(page, `favorites-${lang}-suppliers`);
+      await showsBothTabs(page, lang, 'favorites', hearted, supplier);
 
       // The cards open their offer and their supplier.
       await byTestId(page, 'kept-tab-offers').click();
-      await offers
-        .getByRole('button')
-        .filter({ has: page.getByText(titleIn(lang, hearted), { exact: true }) })
-        .first()
-        .click();
+      await offerCard(page, lang, hearted).click();
       await byTestId(page, 'offer-details').waitFor();
       assert.equal(pathOf(page), `/offers/${offerId}`);
       await page.goBack();
       await byTestId(page, 'favorites-window').waitFor();
       await byTestId(page, 'kept-tab-suppliers').click();
-      await suppliers
-        .getByRole('button', { name: nameIn(supplier) })
-        .first()
-        .click();
+      await supplierCard(page, supplier).click();
       await byTestId(page, 'supplier-window').waitFor();
       assert.equal(pathOf(page), `/suppliers/${supplier.id}`);
       assert.deepEqual(errors, []);
@@ -165,27 +171,9 @@ for (const [lang, dir, table] of languages) {
         await byTestId(page, 'shares-window').locator('[data-testid="appbar"]').innerText(),
         new RegExp(table.accountWindow.sharesTabTitleText),
       );
-      const offers = byTestId(page, 'kept-list-offers');
-      await offers
-        .getByRole('button')
-        .filter({ has: page.getByText(titleIn(lang, offer), { exact: true }) })
-        .first()
-        .waitFor();
-      await screenshot(page, `shares-${lang}-offers`);
-      await expectAccessible(page, `shares-${lang}-offers`);
-      await byTestId(page, 'kept-tab-suppliers').click();
-      const suppliers = byTestId(page, 'kept-list-suppliers');
-      await suppliers
-        .getByRole('button', { name: nameIn(supplier) })
-        .first()
-        .waitFor();
-      await screenshot(page, `shares-${lang}-suppliers`);
-      await expectAccessible(page, `shares-${lang}-suppliers`);
+      await showsBothTabs(page, lang, 'shares', offer, supplier);
       await byTestId(page, 'shares-to-top').click();
-      await suppliers
-        .getByRole('button', { name: nameIn(supplier) })
-        .first()
-        .click();
+      await supplierCard(page, supplier).click();
       await byTestId(page, 'supplier-window').waitFor();
       assert.equal(pathOf(page), `/suppliers/${supplier.id}`);
 
