@@ -1,6 +1,6 @@
 // The picture of the language choice that the page paints before the app's code arrives: it
 // lines up with the real screen, gives way to it, and never shows to a member who has chosen a
-// language.
+// language. And the page's own scripts come marked for compiling while they arrive.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -116,3 +116,16 @@ for (const lang of ['ar', 'en'] as const) {
     await context.close();
   });
 }
+
+test('every script the page loads at start is marked for compiling as it arrives', async () => {
+  const html = await (await fetch(journeys.server.url)).text();
+  const scripts = [...html.matchAll(/<script\s+src="([^"]+)"/g)].map((match) => match[1]);
+  assert.ok(
+    scripts.some((script) => appScript.test(script)),
+    'the page loads the app script',
+  );
+  for (const script of scripts) {
+    const code = await (await fetch(new URL(script, journeys.server.url))).text();
+    assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `${script} is marked`);
+  }
+});

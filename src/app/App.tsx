@@ -7,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { IN_COLUMN } from '../components';
+import { IN_COLUMN } from '../components/basic';
 import { DialogHost } from '../platform/dialog';
 import { DirectionRoot } from '../platform/direction/DirectionRoot';
 import { isRTL } from '../i18n';
@@ -34,7 +34,7 @@ keepSplash();
 const appName = Constants.expoConfig?.name ?? '';
 
 /** The store, the saved state and the navigation frame that stay for the whole run. */
-function AppContainer() {
+function AppContainer({ storedLanguage }: { storedLanguage: string | null }) {
   // Built once the language of the run is applied: the tabs' addresses name their titles.
   const linking = useMemo(
     () => buildLinking(() => sessionOf(store.getState().authReducer.userData)),
@@ -48,7 +48,7 @@ function AppContainer() {
           linking={linking}
           documentTitle={{ formatter: () => appName }}
         >
-          <RootStack />
+          <RootStack storedLanguage={storedLanguage} />
         </NavigationContainer>
         <LoadingModal />
         <MessageHost />
@@ -59,7 +59,8 @@ function AppContainer() {
 }
 
 export default function App() {
-  const [languageReady, setLanguageReady] = useState(false);
+  // The stored language once read (null: none, or unreadable); undefined until then.
+  const [storedLanguage, setStoredLanguage] = useState<string | null>();
   const [resourcesReady, setResourcesReady] = useState(false);
 
   useEffect(() => {
@@ -67,18 +68,18 @@ export default function App() {
     installKeyboardActivation();
     registerOfflineCache();
     // The language read and the resources step run side by side; both end in "ready".
-    applyStoredLanguage().finally(() => setLanguageReady(true));
+    applyStoredLanguage().then(setStoredLanguage, () => setStoredLanguage(null));
     prepareResources().finally(() => setResourcesReady(true));
   }, []);
 
-  if (!languageReady || !resourcesReady) return <Spinner />;
+  if (storedLanguage === undefined || !resourcesReady) return <Spinner />;
 
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
         <DirectionRoot rtl={isRTL()}>
           <View style={styles.column} testID="app-column">
-            <AppContainer />
+            <AppContainer storedLanguage={storedLanguage} />
           </View>
         </DirectionRoot>
         <StatusBar style="auto" />

@@ -5,7 +5,6 @@ import { translate } from '../i18n';
 import { showMessage } from '../platform/messages';
 import { hideFirstPaint } from '../platform/splash';
 import { fetchConnected, subscribeConnection } from '../platform/network';
-import { getItem } from '../platform/storage';
 import {
   ChangePasswordWindow,
   ChartsWindow,
@@ -20,7 +19,7 @@ import {
   LoginWindow,
   OfferDetailsWindow,
   OrdersWindow,
-  preloadMemberWindows,
+  preloadLaterWindows,
   PrivacyPolicyWindow,
   QuestionWindow,
   RegisterWindow,
@@ -34,9 +33,7 @@ import {
 import { useAppSelector } from '../store/hooks';
 import { navigationRef } from '../api/navigationRef';
 import { decideFirstRoute, type FirstRoute } from './firstRoute';
-import Spinner from './Spinner';
-import { LANG_KEY } from '../platform/storage/keys';
-import { Root, RootInactive } from './tabs';
+import { preloadTabs, Root, RootInactive } from './tabs';
 import { useHistoryGuard } from './useHistoryGuard';
 
 export { decideFirstRoute };
@@ -74,11 +71,15 @@ function useOfflineWarning(): void {
   }, []);
 }
 
-export default function RootStack() {
+interface Props {
+  /** The language stored when the app started; null when none was, or it could not be read. */
+  storedLanguage: string | null;
+}
+
+export default function RootStack({ storedLanguage }: Props) {
   const userData = useAppSelector((state) => state.authReducer.userData);
-  // The decision is made once per start, from the record as it was restored.
-  const restoredUser = useRef(userData);
-  const [firstRoute, setFirstRoute] = useState<FirstRoute | ''>('');
+  // The decision is made once per start, from the language and the record as they were restored.
+  const [firstRoute] = useState<FirstRoute>(() => decideFirstRoute(storedLanguage, userData));
 
   useOfflineWarning();
   useHistoryGuard();
@@ -86,7 +87,7 @@ export default function RootStack() {
   // On the first run the language is chosen first, whatever address was opened; once it is
   // chosen, the address of the choice (kept by the restart) leads to the first screen instead.
   useEffect(() => {
-    if (!firstRoute || !navigationRef.isReady()) return;
+    if (!navigationRef.isReady()) return;
     const routes = navigationRef.getRootState()?.routes ?? [];
     const choosing = routes.some((route) => route.name === 'ChooseLanguageWindow');
     if (choosing !== (firstRoute === 'ChooseLanguageWindow')) {
@@ -97,29 +98,24 @@ export default function RootStack() {
   // The web page's picture of the language choice gives way to any other first screen at once;
   // the language choice itself takes it away once its logo is drawn.
   useEffect(() => {
-    if (firstRoute && firstRoute !== 'ChooseLanguageWindow') hideFirstPaint();
+    if (firstRoute !== 'ChooseLanguageWindow') hideFirstPaint();
   }, [firstRoute]);
 
-  // Once the first screen is drawn, the signed-in screens' code comes in the background.
+  // Once the first screen is painted, the code of the other screens comes in the background. A
+  // timer set from the frame that paints it fires after that paint.
   useEffect(() => {
-    if (!firstRoute) return;
-    const timer = setTimeout(preloadMemberWindows, 0);
-    return () => clearTimeout(timer);
-  }, [firstRoute]);
-
-  useEffect(() => {
-    let live = true;
-    getItem(LANG_KEY)
-      .catch(() => null)
-      .then((lang) => {
-        if (live) setFirstRoute(decideFirstRoute(lang, restoredUser.current));
-      });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        preloadTabs();
+        preloadLaterWindows();
+      }, 0);
+    });
     return () => {
-      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, []);
-
-  if (!firstRoute) return <Spinner />;
 
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>

@@ -14,18 +14,19 @@ function setLanguage(locale: 'ar' | 'en'): void {
 /**
  * Applies the stored language before the first screen: "ar" is Arabic right-to-left, any other
  * value English left-to-right, nothing stored leaves the defaults, a failed read means Arabic.
+ * Gives what was stored, null when nothing was or the read failed.
  */
-export async function applyStoredLanguage(): Promise<void> {
+export async function applyStoredLanguage(): Promise<string | null> {
   let stored: string | null;
   try {
     stored = await getItem(LANG_KEY);
   } catch (error) {
     console.warn('The stored language could not be read', error);
     setLanguage('ar');
-    return;
+    return null;
   }
-  if (stored === null) return;
-  setLanguage(stored === 'ar' ? 'ar' : 'en');
+  if (stored !== null) setLanguage(stored === 'ar' ? 'ar' : 'en');
+  return stored;
 }
 
 /**

@@ -1,26 +1,18 @@
 // Every shared control under one name, for the screens and navigators. The heavy ones (the
 // server HTML view, the carousel and its zoom viewer) are imported by their own paths, so that
-// their libraries load only with the screens that show them.
+// their libraries load only with the screens that show them; the first screens' few controls
+// come from basic.ts, named here as well.
+export * from './basic';
 export { default as Appbar } from './Appbar';
 export { default as ItemList } from './ItemList';
-export { default as FormField } from './FormField';
-export { default as FormScrollView } from './FormScrollView';
-export { default as FilledButton } from './FilledButton';
-export { default as AppModal } from './AppModal';
 export { default as SelectionModal } from './SelectionModal';
 export { default as DatePicker } from './DatePicker';
 export { default as CustomICon } from './CustomICon';
 export { Ticker, TickerText, TICKER_LIMIT, needsTicker } from './Ticker';
 export { glyphMap, glyphFor } from './glyphMap';
 export { formatPickedDate } from './datePickerParts';
-export { COLUMN_MAX_WIDTH, columnWidth, IN_COLUMN, widthPercent } from './sizes';
-export { DirectionScope, useIsRTL, startTextAlign } from './direction';
 export type { AppbarProps } from './Appbar';
-export type { AppModalProps } from './AppModal';
 export type { ItemListProps } from './ItemList';
-export type { FormFieldProps } from './FormField';
-export type { FormScrollViewProps } from './FormScrollView';
-export type { FilledButtonProps } from './FilledButton';
 export type { SelectionModalProps, SelectionRecord } from './SelectionModal';
 export type { DatePickerHandle, DatePickerProps } from './datePickerParts';
 export type { CustomIConProps } from './CustomICon';
@@ -51,4 +43,3 @@ export type { SupplierItemProps } from './SupplierItem';
 export type { CustomSupplierItemProps } from './CustomSupplierItem';
 export type { SuuplierInfoItemProps } from './SuuplierInfoItem';
 export { default as SavedOfferNote } from './SavedOfferNote';
-export { BRAND_REFRESH, sheetLook } from './sheetLook';

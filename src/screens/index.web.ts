@@ -1,31 +1,35 @@
-// Every screen of the app under one name, for the navigators. In a browser the signed-in screens'
-// code is fetched apart (see memberWindows.ts), so that a start on the sign-in screens does not
-// wait for it.
+// Every screen of the app under one name, for the navigators. In a browser the code of the screens
+// a start does not show first is fetched apart, in two pieces: the other sign-in screens
+// (signInWindows.ts) and the signed-in screens (memberWindows.ts). A start on the sign-in screen
+// waits for neither.
 import type { ComponentType } from 'react';
 
-import { lazyWindow } from './lazyWindow';
+import { lazyWindow, loadOnce } from './lazyWindow';
 
 export * from './sharedWindows';
 
+type SignInWindows = typeof import('./signInWindows');
 type MemberWindows = typeof import('./memberWindows');
 
-// Asked for once; a failed fetch is asked for again by the next screen that opens.
-let memberWindows: Promise<MemberWindows> | undefined;
-function loadMemberWindows(): Promise<MemberWindows> {
-  memberWindows ??= import('./memberWindows').catch((error: unknown) => {
-    memberWindows = undefined;
-    throw error;
-  });
-  return memberWindows;
-}
+// Each piece is asked for once; a failed fetch is asked for again by the next screen that opens.
+const loadSignInWindows = loadOnce(() => import('./signInWindows'));
+const loadMemberWindows = loadOnce(() => import('./memberWindows'));
 
 // The navigators hand every screen its navigation and route props; the wrapper passes them on.
-const memberWindow = (name: keyof MemberWindows) =>
-  lazyWindow<object>(
-    () =>
-      loadMemberWindows().then((loaded) => ({ default: loaded[name] as ComponentType<object> })),
+function windowOf<T>(load: () => Promise<T>, name: keyof T & string): ComponentType<object> {
+  return lazyWindow<object>(
+    () => load().then((loaded) => ({ default: loaded[name] as ComponentType<object> })),
     name,
   );
+}
+const signInWindow = (name: keyof SignInWindows) => windowOf(loadSignInWindows, name);
+const memberWindow = (name: keyof MemberWindows) => windowOf(loadMemberWindows, name);
+
+export const RegisterWindow = signInWindow('RegisterWindow');
+export const VerfiyUserWindow = signInWindow('VerfiyUserWindow');
+export const ForgetPasswordWindow = signInWindow('ForgetPasswordWindow');
+export const ChangePasswordWindow = signInWindow('ChangePasswordWindow');
+export const ContactUsWindow = signInWindow('ContactUsWindow');
 
 export const HomeWindow = memberWindow('HomeWindow');
 export const EventsWindow = memberWindow('EventsWindow');
@@ -41,11 +45,13 @@ export const SharesWindow = memberWindow('SharesWindow');
 export const QuestionWindow = memberWindow('QuestionWindow');
 
 /**
- * Fetches the signed-in screens' code in the background, so that the tabs open without a wait
- * after signing in. Called once the first screen is drawn, so it never holds that screen up.
+ * Fetches the code of the screens not shown first, so that they open without a wait later.
+ * Called once the first screen is drawn, so that it never holds that screen up.
  */
-export function preloadMemberWindows(): void {
-  loadMemberWindows().catch(() => {
-    // Offline: the screens ask again when they open.
-  });
+export function preloadLaterWindows(): void {
+  for (const load of [loadSignInWindows, loadMemberWindows]) {
+    load().catch(() => {
+      // Offline: the screens ask again when they open.
+    });
+  }
 }

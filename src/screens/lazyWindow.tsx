@@ -4,6 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import Colors from '../theme/colors';
 import LoadingSpinner from '../components/LoadingSpinner';
 
+/** Fetches a piece of code once; a failed fetch is asked for again by the next call. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
 /**
  * A screen whose code is fetched the first time it is opened, for screens that carry heavy
  * libraries (charts, calendars) the first screens do not need. A spinner fills the screen while

@@ -1,5 +1,5 @@
-// The screens a start before signing in may need (the sign-in screens, and the heavy screens that
-// load when first opened), for both the phones' and the web's list of screens.
+// The screens a start may show first (the sign-in screen and the language choice), and the heavy
+// screens that load when first opened, for both the phones' and the web's list of screens.
 import { lazyWindow } from './lazyWindow';
 
 // Screens with heavy libraries (charts and calendars, server HTML, the carousel and its zoom
@@ -7,10 +7,6 @@ import { lazyWindow } from './lazyWindow';
 const heavyWindows = () => import('./heavyWindows');
 
 export { default as LoginWindow } from './LoginWindow/LoginWindow';
-export { default as RegisterWindow } from './RegisterWindow/RegisterWindow';
-export { default as VerfiyUserWindow } from './VerfiyUserWindow/VerfiyUserWindow';
-export { default as ForgetPasswordWindow } from './ForgetPasswordWindow/ForgetPasswordWindow';
-export { default as ChangePasswordWindow } from './ChangePasswordWindow/ChangePasswordWindow';
 export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
 export const OfferDetailsWindow = lazyWindow<object>(
   () => heavyWindows().then((loaded) => ({ default: loaded.OfferDetailsWindow })),
@@ -28,7 +24,6 @@ export const CommentsWindow = lazyWindow(
   () => import('./CommentsWindow/CommentsWindow'),
   'CommentsWindow',
 );
-export { default as ContactUsWindow } from './ContactUsWindow/ContactUsWindow';
 export const TermsAndConditionsWindow = lazyWindow<object>(
   () => heavyWindows().then((loaded) => ({ default: loaded.TermsAndConditionsWindow })),
   'TermsAndConditionsWindow',

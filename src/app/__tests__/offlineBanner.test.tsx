@@ -15,7 +15,7 @@ jest.mock('../../platform/messages', () => require('../../platform/messages/fake
 beforeAll(() => persistor.pause());
 
 beforeEach(() => {
-  fakeStorage.reset({ lang: 'en' });
+  fakeStorage.reset();
   fakeNetwork.reset(false);
   fakeMessages.reset();
 });
@@ -24,7 +24,7 @@ async function showRootStack() {
   const view = render(
     <Provider store={store}>
       <NavigationContainer>
-        <RootStack />
+        <RootStack storedLanguage="en" />
       </NavigationContainer>
     </Provider>,
   );

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import Colors from '../../theme/colors';
-import { FilledButton, widthPercent } from '../../components';
+import { FilledButton, widthPercent } from '../../components/basic';
 import { hideFirstPaint } from '../../platform/splash';
 import { chooseLanguage } from './chooseLanguage';
 

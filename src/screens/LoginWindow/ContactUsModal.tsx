@@ -14,7 +14,7 @@ import FlashMessage from 'react-native-flash-message';
 
 import AppModal from '../../components/AppModal';
 import Colors from '../../theme/colors';
-import { FilledButton, startTextAlign, widthPercent, sheetLook } from '../../components';
+import { FilledButton, startTextAlign, widthPercent, sheetLook } from '../../components/basic';
 import { isRTL, translate } from '../../i18n';
 import { bannerOptions } from '../../platform/messages';
 import { contactUs } from '../../store/general';

@@ -6,7 +6,7 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-n
 
 import { config } from '../../api/config';
 import Colors from '../../theme/colors';
-import { FilledButton, FormField, widthPercent } from '../../components';
+import { FilledButton, FormField, widthPercent } from '../../components/basic';
 import { translate } from '../../i18n';
 import { showMessage } from '../../platform/messages';
 import { getItem, removeItem } from '../../platform/storage';

@@ -12,7 +12,7 @@ import {
 
 import { translate } from '../../i18n';
 import Colors from '../../theme/colors';
-import { FormScrollView, widthPercent } from '../../components';
+import { FormScrollView, widthPercent } from '../../components/basic';
 import { images } from './images';
 
 export interface SignInFrameProps {
