@@ -76,16 +76,23 @@ export async function coldStart(
       timeout: 120000,
     });
     const ms = await page.evaluate(() => (window as Marked).__painted ?? NaN);
-    const fetched = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => {
-        const resource = entry as PerformanceResourceTiming;
-        return {
-          url: resource.name,
-          initiator: resource.initiatorType,
-          transferred: resource.transferSize,
-          decoded: resource.decodedBodySize,
-        };
-      }),
+    // What the screen asked for before it was painted: the code the app fetches in the
+    // background once its first screen is drawn is no part of that screen.
+    const fetched = await page.evaluate(
+      (painted) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= painted)
+          .map((entry) => {
+            const resource = entry as PerformanceResourceTiming;
+            return {
+              url: resource.name,
+              initiator: resource.initiatorType,
+              transferred: resource.transferSize,
+              decoded: resource.decodedBodySize,
+            };
+          }),
+      ms,
     );
     return { ms, fetched };
   } finally {

@@ -17,7 +17,7 @@ mkdir -p "$TMPDIR"
 CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear
 # The language choice painted by the page itself, before the app's code arrives.
 npx tsx scripts/first-paint.ts "$out"
-# The scripts of the start compiled as they arrive, not when they first run.
-npx tsx scripts/compile-hints.ts "$out"
+# The scripts of the start compiled as they arrive, the app's own in parts side by side.
+npx tsx scripts/start-scripts.ts "$out"
 # The service worker that lets the web app start without network, over the files just exported.
 npx tsx scripts/service-worker.ts "$out"

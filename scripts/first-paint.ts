@@ -5,9 +5,8 @@
 // starts elsewhere, so a line of script hides the picture for them before anything is painted;
 // without scripts the page's own notice shows instead. Taps go through the picture to the screen
 // under it, should the picture stay a moment longer than it needs to.
-// The page also asks at once for the app's text fonts, which the app would only ask for once its
-// code runs: the buttons' weight first, the two others behind the app's code, which is needed as
-// much before any screen of the app itself is drawn. Usage: npx tsx scripts/first-paint.ts <folder>
+// The page also asks at once for the font of the buttons, which the app would only ask for once
+// its code runs. Usage: npx tsx scripts/first-paint.ts <export folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -31,23 +30,15 @@ function servedFile(dist: string, folder: string, name: RegExp): string {
   return `/${folder}/${found[0]}`;
 }
 
-interface TextFonts {
-  bold: string;
-  normal: string;
-  medium: string;
-}
-
-function firstPaint(html: string, logo: string, fonts: TextFonts): string {
+function firstPaint(html: string, logo: string, boldFont: string): string {
   if (html.includes(`id="${ID}"`)) throw new Error('index.html already holds the first paint');
   const u = (percent: number) => `calc(var(--u) * ${percent / 100})`;
   const head = `
-    <link rel="preload" href="${fonts.bold}" as="font" type="font/woff2" crossorigin />
-    <link rel="preload" href="${fonts.normal}" as="font" type="font/woff2" crossorigin fetchpriority="low" />
-    <link rel="preload" href="${fonts.medium}" as="font" type="font/woff2" crossorigin fetchpriority="low" />
+    <link rel="preload" href="${boldFont}" as="font" type="font/woff2" crossorigin />
     <noscript><style>#${ID} { display: none; }</style></noscript>
     <script>try{if(localStorage.getItem(${JSON.stringify(LANG_KEY)}))document.documentElement.classList.add("${ID}-off")}catch(e){}</script>
     <style id="${ID}-style">
-      @font-face { font-family: ${ID}-bold; src: url("${fonts.bold}") format("woff2"); font-display: block; }
+      @font-face { font-family: ${ID}-bold; src: url("${boldFont}") format("woff2"); font-display: block; }
       #${ID} { position: fixed; inset: 0; z-index: 10; pointer-events: none; display: flex; justify-content: center; background: ${Colors.light.gray}; }
       .${ID}-off #${ID} { display: none; }
       #${ID} > div { --u: min(100vw, ${COLUMN_MAX_WIDTH}px); flex: 1; max-width: ${COLUMN_MAX_WIDTH}px; display: flex; flex-direction: column; align-items: center; justify-content: center; background: ${Colors.light.background}; }
@@ -66,13 +57,11 @@ function firstPaint(html: string, logo: string, fonts: TextFonts): string {
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const logo = servedFile(dist, 'assets/assets/images', /^Logo\.[0-9a-f]+\.png$/);
-const font = (weight: string) =>
-  servedFile(
-    dist,
-    'assets/assets/fonts/web',
-    new RegExp(`^IBMPlexSansArabic_${weight}\\.[0-9a-f]+\\.woff2$`),
-  );
-const fonts = { bold: font('700Bold'), normal: font('400Regular'), medium: font('500Medium') };
+const boldFont = servedFile(
+  dist,
+  'assets/assets/fonts/web',
+  /^IBMPlexSansArabic_700Bold\.[0-9a-f]+\.woff2$/,
+);
 const file = path.join(dist, 'index.html');
-writeFileSync(file, firstPaint(readFileSync(file, 'utf8'), logo, fonts));
+writeFileSync(file, firstPaint(readFileSync(file, 'utf8'), logo, boldFont));
 console.info('first paint: the language choice written into index.html');

@@ -40,6 +40,9 @@ export { decideFirstRoute };
 
 const Stack = createNativeStackNavigator();
 
+/** How long after the first screen's paint the code of the other screens is fetched. */
+const LATER_SCREENS_PAUSE_MS = 500;
+
 /** The one banner of a run that tells the member the device went offline. */
 function showOfflineBanner(): void {
   showMessage({
@@ -101,15 +104,16 @@ export default function RootStack({ storedLanguage }: Props) {
     if (firstRoute !== 'ChooseLanguageWindow') hideFirstPaint();
   }, [firstRoute]);
 
-  // Once the first screen is painted, the code of the other screens comes in the background. A
-  // timer set from the frame that paints it fires after that paint.
+  // A moment after the first screen is painted, the code of the other screens comes in the
+  // background: the screen answers its first taps and keys before that code is read. A timer set
+  // from the frame that paints the screen counts from that paint.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         preloadTabs();
         preloadLaterWindows();
-      }, 0);
+      }, LATER_SCREENS_PAUSE_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
