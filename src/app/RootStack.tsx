@@ -106,20 +106,27 @@ export default function RootStack({ storedLanguage }: Props) {
 
   // A moment after the first screen is painted, the code of the other screens comes in the
   // background: the screen answers its first taps and keys before that code is read. A timer set
-  // from the frame that paints the screen counts from that paint.
+  // from the frame that paints the screen counts from that paint. A member who starts on the tabs
+  // needs the tabs' and the signed-in screens' code at once: both are asked for together, so that
+  // the second does not wait for the first.
   useEffect(() => {
+    const preload = () => {
+      preloadTabs();
+      preloadLaterWindows();
+    };
+    if (firstRoute === 'Root' || firstRoute === 'RootInactive') {
+      preload();
+      return;
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        preloadTabs();
-        preloadLaterWindows();
-      }, LATER_SCREENS_PAUSE_MS);
+      timer = setTimeout(preload, LATER_SCREENS_PAUSE_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [firstRoute]);
 
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
