@@ -47,6 +47,17 @@ async function openHeld(browser: Browser, lang: 'ar' | 'en' | null, viewport = P
   return { context, page, errors, release };
 }
 
+/** The app's text weights the page asked for while the app's code is held back. */
+async function fontsAskedFor(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => /IBMPlexSansArabic_(\w+)\./.exec(entry.name)?.[1])
+      .filter((weight): weight is string => weight !== undefined)
+      .sort(),
+  );
+}
+
 type Box = { x: number; y: number; width: number; height: number };
 
 async function boxes(page: Page, selectors: string[]): Promise<Box[]> {
@@ -87,6 +98,8 @@ for (const [name, viewport] of [
     ]);
     await screenshot(page, `first-paint-${viewport.width}`);
     assert.equal(await page.locator('[data-testid="choose-language-window"]').count(), 0);
+    // Only the picture's font: the other weights would take the network from its logo.
+    assert.deepEqual(await fontsAskedFor(page), ['700Bold']);
 
     release();
     const arabic = page.getByRole('button', { name: 'العربية', exact: true });
@@ -109,6 +122,14 @@ for (const lang of ['ar', 'en'] as const) {
   test(`a member who chose ${lang} never sees the language choice while the code is on the way`, async () => {
     const { context, page, errors, release } = await openHeld(journeys.browser, lang);
     assert.equal(await page.locator(picture).isVisible(), false);
+    // The app's own first screen waits for all three text weights: the page has asked for them.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /IBMPlexSansArabic_/.test(entry.name)).length === 3,
+    );
+    assert.deepEqual(await fontsAskedFor(page), ['400Regular', '500Medium', '700Bold']);
     release();
     await page.locator('[data-testid="login-window"]').first().waitFor();
     await page.locator(picture).waitFor({ state: 'detached' });

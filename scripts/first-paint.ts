@@ -6,7 +6,9 @@
 // without scripts the page's own notice shows instead. Taps go through the picture to the screen
 // under it, should the picture stay a moment longer than it needs to.
 // The page also asks at once for the font of the buttons, which the app would only ask for once
-// its code runs. Usage: npx tsx scripts/first-paint.ts <export folder>
+// its code runs; for a member who has chosen a language, whose first screen is the app's own, for
+// the two other text weights as well, since that screen waits for all three.
+// Usage: npx tsx scripts/first-paint.ts <export folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -30,13 +32,23 @@ function servedFile(dist: string, folder: string, name: RegExp): string {
   return `/${folder}/${found[0]}`;
 }
 
-function firstPaint(html: string, logo: string, boldFont: string): string {
+interface TextFonts {
+  bold: string;
+  /** The weights the picture does not draw with. */
+  others: string[];
+}
+
+function firstPaint(html: string, logo: string, fonts: TextFonts): string {
   if (html.includes(`id="${ID}"`)) throw new Error('index.html already holds the first paint');
+  const boldFont = fonts.bold;
+  // Asked for from the script, only when the picture is hidden: on a first run they would take
+  // the network from the picture's logo and font.
+  const preloadOthers = `for(const h of ${JSON.stringify(fonts.others)}){const l=document.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="";l.href=h;document.head.appendChild(l)}`;
   const u = (percent: number) => `calc(var(--u) * ${percent / 100})`;
   const head = `
     <link rel="preload" href="${boldFont}" as="font" type="font/woff2" crossorigin />
     <noscript><style>#${ID} { display: none; }</style></noscript>
-    <script>try{if(localStorage.getItem(${JSON.stringify(LANG_KEY)}))document.documentElement.classList.add("${ID}-off")}catch(e){}</script>
+    <script>try{if(localStorage.getItem(${JSON.stringify(LANG_KEY)})){document.documentElement.classList.add("${ID}-off");${preloadOthers}}}catch(e){}</script>
     <style id="${ID}-style">
       @font-face { font-family: ${ID}-bold; src: url("${boldFont}") format("woff2"); font-display: block; }
       #${ID} { position: fixed; inset: 0; z-index: 10; pointer-events: none; display: flex; justify-content: center; background: ${Colors.light.gray}; }
@@ -57,11 +69,13 @@ function firstPaint(html: string, logo: string, boldFont: string): string {
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const logo = servedFile(dist, 'assets/assets/images', /^Logo\.[0-9a-f]+\.png$/);
-const boldFont = servedFile(
-  dist,
-  'assets/assets/fonts/web',
-  /^IBMPlexSansArabic_700Bold\.[0-9a-f]+\.woff2$/,
-);
+const font = (weight: string) =>
+  servedFile(
+    dist,
+    'assets/assets/fonts/web',
+    new RegExp(`^IBMPlexSansArabic_${weight}\\.[0-9a-f]+\\.woff2$`),
+  );
+const fonts = { bold: font('700Bold'), others: [font('400Regular'), font('500Medium')] };
 const file = path.join(dist, 'index.html');
-writeFileSync(file, firstPaint(readFileSync(file, 'utf8'), logo, boldFont));
+writeFileSync(file, firstPaint(readFileSync(file, 'utf8'), logo, fonts));
 console.info('first paint: the language choice written into index.html');
