@@ -18,13 +18,8 @@ axe.configure({ checks: [{ id: 'label-content-name-mismatch', options: {
   pixelThreshold: 2, occurrenceThreshold: 3,
   valueTextRoles: ['switch', 'checkbox', 'radio', 'menuitemcheckbox', 'menuitemradio'] } }] });`;
 
-/**
- * Runs axe-core on the page as it stands and fails, naming each rule, element and reason, when a
- * serious or critical violation is found. `name` says which screen (and language) was checked.
- */
-export async function expectAccessible(page: Page, name: string): Promise<void> {
-  // Sheets and banners slide in: the check waits for running animations to end, so that
-  // contrast is measured on the final colours; spinners turn for ever and are not waited for.
+/** Waits for the running animations to end; spinners turn for ever and are not waited for. */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -33,6 +28,16 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
         .map((animation) => animation.finished.catch(() => null)),
     ),
   );
+}
+
+/**
+ * Runs axe-core on the page as it stands and fails, naming each rule, element and reason, when a
+ * serious or critical violation is found. `name` says which screen (and language) was checked.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  // Sheets and banners slide in: the check waits for them, so that contrast is measured on the
+  // final colours.
+  await animationsEnded(page);
   // react-native-web names a sheet a dialog only once it has come in (aria-modal is there from
   // the start): a sheet still coming in is waited for; one that never gets its role is reported.
   await page

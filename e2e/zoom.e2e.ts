@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { animationsEnded } from './accessibility';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
 import { allowNotifications, byTestId, signIn } from './memberSession';
 import { controlsOutOfSight, cutTexts, ZOOMED_WINDOWS } from './zoomChecks';
@@ -17,14 +18,7 @@ const FULL_OFFER = 'offers/3';
 
 /** Waits for what moves on arrival (sheets, banners, pictures) to come to rest. */
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => null)),
-    ),
-  );
+  await animationsEnded(page);
   await page.waitForTimeout(300);
 }
 

@@ -7,6 +7,7 @@ import Colors from '../theme/colors';
 import { translate } from '../i18n';
 import ItemList from './ItemList';
 import { directionStyle, startTextAlign, useIsRTL } from './direction';
+import { sheetLook } from './sheetLook';
 import { IN_COLUMN, widthPercent } from './sizes';
 
 export interface SelectionRecord {
@@ -60,8 +61,8 @@ export default function SelectionModal<T extends SelectionRecord>({
     >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, directionStyle(rtl)]} testID="selection-modal">
-          <View style={styles.header}>
-            <Text style={styles.headerText}>{translate('common.chooseText')}</Text>
+          <View style={[sheetLook.header, styles.headerColour]}>
+            <Text style={sheetLook.title}>{translate('common.chooseText')}</Text>
             <SheetIconButton
               icon="close-circle-outline"
               label={translate('accessibility.close')}
@@ -93,19 +94,7 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 16,
     overflow: 'hidden',
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: Colors.dark.primaryDark,
-  },
-  headerText: {
-    fontFamily: 'bold',
-    fontSize: widthPercent(4.5),
-    color: '#ffffff',
-  },
+  headerColour: { backgroundColor: Colors.dark.primaryDark },
   row: {
     height: widthPercent(15),
     justifyContent: 'center',

@@ -2,9 +2,7 @@
 // a start does not show first is fetched apart, in two pieces: the other sign-in screens
 // (signInWindows.ts) and the signed-in screens (memberWindows.ts). A start on the sign-in screen
 // waits for neither.
-import type { ComponentType } from 'react';
-
-import { lazyWindow, loadOnce } from './lazyWindow';
+import { lazyExport, loadOnce, preload } from './lazyWindow';
 
 export * from './sharedWindows';
 
@@ -15,15 +13,8 @@ type MemberWindows = typeof import('./memberWindows');
 const loadSignInWindows = loadOnce(() => import('./signInWindows'));
 const loadMemberWindows = loadOnce(() => import('./memberWindows'));
 
-// The navigators hand every screen its navigation and route props; the wrapper passes them on.
-function windowOf<T>(load: () => Promise<T>, name: keyof T & string): ComponentType<object> {
-  return lazyWindow<object>(
-    () => load().then((loaded) => ({ default: loaded[name] as ComponentType<object> })),
-    name,
-  );
-}
-const signInWindow = (name: keyof SignInWindows) => windowOf(loadSignInWindows, name);
-const memberWindow = (name: keyof MemberWindows) => windowOf(loadMemberWindows, name);
+const signInWindow = (name: keyof SignInWindows) => lazyExport(loadSignInWindows, name);
+const memberWindow = (name: keyof MemberWindows) => lazyExport(loadMemberWindows, name);
 
 export const RegisterWindow = signInWindow('RegisterWindow');
 export const VerfiyUserWindow = signInWindow('VerfiyUserWindow');
@@ -49,9 +40,6 @@ export const QuestionWindow = memberWindow('QuestionWindow');
  * Called once the first screen is drawn, so that it never holds that screen up.
  */
 export function preloadLaterWindows(): void {
-  for (const load of [loadSignInWindows, loadMemberWindows]) {
-    load().catch(() => {
-      // Offline: the screens ask again when they open.
-    });
-  }
+  preload(loadSignInWindows);
+  preload(loadMemberWindows);
 }

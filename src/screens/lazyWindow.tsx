@@ -43,6 +43,26 @@ export function lazyWindow<P extends object>(
   return LazyWindow;
 }
 
+/**
+ * A lazy screen that is one named export of a piece of code fetched apart (a module holding
+ * several screens). The navigators hand every screen its navigation and route props; the wrapper
+ * passes them on.
+ */
+export function lazyExport<T>(
+  load: () => Promise<T>,
+  name: keyof T & string,
+): ComponentType<object> {
+  return lazyWindow<object>(
+    () => load().then((loaded) => ({ default: loaded[name] as ComponentType<object> })),
+    name,
+  );
+}
+
+/** Fetches a piece in the background; offline, its screens ask again when they open. */
+export function preload(load: () => Promise<unknown>): void {
+  load().catch(() => {});
+}
+
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

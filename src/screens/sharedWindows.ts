@@ -1,6 +1,6 @@
 // The screens a start may show first (the sign-in screen and the language choice), and the heavy
 // screens that load when first opened, for both the phones' and the web's list of screens.
-import { lazyWindow } from './lazyWindow';
+import { lazyExport, lazyWindow } from './lazyWindow';
 
 // Screens with heavy libraries (charts and calendars, server HTML, the carousel and its zoom
 // viewer, the word lists of the comment rules) load when first opened, not with the first screen.
@@ -8,26 +8,14 @@ const heavyWindows = () => import('./heavyWindows');
 
 export { default as LoginWindow } from './LoginWindow/LoginWindow';
 export { default as ChooseLanguageWindow } from './ChooseLanguageWindow/ChooseLanguageWindow';
-export const OfferDetailsWindow = lazyWindow<object>(
-  () => heavyWindows().then((loaded) => ({ default: loaded.OfferDetailsWindow })),
-  'OfferDetailsWindow',
-);
-export const PrivacyPolicyWindow = lazyWindow<object>(
-  () => heavyWindows().then((loaded) => ({ default: loaded.PrivacyPolicyWindow })),
-  'PrivacyPolicyWindow',
-);
-export const EventsFullScreenWindow = lazyWindow<object>(
-  () => heavyWindows().then((loaded) => ({ default: loaded.EventsFullScreenWindow })),
-  'EventsFullScreenWindow',
-);
+export const OfferDetailsWindow = lazyExport(heavyWindows, 'OfferDetailsWindow');
+export const PrivacyPolicyWindow = lazyExport(heavyWindows, 'PrivacyPolicyWindow');
+export const EventsFullScreenWindow = lazyExport(heavyWindows, 'EventsFullScreenWindow');
 export const CommentsWindow = lazyWindow(
   () => import('./CommentsWindow/CommentsWindow'),
   'CommentsWindow',
 );
-export const TermsAndConditionsWindow = lazyWindow<object>(
-  () => heavyWindows().then((loaded) => ({ default: loaded.TermsAndConditionsWindow })),
-  'TermsAndConditionsWindow',
-);
+export const TermsAndConditionsWindow = lazyExport(heavyWindows, 'TermsAndConditionsWindow');
 export const ChartsWindow = lazyWindow(() => import('./ChartsWindow/ChartsWindow'), 'ChartsWindow');
 export const UserRealtionsWindow = lazyWindow(
   () => import('./UserRealtionsWindow/UserRealtionsWindow'),

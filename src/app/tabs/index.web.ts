@@ -1,25 +1,13 @@
 // The tab navigators. In a browser their code (and the tab bar library's) is fetched apart: a
 // start on the sign-in screen does not wait for it, and gets it in the background once drawn.
-import type { ComponentType } from 'react';
-
-import { lazyWindow, loadOnce } from '../../screens/lazyWindow';
-
-type Navigators = typeof import('./navigators');
+import { lazyExport, loadOnce, preload } from '../../screens/lazyWindow';
 
 const loadNavigators = loadOnce(() => import('./navigators'));
 
-const navigator = (name: keyof Navigators) =>
-  lazyWindow<object>(
-    () => loadNavigators().then((loaded) => ({ default: loaded[name] as ComponentType<object> })),
-    name,
-  );
-
-export const Root = navigator('Root');
-export const RootInactive = navigator('RootInactive');
+export const Root = lazyExport(loadNavigators, 'Root');
+export const RootInactive = lazyExport(loadNavigators, 'RootInactive');
 
 /** Fetches the tabs' code, so that they open without a wait after signing in. */
 export function preloadTabs(): void {
-  loadNavigators().catch(() => {
-    // Offline: the tabs ask again when they open.
-  });
+  preload(loadNavigators);
 }

@@ -5,7 +5,7 @@ import CalendarPicker, { type ChangedDate } from 'react-native-calendar-picker';
 
 import AppModal from '../../components/AppModal';
 import SheetIconButton from '../../components/SheetIconButton';
-import { IN_COLUMN, useIsRTL, widthPercent } from '../../components';
+import { IN_COLUMN, sheetLook, useIsRTL, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import Colors from '../../theme/colors';
 
@@ -59,14 +59,14 @@ export default function CalendarModal({
           onLayout={(event) => setWidth(Math.round(event.nativeEvent.layout.width))}
           testID="calendar-modal"
         >
-          <View style={styles.header}>
+          <View style={[sheetLook.header, styles.header]}>
             <SheetIconButton
               icon="close-circle-outline"
               label={translate('common.cancelText')}
               onPress={close}
               testID="calendar-close"
             />
-            <Text style={styles.title}>{translate('common.chooseText')}</Text>
+            <Text style={sheetLook.title}>{translate('common.chooseText')}</Text>
             <SheetIconButton
               icon="checkmark-circle-outline"
               label={translate('common.chooseText')}
@@ -116,20 +116,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingBottom: widthPercent(4),
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginBottom: 8,
-    backgroundColor: Colors.dark.primaryDark,
-  },
-  title: {
-    fontFamily: 'bold',
-    fontSize: widthPercent(4.5),
-    color: '#ffffff',
-  },
+  header: { marginBottom: 8, backgroundColor: Colors.dark.primaryDark },
   monthButton: {
     fontFamily: 'bold',
     // Clear of both edges in either direction (the calendar's own gap is on the left only).
