@@ -13,7 +13,7 @@ for (const { lang, dir, table } of LANGUAGES) {
   test(`${lang}: the reduced account rows, then the switch to the other language`, async () => {
     const session = await openApp(journeys.browser, journeys.server, lang);
     const { page, context, errors } = session;
-    await openAccount(session, journeys.server, '0500000002', 'password2');
+    await openAccount(session, '0500000002', 'password2');
     await testId(page, 'account-window-inactive').waitFor();
     assert.equal(await pageDirection(page), dir);
 

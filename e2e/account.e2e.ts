@@ -41,7 +41,7 @@ async function qrText(page: Page): Promise<string | undefined> {
 
 async function openMemberAccount(lang: 'ar' | 'en') {
   const session = await openApp(journeys.browser, journeys.server, lang);
-  await openAccount(session, journeys.server, MEMBER.phone, MEMBER.password);
+  await openAccount(session, MEMBER.phone, MEMBER.password);
   await testId(session.page, 'account-window').waitFor();
   return session;
 }

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import type { OpenedApp, RunningServer } from './helpers';
-import { allowNotifications, signIn } from './memberSession';
+import { signIn } from './memberSession';
 
 export const LANGUAGES = [
   { lang: 'en', dir: 'ltr', table: en },
@@ -22,11 +22,9 @@ export const testId = (page: Page, id: string) => page.locator(`[data-testid="${
 /** Signs in on the login screen and opens the account tab. */
 export async function openAccount(
   session: OpenedApp,
-  server: RunningServer,
   phone: string,
   password: string,
 ): Promise<void> {
-  await allowNotifications(session, server);
   await signIn(session.page, { username: phone, password });
   await testId(session.page, 'tab-account').click();
 }

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
-import { allowNotifications, signIn, signInAs } from './memberSession';
+import { signIn, signInAs } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -40,7 +40,6 @@ for (const [lang, table] of languages) {
     { timeout: 90000 },
     async () => {
       const session = await openApp(journeys.browser, journeys.server, lang, { path: 'offers' });
-      await allowNotifications(session, journeys.server);
       const { page, context, errors } = session;
       // The guest's reduced tabs, over the login screen.
       await tab(page, 'offers').waitFor();

@@ -9,7 +9,7 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusInDialog } from './accessibility';
 import { DESKTOP, openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
-import { ACTIVE_MEMBER, allowNotifications, signIn } from './memberSession';
+import { ACTIVE_MEMBER, signIn } from './memberSession';
 
 // These journeys meet the member's new ad, as a member who signs in first does.
 const journeys = withServerAndBrowser({ resetEachTest: true, newAds: true });
@@ -21,11 +21,8 @@ const languages = [
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-/** The app with the browser's notification permission given, so no permission question comes. */
-async function open(lang: 'ar' | 'en') {
-  const opened = await openApp(journeys.browser, journeys.server, lang);
-  await allowNotifications(opened, journeys.server);
-  return opened;
+function open(lang: 'ar' | 'en') {
+  return openApp(journeys.browser, journeys.server, lang);
 }
 
 async function devCall(path: string, body: unknown): Promise<void> {
@@ -171,7 +168,6 @@ for (const [lang, dir, table] of languages) {
 
   test(`on a wide window the home screen and an offer read as on a phone (${lang})`, async () => {
     const opened = await openApp(journeys.browser, journeys.server, lang, { viewport: DESKTOP });
-    await allowNotifications(opened, journeys.server);
     const { page, context, errors } = opened;
     await byTestId(page, 'guest-link').click();
     await firstOffersShown(page);

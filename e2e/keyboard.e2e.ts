@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openApp, withServerAndBrowser } from './helpers';
-import { allowNotifications, byTestId, signIn } from './memberSession';
+import { byTestId, signIn } from './memberSession';
 
 const journeys = withServerAndBrowser();
 
@@ -112,7 +112,6 @@ async function expectRowInReadingOrder(
 
 async function openLogin(lang: 'ar' | 'en'): Promise<Page> {
   const session = await openApp(journeys.browser, journeys.server, lang);
-  await allowNotifications(session, journeys.server);
   await session.page.getByTestId('login-window').waitFor();
   return session.page;
 }

@@ -24,18 +24,6 @@ export const byTestId = (page: Page, id: string): Locator => page.locator(`[data
 export const tab = (page: Page, name: string): Locator => byTestId(page, `tab-${name}`);
 
 /**
- * Allows notifications for the app's address, as a member who said yes would have, so that no
- * permission question comes between a sign-in and the screens; the page is loaded again to see it.
- */
-export async function allowNotifications(
-  session: MemberSession,
-  server: RunningServer,
-): Promise<void> {
-  await session.context.grantPermissions(['notifications'], { origin: server.url });
-  await session.page.reload();
-}
-
-/**
  * Signs the member in on the login screen and waits for the tabs and for the session to be kept:
  * an address opened sooner would start the app again from what was kept before the sign-in.
  */
@@ -61,14 +49,11 @@ export async function signIn(page: Page, member: Credentials = ACTIVE_MEMBER): P
 }
 
 export interface SignInOptions extends OpenOptions {
-  /** Runs on the fresh context before the app is loaded with notifications allowed. */
+  /** Runs on the fresh context, before the page is loaded again for the sign-in. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
-/**
- * The app in the chosen language with the member signed in and the tabs showing, notifications
- * allowed (see `allowNotifications`).
- */
+/** The app in the chosen language with the member signed in and the tabs showing. */
 export async function signInAs(
   browser: Browser,
   server: RunningServer,
@@ -77,8 +62,10 @@ export async function signInAs(
   { prepare, ...options }: SignInOptions = {},
 ): Promise<MemberSession> {
   const session = await openApp(browser, server, lang, options);
-  await prepare?.(session.context);
-  await allowNotifications(session, server);
+  if (prepare) {
+    await prepare(session.context);
+    await session.page.reload();
+  }
   await signIn(session.page, member);
   return session;
 }

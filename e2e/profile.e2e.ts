@@ -23,7 +23,7 @@ const MEMBER = { phone: '0500000001', password: 'password1' };
 
 async function openEditor(lang: 'ar' | 'en') {
   const session = await openApp(journeys.browser, journeys.server, lang);
-  await openAccount(session, journeys.server, MEMBER.phone, MEMBER.password);
+  await openAccount(session, MEMBER.phone, MEMBER.password);
   await testId(session.page, 'account-tile-edit').click();
   await testId(session.page, 'edit-profile-window').waitFor();
   await testId(session.page, 'profile-name').waitFor();

@@ -9,7 +9,6 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
-import { allowNotifications } from './memberSession';
 
 const journeys = withServerAndBrowser();
 
@@ -23,7 +22,6 @@ const cases = [
 for (const [lang, dir, table, typed, shownName] of cases) {
   test(`a merchant is found by its name, then the offers tab is searched (${lang})`, async () => {
     const session = await openApp(journeys.browser, journeys.server, lang);
-    await allowNotifications(session, journeys.server);
     const { page, context, errors } = session;
     const searches: URLSearchParams[] = [];
     page.on('request', (request) => {

@@ -9,7 +9,6 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
-import { allowNotifications as allowPush } from './memberSession';
 
 const journeys = withServerAndBrowser({ resetEachTest: true });
 
@@ -26,15 +25,9 @@ interface Session {
   errors: string[];
 }
 
-/**
- * The login screen in the chosen language. Notifications are allowed, as a member who said yes
- * would have; the permission dialog has its own journey.
- */
-async function openLogin(lang: 'ar' | 'en', allowNotifications = true): Promise<Session> {
+/** The login screen in the chosen language. */
+async function openLogin(lang: 'ar' | 'en'): Promise<Session> {
   const session = await openApp(journeys.browser, journeys.server, lang);
-  if (allowNotifications) {
-    await allowPush(session, journeys.server);
-  }
   await session.page.getByTestId('login-window').waitFor();
   return session;
 }
@@ -228,29 +221,43 @@ for (const { lang, table } of LANGUAGES) {
   });
 }
 
-test('refused notifications: told once, without a settings page a web page cannot open', async () => {
-  const { page, context } = await openLogin('en', false);
-  const dialog = page.getByTestId('dialog');
-  await dialog.waitFor();
-  await page.getByText(en.permissionDenied.notificaionsPermissionDeniedAlertTitle).waitFor();
-  await page.getByText(en.permissionDenied.browserBlockedMessage).waitFor();
-  assert.equal(await page.getByTestId('dialog-button-1').count(), 0);
-  await settle(page);
-  await screenshot(page, 'signin-permission-dialog-en');
-  await expectAccessible(page, 'signin-permission-dialog-en');
-  // It cannot be dismissed by a tap outside.
-  await page.mouse.click(10, 10);
-  assert.equal(await dialog.count(), 1);
-  await page.getByTestId('dialog-button-0').click();
-  assert.equal(await dialog.count(), 0);
-  await page.getByTestId('login-window').waitFor();
-  // The home screen registers again after the sign-in: the refusal was told, it is not repeated.
-  await signIn(page, '0500000001', 'password1');
-  await page.getByTestId('tab-offers').waitFor({ timeout: 20000 });
-  await settle(page);
-  assert.equal(await dialog.count(), 0);
-  await context.close();
-});
+for (const lang of ['ar', 'en'] as const) {
+  test(`${lang}: the web app never asks for notifications, before or after the sign-in`, async () => {
+    const { page, context, errors } = await openLogin(lang);
+    // Counts the page's permission requests from the next load on; the permission itself stays
+    // at the browser's default.
+    await context.addInitScript(() => {
+      const api = window.Notification;
+      const counter = { asked: 0 };
+      Object.assign(window, { __notificationRequests: counter });
+      if (api) {
+        api.requestPermission = () => {
+          counter.asked += 1;
+          return Promise.resolve(api.permission);
+        };
+      }
+    });
+    await page.reload();
+    await page.getByTestId('login-window').waitFor();
+    // Once the home screen has sent its (empty) push token, whatever it was going to ask, it has.
+    const tokenSent = page.waitForRequest((request) =>
+      request.url().includes('/api/add-expo-token'),
+    );
+    await signIn(page, '0500000001', 'password1');
+    await page.getByTestId('tab-offers').waitFor({ timeout: 20000 });
+    await tokenSent;
+    const asked = await page.evaluate(
+      () =>
+        (window as unknown as { __notificationRequests: { asked: number } }).__notificationRequests
+          .asked,
+    );
+    assert.equal(asked, 0);
+    assert.equal(await page.evaluate(() => Notification.permission), 'default');
+    assert.equal(await page.getByTestId('dialog').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
 
 test('the contact form sends a message and stays open', async () => {
   const { page, context } = await openLogin('ar');

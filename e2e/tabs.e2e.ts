@@ -9,7 +9,7 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
-import { ACTIVE_MEMBER, allowNotifications, INACTIVE_MEMBER, signInAs } from './memberSession';
+import { ACTIVE_MEMBER, INACTIVE_MEMBER, signInAs } from './memberSession';
 
 const journeys = withServerAndBrowser();
 
@@ -118,8 +118,6 @@ for (const [lang, dir, table] of languages) {
     { timeout: 90000 },
     async () => {
       const session = await openApp(journeys.browser, journeys.server, lang);
-      // Browsing on as a guest, the browser's own notification question could come over the tabs.
-      await allowNotifications(session, journeys.server);
       const { page, context, errors } = session;
       await page.locator('[data-testid="guest-link"]').click();
       await tab(page, 'offers').waitFor();

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { animationsEnded } from './accessibility';
 import { openApp, screenshot, withServerAndBrowser } from './helpers';
-import { allowNotifications, byTestId, signIn } from './memberSession';
+import { byTestId, signIn } from './memberSession';
 import { controlsOutOfSight, cutTexts, ZOOMED_WINDOWS } from './zoomChecks';
 
 const journeys = withServerAndBrowser();
@@ -41,7 +41,6 @@ describe('at a 200% zoom', { concurrency: 4 }, () => {
         await byTestId(page, 'choose-language-window').waitFor();
         await expectWhole(page, `${size}-language-${lang}`);
         await Promise.all([page.waitForEvent('load'), byTestId(page, `language-${lang}`).click()]);
-        await allowNotifications(session, journeys.server);
 
         await byTestId(page, 'login-window').waitFor();
         await expectWhole(page, `${size}-login-${lang}`);

@@ -442,9 +442,6 @@ const ar: ArTranslations = {
       'لتصلك أخبار العروض والفعاليات، اسمح لتطبيق تافلين بإرسال الإشعارات من الإعدادات.',
     notificaionsCanceButtonTitle: 'لاحقاً',
     notificaionsOpenButtonTitle: 'الذهاب إلى الإعدادات',
-    browserBlockedMessage:
-      'لتصلك أخبار العروض والفعاليات، اسمح لهذا الموقع بإرسال الإشعارات من إعدادات المتصفح.',
-    browserBlockedButtonTitle: 'حسناً',
   },
   accessibility: {
     close: 'إغلاق',

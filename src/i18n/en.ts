@@ -426,9 +426,6 @@ const en = {
       'To receive news about offers and events, allow notifications for this app in your Settings.',
     notificaionsCanceButtonTitle: 'Later',
     notificaionsOpenButtonTitle: 'Go to Settings',
-    browserBlockedMessage:
-      'To receive news about offers and events, allow notifications for this site in your browser.',
-    browserBlockedButtonTitle: 'OK',
   },
   accessibility: {
     close: 'Close',

@@ -1,14 +1,13 @@
-import { getPermissionStatus, requestPermission } from '../push/index.web';
+import { getPermissionStatus, receivesMessages, requestPermission } from '../push/index.web';
 
-// The browser's permission prompt, played: the member's answer and how often it was shown.
-function installBrowser(answer: 'default' | 'granted' | 'denied') {
+// The browser's Notification API, played: how often its prompt was shown.
+function installBrowser(permission: 'default' | 'granted' | 'denied') {
   const browser = {
-    permission: 'default' as 'default' | 'granted' | 'denied',
+    permission,
     prompts: 0,
     requestPermission: async () => {
       browser.prompts += 1;
-      browser.permission = answer;
-      return answer;
+      return browser.permission;
     },
   };
   (globalThis as { Notification?: unknown }).Notification = browser;
@@ -19,11 +18,19 @@ afterEach(() => {
   delete (globalThis as { Notification?: unknown }).Notification;
 });
 
-test('the browser is asked once per run, however often the app asks', async () => {
-  // Dismissed: the browser still says "default", yet the member is not asked again.
-  const browser = installBrowser('default');
-  await expect(requestPermission()).resolves.toBe('undetermined');
-  await expect(requestPermission()).resolves.toBe('undetermined');
-  expect(browser.prompts).toBe(1);
+test.each([
+  ['default', 'undetermined'],
+  ['granted', 'granted'],
+  ['denied', 'denied'],
+] as const)('a browser at "%s" reads %s, and its prompt never shows', async (state, status) => {
+  const browser = installBrowser(state);
+  await expect(getPermissionStatus()).resolves.toBe(status);
+  await expect(requestPermission()).resolves.toBe(status);
+  expect(browser.prompts).toBe(0);
+  expect(receivesMessages()).toBe(false);
+});
+
+test('without the Notification API the member was never asked', async () => {
   await expect(getPermissionStatus()).resolves.toBe('undetermined');
+  await expect(requestPermission()).resolves.toBe('undetermined');
 });

@@ -11,8 +11,8 @@ interface FakePushState {
   channelSet: boolean;
   /** The message that started the app, handed out once. */
   lastTapped: PushMessageData | null;
-  /** False plays the web, where no settings page can be opened. */
-  settingsReachable: boolean;
+  /** False plays the web, where no push message can arrive. */
+  receivesMessages: boolean;
 }
 
 const initial: FakePushState = {
@@ -23,7 +23,7 @@ const initial: FakePushState = {
   foregroundPresentationSet: false,
   channelSet: false,
   lastTapped: null,
-  settingsReachable: true,
+  receivesMessages: true,
 };
 
 const listeners = new Set<(data: PushMessageData) => void>();
@@ -78,8 +78,8 @@ export async function setDefaultChannel(): Promise<void> {
   fakePush.state.channelSet = true;
 }
 
-export function canOpenSettings(): boolean {
-  return fakePush.state.settingsReachable;
+export function receivesMessages(): boolean {
+  return fakePush.state.receivesMessages;
 }
 
 export const push: PushService = {
@@ -90,6 +90,6 @@ export const push: PushService = {
   addTapListener,
   getLastTappedMessage,
   setDefaultChannel,
-  canOpenSettings,
+  receivesMessages,
 };
 export type { PushMessageData, PushPermissionStatus, PushService };

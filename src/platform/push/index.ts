@@ -73,7 +73,7 @@ export async function setDefaultChannel(): Promise<void> {
   });
 }
 
-export function canOpenSettings(): boolean {
+export function receivesMessages(): boolean {
   return true;
 }
 
@@ -85,6 +85,6 @@ export const push: PushService = {
   addTapListener,
   getLastTappedMessage,
   setDefaultChannel,
-  canOpenSettings,
+  receivesMessages,
 };
 export type { PushMessageData, PushPermissionStatus, PushService };

@@ -1,45 +1,27 @@
 import type { PushMessageData, PushPermissionStatus, PushService } from './types';
 
-// The browser can grant notification permission, but a web page has no device push token that the
-// organization's push service could send to: obtaining one always fails, which the callers already
-// handle (the empty token, or the "error" result). Without the browser's Notification API the
-// permission counts as refused.
+// A web page has no device push token that the organization's push service could send to, so the
+// browser's notification permission buys nothing: the app never asks for it (Firefox refuses a
+// request made without a tap, and the others would show their prompt over the login form).
+// The status is only read, and reads "undetermined" where the browser has no Notification API
+// (Safari in a plain iPhone tab): the member was never asked.
 
-interface BrowserNotification {
-  permission: 'default' | 'granted' | 'denied';
-  requestPermission(): Promise<'default' | 'granted' | 'denied'>;
+function browserPermission(): string | undefined {
+  return (globalThis as { Notification?: { permission?: string } }).Notification?.permission;
 }
 
-function browserNotification(): BrowserNotification | undefined {
-  const candidate = (globalThis as { Notification?: BrowserNotification }).Notification;
-  return candidate && typeof candidate.requestPermission === 'function' ? candidate : undefined;
-}
-
-function statusOf(permission: string): PushPermissionStatus {
+function statusOf(permission: string | undefined): PushPermissionStatus {
   if (permission === 'granted' || permission === 'denied') return permission;
   return 'undetermined';
 }
 
 export async function getPermissionStatus(): Promise<PushPermissionStatus> {
-  const api = browserNotification();
-  return api ? statusOf(api.permission) : 'denied';
+  return statusOf(browserPermission());
 }
 
-// The browser is asked once per run: asked again after a refusal or a dismissal it may block the
-// site's requests for good, and it shows nothing new to the member.
-let asked = false;
-
+/** Never shows the browser's prompt: answers the status as it stands. */
 export async function requestPermission(): Promise<PushPermissionStatus> {
-  const api = browserNotification();
-  if (!api) return 'denied';
-  if (asked || api.permission !== 'default') return statusOf(api.permission);
-  asked = true;
-  try {
-    return statusOf(await api.requestPermission());
-  } catch {
-    // Browsers that only ask from a tap refuse a request made at start.
-    return statusOf(api.permission);
-  }
+  return getPermissionStatus();
 }
 
 export async function getPushToken(): Promise<string> {
@@ -60,7 +42,7 @@ export async function getLastTappedMessage(): Promise<PushMessageData | null> {
 
 export async function setDefaultChannel(): Promise<void> {}
 
-export function canOpenSettings(): boolean {
+export function receivesMessages(): boolean {
   return false;
 }
 
@@ -72,6 +54,6 @@ export const push: PushService = {
   addTapListener,
   getLastTappedMessage,
   setDefaultChannel,
-  canOpenSettings,
+  receivesMessages,
 };
 export type { PushMessageData, PushPermissionStatus, PushService };

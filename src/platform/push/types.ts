@@ -25,10 +25,11 @@ export interface PushService {
   /** Creates or updates the "default" channel; does nothing where there are no channels. */
   setDefaultChannel(): Promise<void>;
   /**
-   * Whether the app can open a settings page where the member allows notifications: the phone's
-   * page of the app can; a web page cannot open the browser's settings.
+   * Whether this device can receive push messages. A web page cannot (it has no device push
+   * token), so there the app never asks for the permission, a question that would buy nothing,
+   * and never tells of a refusal; it registers the empty token.
    */
-  canOpenSettings(): boolean;
+  receivesMessages(): boolean;
 }
 
 /** Settings of the Android channel "default". */

@@ -6,6 +6,7 @@ import {
   addTapListener,
   getLastTappedMessage,
   getPushToken,
+  receivesMessages,
   setDefaultChannel,
   setForegroundPresentation,
   type PushMessageData,
@@ -29,11 +30,8 @@ function setPresentationOnce(): void {
   setForegroundPresentation();
 }
 
-/**
- * Asks for permission, keeps the device's push token and sends it to the server. A device (or a
- * web page) that gives no token sends the empty text, so the server still knows the member asked.
- */
-export async function registerForPushNotificationsAsync(dispatch: Dispatch): Promise<void> {
+/** The device's push token once the member allows messages; null when refused. */
+async function permittedToken(): Promise<string | null> {
   let granted: boolean;
   try {
     granted = await ensurePushPermission();
@@ -42,14 +40,23 @@ export async function registerForPushNotificationsAsync(dispatch: Dispatch): Pro
   }
   if (!granted) {
     tellPushRefusal();
-    return;
+    return null;
   }
-  let token = '';
   try {
-    token = await getPushToken();
+    return await getPushToken();
   } catch {
-    token = '';
+    return '';
   }
+}
+
+/**
+ * Asks for permission, keeps the device's push token and sends it to the server. A device that
+ * gives no token sends the empty text, so the server still knows the member asked; a web page,
+ * which receives no messages, sends it without asking the browser anything.
+ */
+export async function registerForPushNotificationsAsync(dispatch: Dispatch): Promise<void> {
+  const token = receivesMessages() ? await permittedToken() : '';
+  if (token === null) return;
   try {
     await setItem(EXPO_TOKEN_KEY, token);
   } catch (error) {

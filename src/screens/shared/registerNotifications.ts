@@ -2,9 +2,9 @@ import { translate } from '../../i18n';
 import { showAlert } from '../../platform/dialog';
 import { openAppSettings } from '../../platform/links';
 import {
-  canOpenSettings,
   getPermissionStatus,
   getPushToken,
+  receivesMessages,
   requestPermission,
 } from '../../platform/push';
 import { removeItem } from '../../platform/storage';
@@ -19,7 +19,7 @@ export interface RegisterNotificationsFailure {
   status: 'error';
 }
 
-/** Told when push permission is refused; it cannot be dismissed by a tap outside. */
+/** It cannot be dismissed by a tap outside. */
 function showNotificationsPermissionDialog(): void {
   showAlert(
     translate('permissionDenied.notificaionsPermissionDeniedAlertTitle'),
@@ -35,24 +35,9 @@ function showNotificationsPermissionDialog(): void {
   );
 }
 
-// Where no settings page can be opened (the web) the refusal is told once per run: the login
-// screen registers each time it shows, the home screen again after the sign-in, and the member
-// cannot act on the message anyway.
-let refusalTold = false;
-
-/** Tells of a refused push permission: the settings question, or on the web the browser's note. */
+/** Tells of a refused push permission, with the way to the phone's settings page of the app. */
 export function tellPushRefusal(): void {
-  if (canOpenSettings()) {
-    showNotificationsPermissionDialog();
-  } else if (!refusalTold) {
-    refusalTold = true;
-    showAlert(
-      translate('permissionDenied.notificaionsPermissionDeniedAlertTitle'),
-      translate('permissionDenied.browserBlockedMessage'),
-      [{ text: translate('permissionDenied.browserBlockedButtonTitle'), style: 'cancel' }],
-      { cancelable: false },
-    );
-  }
+  showNotificationsPermissionDialog();
 }
 
 /** The permission as it stands, asked for when not yet granted. */
@@ -65,10 +50,12 @@ export async function ensurePushPermission(): Promise<boolean> {
 /**
  * Asks for permission and obtains the push token without keeping it: the stored token is
  * deleted. Resolves with the token; rejects with `status` "error" when permission is refused
- * (after the permission dialog) or the device gives no token.
+ * (after the permission dialog) or the device gives no token. A device that receives no messages
+ * (the web) is not asked at all.
  */
 export async function registerNotifications(): Promise<RegisterNotificationsSuccess> {
   const failure: RegisterNotificationsFailure = { status: 'error' };
+  if (!receivesMessages()) throw failure;
   let granted: boolean;
   try {
     granted = await ensurePushPermission();

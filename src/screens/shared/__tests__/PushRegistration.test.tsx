@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeDialog } from '../../../platform/dialog/fake';
@@ -8,10 +8,8 @@ import { fakeStorage } from '../../../platform/storage/fake';
 import { fakeVibration } from '../../../platform/vibration/fake';
 import { subscribe } from '../../../store/user';
 import { renderWithProviders } from '../../../test-utils/render';
-import en from '../../../i18n/en';
 import PushRegistration from '../PushRegistration';
 import { pushTarget } from '../pushTargets';
-import { registerNotifications } from '../registerNotifications';
 
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push/fake'));
 jest.mock('../../../platform/storage', () => jest.requireActual('../../../platform/storage/fake'));
@@ -82,15 +80,16 @@ test('a refused permission shows the settings question and sends nothing', async
   expect(fakeStorage.data.has('expo_token')).toBe(false);
 });
 
-test('on the web a refusal the login screen told is not told again, and never offers settings', async () => {
-  fakePush.reset({ permission: 'denied', answerToRequest: 'denied', settingsReachable: false });
-  await expect(registerNotifications()).rejects.toEqual({ status: 'error' });
-  fakeDialog.press(0);
+test('on the web the browser is never asked: the empty token is sent, nothing is told', async () => {
+  fakePush.reset({
+    permission: 'undetermined',
+    answerToRequest: 'denied',
+    receivesMessages: false,
+  });
   await mount();
-  expect(fakeDialog.alerts).toHaveLength(1);
-  expect(fakeDialog.alerts[0]!.message).toBe(en.permissionDenied.browserBlockedMessage);
-  expect(fakeDialog.alerts[0]!.buttons).toHaveLength(1);
-  expect(subscribe).not.toHaveBeenCalled();
+  await waitFor(() => expect(subscribe).toHaveBeenCalledWith({ expo_token: '' }));
+  expect(fakePush.state.requests).toBe(0);
+  expect(fakeDialog.alerts).toHaveLength(0);
 });
 
 test.each([

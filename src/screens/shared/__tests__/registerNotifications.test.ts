@@ -58,26 +58,21 @@ test('refused: the permission dialog, an "error" result, the stored token kept',
   expect(fakeStorage.data.get('expo_token')).toBe('ExponentPushToken[old]');
 });
 
-test('no token on this device (the web): fails without a dialog, the stored token kept', async () => {
+test('no token on this device: fails without a dialog, the stored token kept', async () => {
   fakePush.reset({ permission: 'granted', token: null });
   await expect(registerNotifications()).rejects.toEqual({ status: 'error' });
   expect(fakeDialog.alerts).toHaveLength(0);
   expect(fakeStorage.data.get('expo_token')).toBe('ExponentPushToken[old]');
 });
 
-test('refused where no settings page opens (the web): told once per run, without a settings button', async () => {
-  fakePush.reset({ permission: 'denied', answerToRequest: 'denied', settingsReachable: false });
-  await expect(registerNotifications()).rejects.toEqual({ status: 'error' });
-  await expect(registerNotifications()).rejects.toEqual({ status: 'error' });
-  expect(fakeDialog.alerts).toHaveLength(1);
-  const [dialog] = fakeDialog.alerts;
-  expect(dialog).toMatchObject({
-    title: en.permissionDenied.notificaionsPermissionDeniedAlertTitle,
-    message: en.permissionDenied.browserBlockedMessage,
+test('a device that receives no messages (the web) is never asked, and nothing is told', async () => {
+  fakePush.reset({
+    permission: 'undetermined',
+    answerToRequest: 'denied',
+    receivesMessages: false,
   });
-  expect(dialog.buttons.map((button) => button.text)).toEqual([
-    en.permissionDenied.browserBlockedButtonTitle,
-  ]);
-  fakeDialog.press(0);
+  await expect(registerNotifications()).rejects.toEqual({ status: 'error' });
+  expect(fakePush.state.requests).toBe(0);
+  expect(fakeDialog.alerts).toHaveLength(0);
   expect(fakeLinks.settingsOpened).toBe(0);
 });
