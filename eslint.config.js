@@ -8,7 +8,7 @@ module.exports = defineConfig([
   prettier,
   {
     // Whole folders, so that a web build being rewritten meanwhile is never walked.
-    ignores: ['dist/', 'node_modules/', '.expo/', '.cache/', 'e2e/screenshots/', 'coverage/'],
+    ignores: ['dist/', 'node_modules/', '.expo/', '.cache/', 'e2e/screenshots/', 'e2e/results/', 'coverage/'],
   },
   {
     rules: {
@@ -46,6 +46,20 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Journeys wait for what they check, never for a fixed time, and run on @playwright/test.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait for what the journey checks next.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { name: 'node:test', message: "Import test and expect from './fixtures' (e2e/README.md)." },
       ],
     },
   },

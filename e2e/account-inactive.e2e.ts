@@ -1,17 +1,17 @@
 // The account screen of a member who is not active yet, in both languages: the reduced rows,
 // the version, and the language switch that restarts the app in the other language.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import { LANGUAGES, answerDialog, openAccount, testId } from './accountJourneys';
 import { expectAccessible } from './accessibility';
-import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
-
-const journeys = withServerAndBrowser({ resetEachTest: true });
+import { pageDirection, screenshot } from './helpers';
+import { expect, test } from './fixtures';
 
 for (const { lang, dir, table } of LANGUAGES) {
-  test(`${lang}: the reduced account rows, then the switch to the other language`, async () => {
-    const session = await openApp(journeys.browser, journeys.server, lang);
+  test(`${lang}: the reduced account rows, then the switch to the other language`, async ({
+    open,
+  }) => {
+    const session = await open(lang);
     const { page, context, errors } = session;
     await openAccount(session, '0500000002', 'password2');
     await testId(page, 'account-window-inactive').waitFor();

@@ -1,7 +1,6 @@
 // The active member's account screen in both languages: the membership card with its QR code,
 // a new photo from a file, and logging out.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
 import jsQR from 'jsqr';
@@ -16,9 +15,8 @@ import {
   testId,
 } from './accountJourneys';
 import { expectAccessible, expectFocusedDialog } from './accessibility';
-import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
-
-const journeys = withServerAndBrowser({ resetEachTest: true });
+import { pageDirection, screenshot } from './helpers';
+import { expect, test } from './fixtures';
 
 const MEMBER = { phone: '0500000001', password: 'password1' };
 
@@ -40,7 +38,7 @@ async function qrText(page: Page): Promise<string | undefined> {
 }
 
 async function openMemberAccount(lang: 'ar' | 'en') {
-  const session = await openApp(journeys.browser, journeys.server, lang);
+  const session = await open(lang);
   await openAccount(session, MEMBER.phone, MEMBER.password);
   await testId(session.page, 'account-window').waitFor();
   return session;
@@ -83,7 +81,7 @@ for (const { lang, dir, table } of LANGUAGES) {
     await context.close();
   });
 
-  test(`${lang}: a picture from a file becomes the member photo, square`, async () => {
+  test(`${lang}: a picture from a file becomes the member photo, square`, async ({ server }) => {
     const { page, context, errors } = await openMemberAccount(lang);
     await testId(page, 'account-photo').click();
     const menu = await answerDialog(page, 0);
@@ -100,9 +98,9 @@ for (const { lang, dir, table } of LANGUAGES) {
     );
     assert.deepEqual(size, [1024, 1024], 'cropped square, then fitted to 1024');
 
-    const { picture_url } = await serverProfile(journeys.server, MEMBER.phone, MEMBER.password);
+    const { picture_url } = await serverProfile(server, MEMBER.phone, MEMBER.password);
     assert.match(String(picture_url), /\/uploads\/.+\.jpg$/);
-    const served = await fetch(new URL(String(picture_url), journeys.server.url));
+    const served = await fetch(new URL(String(picture_url), server.url));
     assert.equal(served.headers.get('content-type'), 'image/jpeg');
     const bytes = Buffer.from(await served.arrayBuffer());
     assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], 'a JPEG file');
@@ -112,7 +110,10 @@ for (const { lang, dir, table } of LANGUAGES) {
     await context.close();
   });
 
-  test(`${lang}: logout asks first; Yes lands on the login screen for good`, async () => {
+  test(`${lang}: logout asks first; Yes lands on the login screen for good`, async ({
+    server,
+    browser,
+  }) => {
     const { page, context, errors } = await openMemberAccount(lang);
     await testId(page, 'account-logout').click();
     await testId(page, 'dialog').waitFor();
@@ -132,7 +133,7 @@ for (const { lang, dir, table } of LANGUAGES) {
     // The browser's Back leaves the app (nothing of it lies behind the login screen); coming
     // forward again opens the login screen, not the account.
     await page.goBack().catch(() => null);
-    if (!page.url().startsWith(journeys.server.url)) await page.goForward();
+    if (!page.url().startsWith(server.url)) await page.goForward();
     await testId(page, 'login-window').waitFor();
     assert.equal(await testId(page, 'account-window').count(), 0);
     assert.equal(await testId(page, 'tab-account').count(), 0);

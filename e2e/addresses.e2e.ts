@@ -2,16 +2,14 @@
 // history, a reload keeps the screen and the session, and an address passes the same guards as
 // the tabs.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
-import { signIn, signInAs } from './memberSession';
-
-const journeys = withServerAndBrowser({ resetEachTest: true });
+import { screenshot } from './helpers';
+import { signIn } from './memberSession';
+import { expect, test } from './fixtures';
 
 const languages = [
   ['en', en],
@@ -35,60 +33,59 @@ async function selected(page: Page, name: string): Promise<void> {
 }
 
 for (const [lang, table] of languages) {
-  test(
-    `a guest opens /offers, signs in, goes Back and reloads (${lang})`,
-    { timeout: 90000 },
-    async () => {
-      const session = await openApp(journeys.browser, journeys.server, lang, { path: 'offers' });
-      const { page, context, errors } = session;
-      // The guest's reduced tabs, over the login screen.
-      await tab(page, 'offers').waitFor();
-      assert.equal(await tab(page, 'orders').count(), 0);
-      assert.equal(pathOf(page), '/offers');
-      await screenshot(page, `addresses-guest-offers-${lang}`);
+  test(`a guest opens /offers, signs in, goes Back and reloads (${lang})`, async ({
+    open,
+    server,
+  }) => {
+    const session = await open(lang, { path: 'offers' });
+    const { page, context, errors } = session;
+    // The guest's reduced tabs, over the login screen.
+    await tab(page, 'offers').waitFor();
+    assert.equal(await tab(page, 'orders').count(), 0);
+    assert.equal(pathOf(page), '/offers');
+    await screenshot(page, `addresses-guest-offers-${lang}`);
 
-      // The login guard leads to the login screen, which has its address.
-      await tab(page, 'account').click();
-      await byTestId(page, 'dialog-button-1').click();
-      await waitForPath(page, '/login');
-      await signIn(page);
-      await waitForPath(page, '/offers');
+    // The login guard leads to the login screen, which has its address.
+    await tab(page, 'account').click();
+    await byTestId(page, 'dialog-button-1').click();
+    await waitForPath(page, '/login');
+    await signIn(page);
+    await waitForPath(page, '/offers');
 
-      // Tabs have their addresses, and Back returns to the tab before.
-      await tab(page, 'events').click();
-      await waitForPath(page, '/events');
-      await page.goBack();
-      await waitForPath(page, '/offers');
-      await selected(page, 'offers');
-      await page.goForward();
-      await waitForPath(page, '/events');
-      await selected(page, 'events');
-      await page.goBack();
-      await waitForPath(page, '/offers');
-      // Back never leads into the guest's screens or the login screen of before.
-      await page.goBack().catch(() => null);
-      await page.waitForTimeout(500);
-      if (new URL(page.url()).origin === new URL(journeys.server.url).origin) {
-        await tab(page, 'orders').waitFor();
-        assert.equal(await byTestId(page, 'login-window').count(), 0);
-      }
+    // Tabs have their addresses, and Back returns to the tab before.
+    await tab(page, 'events').click();
+    await waitForPath(page, '/events');
+    await page.goBack();
+    await waitForPath(page, '/offers');
+    await selected(page, 'offers');
+    await page.goForward();
+    await waitForPath(page, '/events');
+    await selected(page, 'events');
+    await page.goBack();
+    await waitForPath(page, '/offers');
+    // Back never leads into the guest's screens or the login screen of before.
+    await page.goBack().catch(() => null);
+    await page.waitForTimeout(500);
+    if (new URL(page.url()).origin === new URL(server.url).origin) {
+      await tab(page, 'orders').waitFor();
+      assert.equal(await byTestId(page, 'login-window').count(), 0);
+    }
 
-      // A reload keeps the screen and the session.
-      await page.goto(new URL('events', journeys.server.url).href);
-      await selected(page, 'events');
-      await page.reload();
-      await selected(page, 'events');
-      assert.equal(await tab(page, 'orders').count(), 1, 'still the five tabs of a member');
-      assert.ok((await tab(page, 'events').innerText()).includes(table.tabs.adsTabTitle));
-      await screenshot(page, `addresses-member-events-reloaded-${lang}`);
-      assert.deepEqual(errors, []);
-      await context.close();
-    },
-  );
+    // A reload keeps the screen and the session.
+    await page.goto(new URL('events', server.url).href);
+    await selected(page, 'events');
+    await page.reload();
+    await selected(page, 'events');
+    assert.equal(await tab(page, 'orders').count(), 1, 'still the five tabs of a member');
+    assert.ok((await tab(page, 'events').innerText()).includes(table.tabs.adsTabTitle));
+    await screenshot(page, `addresses-member-events-reloaded-${lang}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 }
 
-test('an address that needs an account asks a guest to log in', { timeout: 60000 }, async () => {
-  const { page, context, errors } = await openApp(journeys.browser, journeys.server, 'en', {
+test('an address that needs an account asks a guest to log in', async ({ open }) => {
+  const { page, context, errors } = await open('en', {
     path: 'notifications',
   });
   const dialog = byTestId(page, 'dialog');
@@ -102,52 +99,50 @@ test('an address that needs an account asks a guest to log in', { timeout: 60000
   await context.close();
 });
 
-test(
-  'an offer opened by its address leads Back to the tabs, and keeps its address on reload',
-  { timeout: 60000 },
-  async () => {
-    const { page, context, errors } = await signInAs(journeys.browser, journeys.server, 'ar');
-    await page.goto(new URL('offers/15', journeys.server.url).href);
-    await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
-    await page.reload();
-    await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
-    assert.equal(pathOf(page), '/offers/15');
-    await screenshot(page, 'addresses-offer-ar');
-    await byTestId(page, 'appbar-back').click();
-    await selected(page, 'offers');
-    await waitForPath(page, '/offers');
-    assert.deepEqual(errors, []);
-    await context.close();
-  },
-);
+test('an offer opened by its address leads Back to the tabs, and keeps its address on reload', async ({
+  signInAs,
+  server,
+}) => {
+  const { page, context, errors } = await signInAs('ar');
+  await page.goto(new URL('offers/15', server.url).href);
+  await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+  await page.reload();
+  await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+  assert.equal(pathOf(page), '/offers/15');
+  await screenshot(page, 'addresses-offer-ar');
+  await byTestId(page, 'appbar-back').click();
+  await selected(page, 'offers');
+  await waitForPath(page, '/offers');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
-test(
-  'a session the server ends replaces the history: Back does not lead into the tabs',
-  { timeout: 60000 },
-  async () => {
-    const { page, context, errors } = await signInAs(journeys.browser, journeys.server, 'en');
-    await tab(page, 'orders').click();
-    await waitForPath(page, '/orders');
-    // The server no longer accepts the token: the next request of the member is refused.
-    await fetch(new URL('__dev/behaviour', journeys.server.url), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        path: 'notifications_count',
-        status: 401,
-        body: { message: 'Unauthenticated.' },
-      }),
-    });
-    await page.reload();
-    await byTestId(page, 'login-window').waitFor({ timeout: 20000 });
-    await waitForPath(page, '/login');
-    await page.goBack().catch(() => null);
-    await page.waitForTimeout(500);
-    assert.equal(await tab(page, 'orders').count(), 0, 'no tabs of the ended session');
-    assert.deepEqual(
-      errors.filter((error) => !error.includes('401')),
-      [],
-    );
-    await context.close();
-  },
-);
+test('a session the server ends replaces the history: Back does not lead into the tabs', async ({
+  signInAs,
+  server,
+}) => {
+  const { page, context, errors } = await signInAs('en');
+  await tab(page, 'orders').click();
+  await waitForPath(page, '/orders');
+  // The server no longer accepts the token: the next request of the member is refused.
+  await fetch(new URL('__dev/behaviour', server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      path: 'notifications_count',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    }),
+  });
+  await page.reload();
+  await byTestId(page, 'login-window').waitFor({ timeout: 20000 });
+  await waitForPath(page, '/login');
+  await page.goBack().catch(() => null);
+  await page.waitForTimeout(500);
+  assert.equal(await tab(page, 'orders').count(), 0, 'no tabs of the ended session');
+  assert.deepEqual(
+    errors.filter((error) => !error.includes('401')),
+    [],
+  );
+  await context.close();
+});

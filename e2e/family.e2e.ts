@@ -1,7 +1,6 @@
 // The family relations screen: the member's relation cards, a relation added by national id and
 // type, the server's refusals as banners, and a deletion asked first, in both directions.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,9 +8,8 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { openFromAccount, signedIn } from './accountScreens';
 import { expectAccessible } from './accessibility';
-import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
-
-const journeys = withServerAndBrowser({ resetEachTest: true });
+import { pageDirection, screenshot } from './helpers';
+import { expect, test } from './fixtures';
 
 const languages = [
   ['en', 'ltr', en, 'Daughter'],
@@ -54,8 +52,8 @@ async function expectBanner(page: Page, text: string): Promise<void> {
 for (const [lang, dir, table, typeName] of languages) {
   const texts = table.UserRealtionsWindow;
 
-  test(`family: add, refusals and deletion (${lang}, ${dir})`, { timeout: 100000 }, async () => {
-    const { page, context, errors } = await signedIn(journeys.browser, journeys.server, lang);
+  test(`family: add, refusals and deletion (${lang}, ${dir})`, async ({ server, browser }) => {
+    const { page, context, errors } = await signedIn(browser, server, lang);
     await openFromAccount(page, 'account-tile-family', 'relations-window');
     assert.equal(await pageDirection(page), dir);
     await waitForCards(page, SEED_RELATIONS);

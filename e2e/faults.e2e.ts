@@ -2,14 +2,12 @@
 // limit, dropped connections and a browser offline. No screen crashes, the loading overlay never
 // outlasts the 15-second limit, and the screens come back when the server does.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { waitForSavedSession, withServerAndBrowser } from './helpers';
-import { ACTIVE_MEMBER, signInAs } from './memberSession';
-
-const journeys = withServerAndBrowser({ resetEachTest: true });
+import { waitForSavedSession } from './helpers';
+import { ACTIVE_MEMBER } from './memberSession';
+import { expect, test } from './fixtures';
 
 // One address per screen a member can open.
 const ADDRESSES = [
@@ -40,7 +38,7 @@ const drawn =
   '[data-testid="tab-offers"]:visible, [data-testid="appbar"]:visible, [data-testid="supplier-window"]:visible';
 
 async function behave(body: object | null): Promise<void> {
-  const url = new URL('__dev/behaviour', journeys.server.url);
+  const url = new URL('__dev/behaviour', server.url);
   const answer = body
     ? await fetch(url, {
         method: 'POST',
@@ -63,7 +61,7 @@ async function openAll(
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${address}: ${error.message}`));
-    await page.goto(new URL(address, journeys.server.url).href);
+    await page.goto(new URL(address, server.url).href);
     pages.push({ page, errors });
   }
   return pages;
@@ -107,43 +105,40 @@ for (const [fault, behaviour, settle] of [
   ['a dropped connection', { path: '*', drop: true }, 3000],
   ['answers after the time limit', { path: '*', delayMs: 16000 }, 16500],
 ] as const) {
-  test(
-    `every screen survives ${fault} and comes back with the server`,
-    { timeout: 120000 },
-    async () => {
-      const session = await signInAs(journeys.browser, journeys.server, 'en', ACTIVE_MEMBER);
-      // Sign-in and the session's first reads are done; from now on the server fails.
-      await behave({ ...behaviour, path: '*' });
-      const pages = await openAll(session.context, session.page);
-      await new Promise((resolve) => setTimeout(resolve, settle));
-      await check(pages, 20000);
-      await behave(null);
-      await Promise.all(pages.map(({ page }) => page.reload()));
-      await check(pages, 20000);
-      await session.context.close();
-    },
-  );
-}
-
-test(
-  'every screen survives the browser going offline and comes back online',
-  { timeout: 120000 },
-  async () => {
-    const session = await signInAs(journeys.browser, journeys.server, 'ar', ACTIVE_MEMBER);
+  test(`every screen survives ${fault} and comes back with the server`, async ({
+    signInAs,
+    server,
+  }) => {
+    const session = await signInAs('en', ACTIVE_MEMBER);
+    // Sign-in and the session's first reads are done; from now on the server fails.
+    await behave({ ...behaviour, path: '*' });
     const pages = await openAll(session.context, session.page);
+    await new Promise((resolve) => setTimeout(resolve, settle));
     await check(pages, 20000);
-    await session.context.setOffline(true);
-    // The app is already loaded: each screen is opened again inside it, without network.
-    await Promise.all(
-      pages.map(({ page }) =>
-        page.evaluate(() => window.history.replaceState(null, '', window.location.href)),
-      ),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 3000));
-    await check(pages, 20000);
-    await session.context.setOffline(false);
+    await behave(null);
     await Promise.all(pages.map(({ page }) => page.reload()));
     await check(pages, 20000);
     await session.context.close();
-  },
-);
+  });
+}
+
+test('every screen survives the browser going offline and comes back online', async ({
+  signInAs,
+}) => {
+  const session = await signInAs('ar', ACTIVE_MEMBER);
+  const pages = await openAll(session.context, session.page);
+  await check(pages, 20000);
+  await session.context.setOffline(true);
+  // The app is already loaded: each screen is opened again inside it, without network.
+  await Promise.all(
+    pages.map(({ page }) =>
+      page.evaluate(() => window.history.replaceState(null, '', window.location.href)),
+    ),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 3000));
+  await check(pages, 20000);
+  await session.context.setOffline(false);
+  await Promise.all(pages.map(({ page }) => page.reload()));
+  await check(pages, 20000);
+  await session.context.close();
+});

@@ -2,13 +2,11 @@
 // lines up with the real screen, gives way to it, and never shows to a member who has chosen a
 // language. And the page's own scripts come marked for compiling while they arrive.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DESKTOP, LANG_KEY, PHONE, screenshot, withServerAndBrowser } from './helpers';
-
-const journeys = withServerAndBrowser();
+import { DESKTOP, LANG_KEY, PHONE, screenshot } from './helpers';
+import { expect, test } from './fixtures';
 
 const picture = '#first-paint';
 const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
@@ -42,7 +40,7 @@ async function openHeld(browser: Browser, lang: 'ar' | 'en' | null, viewport = P
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Not up to DOMContentLoaded: the page's deferred scripts run before it.
-  await page.goto(journeys.server.url, { waitUntil: 'commit' });
+  await page.goto(server.url, { waitUntil: 'commit' });
   await page.locator(picture).waitFor({ state: 'attached' });
   return { context, page, errors, release };
 }
@@ -85,8 +83,10 @@ for (const [name, viewport] of [
   ['a phone', PHONE],
   ['a wide window', DESKTOP],
 ] as const) {
-  test(`on ${name} the first run paints the language choice before the code arrives, in the place the app draws it`, async () => {
-    const { context, page, errors, release } = await openHeld(journeys.browser, null, viewport);
+  test(`on ${name} the first run paints the language choice before the code arrives, in the place the app draws it`, async ({
+    browser,
+  }) => {
+    const { context, page, errors, release } = await openHeld(browser, null, viewport);
     await page.locator(picture).waitFor();
     // The buttons' font is in before the picture counts as painted: no fallback font shows.
     await page.waitForFunction(() => document.fonts.check('12px first-paint-bold', 'العربية'));
@@ -119,8 +119,10 @@ for (const [name, viewport] of [
 }
 
 for (const lang of ['ar', 'en'] as const) {
-  test(`a member who chose ${lang} never sees the language choice while the code is on the way`, async () => {
-    const { context, page, errors, release } = await openHeld(journeys.browser, lang);
+  test(`a member who chose ${lang} never sees the language choice while the code is on the way`, async ({
+    browser,
+  }) => {
+    const { context, page, errors, release } = await openHeld(browser, lang);
     assert.equal(await page.locator(picture).isVisible(), false);
     // The app's own first screen waits for all three text weights: the page has asked for them.
     await page.waitForFunction(
@@ -138,15 +140,17 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
-test('every script the page loads at start is marked for compiling as it arrives', async () => {
-  const html = await (await fetch(journeys.server.url)).text();
+test('every script the page loads at start is marked for compiling as it arrives', async ({
+  server,
+}) => {
+  const html = await (await fetch(server.url)).text();
   const scripts = [...html.matchAll(/<script\s+src="([^"]+)"/g)].map((match) => match[1]);
   assert.ok(
     scripts.some((script) => appScript.test(script)),
     'the page loads the app script',
   );
   for (const script of scripts) {
-    const code = await (await fetch(new URL(script, journeys.server.url))).text();
+    const code = await (await fetch(new URL(script, server.url))).text();
     assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `${script} is marked`);
   }
 });

@@ -1,13 +1,17 @@
-// Shared helpers of the browser journeys: the stand-in server serving the web build, a Chromium
-// driven by playwright-core, the app opened with a chosen language, and screenshots.
+// Shared helpers of the browser journeys: the stand-in server serving the web build, the Chromium
+// to drive, the app opened with a chosen language, and screenshots.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
-import { after, before, beforeEach } from 'node:test';
-
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type LaunchOptions,
+  type Page,
+} from 'playwright-core';
 
 export const root = path.resolve(__dirname, '..');
 export const screenshotDir = path.join(__dirname, 'screenshots');
@@ -55,56 +59,42 @@ export async function waitForServer(
 }
 
 /**
- * The stand-in server with the web build of dist/ (or DIST_DIR) and the test hooks on. When the journey runner
- * already started one, E2E_BASE_URL names it and this returns it; otherwise a server is started
- * as a child process on a free port.
+ * The stand-in server with the web build of dist/ (or DIST_DIR) and the test hooks on, started
+ * as a child process on a free port, with data of its own.
  */
 export async function startServer(): Promise<RunningServer> {
-  const given = process.env.E2E_BASE_URL;
-  if (given) return { url: given.replace(/\/?$/, '/'), stop: async () => {} };
   const webDir = process.env.DIST_DIR ?? 'dist';
   if (!existsSync(path.resolve(root, webDir, 'index.html'))) {
     throw new Error(`${webDir}/ holds no web build: run \`npm run build:web\` first`);
   }
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    // Journeys sign in far more often than a person could: the login limits are lifted.
-    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, DEV_HOOKS: '1', LIMITS: 'off' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const url = `http://127.0.0.1:${port}/`;
-  try {
-    await waitForServer(url, child, 30000);
-  } catch (error) {
-    child.kill('SIGKILL');
-    throw error;
-  }
-  return {
-    url,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-        setTimeout(() => child.kill('SIGKILL'), 3000).unref();
-      }),
-  };
-}
-
-/**
- * Puts the stand-in server's data back to its seed. The members' ads count as seen, so that the
- * ad popup does not cover the screens, unless `newAds` keeps them new.
- */
-export async function resetServer(
-  server: RunningServer,
-  { newAds = false }: { newAds?: boolean } = {},
-): Promise<void> {
-  const answer = await fetch(new URL('__dev/reset', server.url), { method: 'POST' });
-  if (!answer.ok) throw new Error(`reset failed: ${answer.status}`);
-  if (!newAds) {
-    const seen = await fetch(new URL('__dev/ads/seen', server.url), { method: 'POST' });
-    if (!seen.ok) throw new Error(`marking the ads seen failed: ${seen.status}`);
+  // Servers of other workers start at the same time: a port taken between the probe and the
+  // server's own listen makes it exit at once, and another port is tried.
+  for (let attempt = 1; ; attempt += 1) {
+    const port = await freePort();
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: root,
+      // Journeys sign in far more often than a person could: the login limits are lifted.
+      env: { ...process.env, PORT: String(port), WEB_DIR: webDir, DEV_HOOKS: '1', LIMITS: 'off' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const url = `http://127.0.0.1:${port}/`;
+    try {
+      await waitForServer(url, child, 60000);
+    } catch (error) {
+      child.kill('SIGKILL');
+      if (attempt < 3 && child.exitCode !== null) continue;
+      throw error;
+    }
+    return {
+      url,
+      stop: () =>
+        new Promise<void>((resolve) => {
+          if (child.exitCode !== null) return resolve();
+          child.once('exit', () => resolve());
+          child.kill('SIGTERM');
+          setTimeout(() => child.kill('SIGKILL'), 3000).unref();
+        }),
+    };
   }
 }
 
@@ -123,53 +113,19 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install one (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** How the journeys and the bench start Chromium. */
+export function chromiumLaunchOptions(): LaunchOptions {
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  return chromium.launch({
+  return {
     executablePath: chromiumPath(),
     headless: true,
     // Chromium refuses to run as root inside its sandbox.
     args: asRoot ? ['--no-sandbox'] : [],
-  });
+  };
 }
 
-export interface Journeys {
-  readonly server: RunningServer;
-  readonly browser: Browser;
-}
-
-/**
- * The set-up every journey file shares: the stand-in server with its seed and one Chromium,
- * started before the file's tests and stopped after them. The seed is put back once, or before
- * each test with `resetEachTest`.
- */
-export function withServerAndBrowser({ resetEachTest = false, newAds = false } = {}): Journeys {
-  let server: RunningServer | undefined;
-  let browser: Browser | undefined;
-  const started = <T>(value: T | undefined): T => {
-    if (value === undefined) throw new Error('The server and browser start in before()');
-    return value;
-  };
-
-  before(async () => {
-    server = await startServer();
-    if (!resetEachTest) await resetServer(server, { newAds });
-    browser = await launchBrowser();
-  });
-  if (resetEachTest) beforeEach(() => resetServer(started(server), { newAds }));
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-
-  return {
-    get server() {
-      return started(server);
-    },
-    get browser() {
-      return started(browser);
-    },
-  };
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 export interface OpenedApp {

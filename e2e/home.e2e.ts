@@ -1,18 +1,18 @@
 // The home screen as guests and members use it: categories, a sub-category paged to its end, a
 // card opening its supplier, the new-ad popup, ordering the offers, and the status watch.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusInDialog } from './accessibility';
-import { DESKTOP, openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
+import { DESKTOP, pageDirection, screenshot } from './helpers';
 import { ACTIVE_MEMBER, signIn } from './memberSession';
+import { expect, test } from './fixtures';
 
 // These journeys meet the member's new ad, as a member who signs in first does.
-const journeys = withServerAndBrowser({ resetEachTest: true, newAds: true });
+test.use({ newAds: true });
 
 const languages = [
   ['en', 'ltr', en],
@@ -22,11 +22,11 @@ const languages = [
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 function open(lang: 'ar' | 'en') {
-  return openApp(journeys.browser, journeys.server, lang);
+  return open(lang);
 }
 
 async function devCall(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(new URL(`__dev/${path}`, journeys.server.url), {
+  const answer = await fetch(new URL(`__dev/${path}`, server.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -74,7 +74,9 @@ async function scrollOffersToEnd(page: Page): Promise<void> {
 }
 
 for (const [lang, dir, table] of languages) {
-  test(`a guest browses a sub-category to its last page and opens a supplier (${lang})`, async () => {
+  test(`a guest browses a sub-category to its last page and opens a supplier (${lang})`, async ({
+    open,
+  }) => {
     const { page, context, errors } = await open(lang);
     const requests = recordOfferRequests(page);
     await byTestId(page, 'guest-link').click();
@@ -132,7 +134,7 @@ for (const [lang, dir, table] of languages) {
     await context.close();
   });
 
-  test(`a member sees the new ad once and closes it (${lang})`, async () => {
+  test(`a member sees the new ad once and closes it (${lang})`, async ({ open }) => {
     const { page, context, errors } = await open(lang);
     await signIn(page);
     await byTestId(page, 'home-window').waitFor();
@@ -166,15 +168,18 @@ for (const [lang, dir, table] of languages) {
     await context.close();
   });
 
-  test(`on a wide window the home screen and an offer read as on a phone (${lang})`, async () => {
-    const opened = await openApp(journeys.browser, journeys.server, lang, { viewport: DESKTOP });
+  test(`on a wide window the home screen and an offer read as on a phone (${lang})`, async ({
+    open,
+    server,
+  }) => {
+    const opened = await open(lang, { viewport: DESKTOP });
     const { page, context, errors } = opened;
     await byTestId(page, 'guest-link').click();
     await firstOffersShown(page);
     await page.waitForTimeout(500);
     await screenshot(page, `home-desktop-${lang}`);
     await expectAccessible(page, `home-desktop-${lang}`);
-    await page.goto(new URL('offers/3', journeys.server.url).href);
+    await page.goto(new URL('offers/3', server.url).href);
     await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
     await page.waitForTimeout(600);
     await screenshot(page, `home-desktop-offer-${lang}`);
@@ -183,7 +188,10 @@ for (const [lang, dir, table] of languages) {
     await context.close();
   });
 
-  test(`ordering by discount, highest first, then clearing the order (${lang})`, async () => {
+  test(`ordering by discount, highest first, then clearing the order (${lang})`, async ({
+    open,
+    server,
+  }) => {
     const { page, context, errors } = await open(lang);
     const requests = recordOfferRequests(page);
     await byTestId(page, 'guest-link').click();
@@ -239,7 +247,10 @@ for (const [lang, dir, table] of languages) {
     await context.close();
   });
 
-  test(`a member deactivated meanwhile is told and sent to the login (${lang})`, async () => {
+  test(`a member deactivated meanwhile is told and sent to the login (${lang})`, async ({
+    open,
+    server,
+  }) => {
     const { page, context, errors } = await open(lang);
     await signIn(page);
     await byTestId(page, 'home-window').waitFor();

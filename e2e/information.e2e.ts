@@ -2,16 +2,14 @@
 // from the server's HTML (with a script, a handler and a javascript: link taken out, and a link
 // that opens), reached from the registration screen; the questions and the about page by address.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
-import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
-
-const journeys = withServerAndBrowser({ resetEachTest: true });
+import { pageDirection, screenshot } from './helpers';
+import { expect, test } from './fixtures';
 
 const LANGUAGES = [
   { lang: 'en', dir: 'ltr', table: en },
@@ -26,7 +24,7 @@ const AGREEMENT =
   '<p><a href="javascript:window.linkRan = true">A trap</a></p>';
 
 async function answerWith(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(new URL('__dev/behaviour', journeys.server.url), {
+  const answer = await fetch(new URL('__dev/behaviour', server.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path, method: 'GET', status: 200, body }),
@@ -49,130 +47,127 @@ const openedAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
 for (const { lang, dir, table } of LANGUAGES) {
-  test(
-    `usage agreement and privacy policy from server HTML (${lang}, ${dir})`,
-    { timeout: 90000 },
-    async () => {
-      await answerWith('usage-agreement', { data: { usage_agreement_body: AGREEMENT } });
-      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
-      // Notifications allowed, as a visitor who said yes: the browser's refusal notice would
-      // otherwise come over the pages at a moment of its own.
-      await context.grantPermissions(['notifications'], { origin: journeys.server.url });
-      await page.reload();
-      await page.getByTestId('login-window').waitFor();
-      assert.equal(await pageDirection(page), dir);
-      await page.getByTestId('new-user-button').click();
+  test(`usage agreement and privacy policy from server HTML (${lang}, ${dir})`, async ({
+    open,
+    server,
+    browser,
+  }) => {
+    await answerWith('usage-agreement', { data: { usage_agreement_body: AGREEMENT } });
+    const { page, context, errors } = await open(lang);
+    // Notifications allowed, as a visitor who said yes: the browser's refusal notice would
+    // otherwise come over the pages at a moment of its own.
+    await context.grantPermissions(['notifications'], { origin: server.url });
+    await page.reload();
+    await page.getByTestId('login-window').waitFor();
+    assert.equal(await pageDirection(page), dir);
+    await page.getByTestId('new-user-button').click();
 
-      await page.getByTestId('register-terms-link').click();
-      const terms = page.getByTestId('terms-window');
-      await terms.waitFor();
-      assert.equal(
-        await terms.getByTestId('appbar-title').innerText(),
-        table.termsAndConditions.windowTitle,
-      );
-      await terms.getByText('full terms').waitFor();
-      assert.equal(await page.locator('script', { hasText: 'scriptRan' }).count(), 0);
-      await catchOpenedAddresses(page);
-      await terms.getByText('Tap here').click();
-      await terms.getByText('A trap').click();
-      await terms.getByText('full terms').click();
-      assert.deepEqual(await openedAddresses(page), ['https://example.org/terms']);
-      assert.deepEqual(
-        await page.evaluate(() => {
-          const marks = window as unknown as Record<string, unknown>;
-          return [marks.scriptRan, marks.handlerRan, marks.linkRan];
-        }),
-        [undefined, undefined, undefined],
-      );
-      await screenshot(page, `information-${lang}-agreement`);
-      await expectAccessible(page, `information-${lang}-agreement`);
+    await page.getByTestId('register-terms-link').click();
+    const terms = page.getByTestId('terms-window');
+    await terms.waitFor();
+    assert.equal(
+      await terms.getByTestId('appbar-title').innerText(),
+      table.termsAndConditions.windowTitle,
+    );
+    await terms.getByText('full terms').waitFor();
+    assert.equal(await page.locator('script', { hasText: 'scriptRan' }).count(), 0);
+    await catchOpenedAddresses(page);
+    await terms.getByText('Tap here').click();
+    await terms.getByText('A trap').click();
+    await terms.getByText('full terms').click();
+    assert.deepEqual(await openedAddresses(page), ['https://example.org/terms']);
+    assert.deepEqual(
+      await page.evaluate(() => {
+        const marks = window as unknown as Record<string, unknown>;
+        return [marks.scriptRan, marks.handlerRan, marks.linkRan];
+      }),
+      [undefined, undefined, undefined],
+    );
+    await screenshot(page, `information-${lang}-agreement`);
+    await expectAccessible(page, `information-${lang}-agreement`);
 
-      await terms.getByTestId('appbar-back').click();
-      await terms.waitFor({ state: 'detached' });
-      await page.getByTestId('register-privacy-link').click();
-      const privacy = page.getByTestId('privacy-window');
-      await privacy.waitFor();
-      assert.equal(
-        await privacy.getByTestId('appbar-title').innerText(),
-        table.privacyPolicyWindow.windowTitle,
-      );
-      const firstLine =
-        lang === 'en'
-          ? 'We keep your data only to provide the service.'
-          : 'نحتفظ ببياناتك لتقديم الخدمة فقط.';
-      await privacy.getByText(firstLine, { exact: true }).first().waitFor();
-      await screenshot(page, `information-${lang}-privacy`);
-      await expectAccessible(page, `information-${lang}-privacy`);
+    await terms.getByTestId('appbar-back').click();
+    await terms.waitFor({ state: 'detached' });
+    await page.getByTestId('register-privacy-link').click();
+    const privacy = page.getByTestId('privacy-window');
+    await privacy.waitFor();
+    assert.equal(
+      await privacy.getByTestId('appbar-title').innerText(),
+      table.privacyPolicyWindow.windowTitle,
+    );
+    const firstLine =
+      lang === 'en'
+        ? 'We keep your data only to provide the service.'
+        : 'نحتفظ ببياناتك لتقديم الخدمة فقط.';
+    await privacy.getByText(firstLine, { exact: true }).first().waitFor();
+    await screenshot(page, `information-${lang}-privacy`);
+    await expectAccessible(page, `information-${lang}-privacy`);
 
-      assert.deepEqual(errors, []);
-      await context.close();
-    },
-  );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 }
 
 for (const { lang, dir, table } of LANGUAGES) {
-  test(
-    `questions open one at a time; the about page has the social rows it was given (${lang}, ${dir})`,
-    { timeout: 90000 },
-    async () => {
-      const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang, {
-        path: 'questions',
-      });
-      // As above: the login screen beneath asks for notifications, and the browser's refusal
-      // notice would come over the questions.
-      await context.grantPermissions(['notifications'], { origin: journeys.server.url });
-      await page.reload();
-      const questions = page.getByTestId('questions-window');
-      await questions.getByTestId('question-1').waitFor({ timeout: 15000 });
-      assert.equal(await pageDirection(page), dir);
-      assert.equal(
-        await questions.getByTestId('appbar-title').innerText(),
-        table.questionWindow.title,
-      );
-      const openAnswers = () => questions.locator('[data-testid^="answer-"]').count();
-      assert.equal(await openAnswers(), 0);
-      await questions.getByTestId('question-0').click();
-      await questions.getByTestId('answer-0').waitFor();
-      await questions.getByTestId('question-1').click();
-      await questions.getByTestId('answer-1').waitFor();
-      assert.equal(await openAnswers(), 1);
-      // The open question is announced as expanded, the closed one as collapsed.
-      assert.equal(await questions.getByTestId('question-1').getAttribute('aria-expanded'), 'true');
-      assert.equal(
-        await questions.getByTestId('question-0').getAttribute('aria-expanded'),
-        'false',
-      );
-      await screenshot(page, `information-${lang}-questions`);
-      await expectAccessible(page, `information-${lang}-questions`);
-      await questions.getByTestId('question-1').click();
-      await questions.getByTestId('answer-1').waitFor({ state: 'detached' });
+  test(`questions open one at a time; the about page has the social rows it was given (${lang}, ${dir})`, async ({
+    open,
+    server,
+    browser,
+  }) => {
+    const { page, context, errors } = await open(lang, {
+      path: 'questions',
+    });
+    // As above: the login screen beneath asks for notifications, and the browser's refusal
+    // notice would come over the questions.
+    await context.grantPermissions(['notifications'], { origin: server.url });
+    await page.reload();
+    const questions = page.getByTestId('questions-window');
+    await questions.getByTestId('question-1').waitFor({ timeout: 15000 });
+    assert.equal(await pageDirection(page), dir);
+    assert.equal(
+      await questions.getByTestId('appbar-title').innerText(),
+      table.questionWindow.title,
+    );
+    const openAnswers = () => questions.locator('[data-testid^="answer-"]').count();
+    assert.equal(await openAnswers(), 0);
+    await questions.getByTestId('question-0').click();
+    await questions.getByTestId('answer-0').waitFor();
+    await questions.getByTestId('question-1').click();
+    await questions.getByTestId('answer-1').waitFor();
+    assert.equal(await openAnswers(), 1);
+    // The open question is announced as expanded, the closed one as collapsed.
+    assert.equal(await questions.getByTestId('question-1').getAttribute('aria-expanded'), 'true');
+    assert.equal(await questions.getByTestId('question-0').getAttribute('aria-expanded'), 'false');
+    await screenshot(page, `information-${lang}-questions`);
+    await expectAccessible(page, `information-${lang}-questions`);
+    await questions.getByTestId('question-1').click();
+    await questions.getByTestId('answer-1').waitFor({ state: 'detached' });
 
-      // Without a Twitter address the about page shows only the other two rows.
-      await answerWith('contact-us', {
-        data: {
-          about_us: 'نبذة عن الجمعية',
-          about_us_en: 'About the cooperative',
-          avatar_url: '/images/about-avatar.png',
-          facebook_url: 'https://www.facebook.com/example.org',
-          whatsapp_url: '+966 50 000 0099',
-        },
-      });
-      await page.goto(new URL('contact', journeys.server.url).href);
-      const about = page.getByTestId('contact-us-window');
-      await about.getByTestId('social-whatsapp').waitFor({ timeout: 15000 });
-      assert.equal(await about.getByTestId('social-twitter').count(), 0);
-      assert.equal(
-        await about.getByTestId('about-text').innerText(),
-        lang === 'ar' ? 'نبذة عن الجمعية' : 'About the cooperative',
-      );
-      await catchOpenedAddresses(page);
-      await about.getByTestId('social-whatsapp').click();
-      assert.deepEqual(await openedAddresses(page), ['whatsapp://send?phone=966500000099']);
-      await screenshot(page, `information-${lang}-about`);
-      await expectAccessible(page, `information-${lang}-about`);
+    // Without a Twitter address the about page shows only the other two rows.
+    await answerWith('contact-us', {
+      data: {
+        about_us: 'نبذة عن الجمعية',
+        about_us_en: 'About the cooperative',
+        avatar_url: '/images/about-avatar.png',
+        facebook_url: 'https://www.facebook.com/example.org',
+        whatsapp_url: '+966 50 000 0099',
+      },
+    });
+    await page.goto(new URL('contact', server.url).href);
+    const about = page.getByTestId('contact-us-window');
+    await about.getByTestId('social-whatsapp').waitFor({ timeout: 15000 });
+    assert.equal(await about.getByTestId('social-twitter').count(), 0);
+    assert.equal(
+      await about.getByTestId('about-text').innerText(),
+      lang === 'ar' ? 'نبذة عن الجمعية' : 'About the cooperative',
+    );
+    await catchOpenedAddresses(page);
+    await about.getByTestId('social-whatsapp').click();
+    assert.deepEqual(await openedAddresses(page), ['whatsapp://send?phone=966500000099']);
+    await screenshot(page, `information-${lang}-about`);
+    await expectAccessible(page, `information-${lang}-about`);
 
-      assert.deepEqual(errors, []);
-      await context.close();
-    },
-  );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 }

@@ -3,16 +3,14 @@
 // they are still coming in. Tab runs through each row of controls in reading order: from the right
 // in Arabic, from the left in English.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openApp, withServerAndBrowser } from './helpers';
-import { byTestId, signIn } from './memberSession';
 
-const journeys = withServerAndBrowser();
+import { byTestId, signIn } from './memberSession';
+import { expect, test } from './fixtures';
 
 /** More presses than any of these screens has controls: a control never reached fails. */
 const MOST_TABS = 40;
@@ -111,13 +109,13 @@ async function expectRowInReadingOrder(
 }
 
 async function openLogin(lang: 'ar' | 'en'): Promise<Page> {
-  const session = await openApp(journeys.browser, journeys.server, lang);
+  const session = await open(lang);
   await session.page.getByTestId('login-window').waitFor();
   return session.page;
 }
 
-test('the language is chosen with the keyboard', async () => {
-  const { page, context } = await openApp(journeys.browser, journeys.server, null);
+test('the language is chosen with the keyboard', async ({ open }) => {
+  const { page, context } = await open(null);
   await page.getByTestId('choose-language-window').waitFor();
   await tabTo(page, 'language-en');
   await expectFocusRing(page);
@@ -165,7 +163,7 @@ for (const [lang, table, phone] of [
     await page.context().close();
   });
 
-  test(`${lang}: a newcomer registers with the keyboard alone`, async () => {
+  test(`${lang}: a newcomer registers with the keyboard alone`, async ({ open }) => {
     const page = await openLogin(lang);
     await tabTo(page, 'new-user-button');
     await page.keyboard.press('Enter');
@@ -221,7 +219,7 @@ for (const [lang, table, phone] of [
     await page.context().close();
   });
 
-  test(`${lang}: Tab runs through each row of controls in reading order`, async () => {
+  test(`${lang}: Tab runs through each row of controls in reading order`, async ({ server }) => {
     const page = await openLogin(lang);
     await expectRowInReadingOrder(page, lang, ['language-link', 'guest-link']);
     await signIn(page);
@@ -241,7 +239,7 @@ for (const [lang, table, phone] of [
     );
     await expectRowInReadingOrder(page, lang, ['account-language', 'account-logout']);
 
-    await page.goto(new URL('offers/3', journeys.server.url).href);
+    await page.goto(new URL('offers/3', server.url).href);
     await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
     await expectRowInReadingOrder(page, lang, ['offer-heart', 'offer-comment', 'offer-share']);
     // Space chooses a tab.
@@ -250,7 +248,7 @@ for (const [lang, table, phone] of [
     await byTestId(page, 'offer-branches').waitFor();
 
     // The supplier's heart is a switch: Space turns it on and off.
-    await page.goto(new URL('suppliers/7', journeys.server.url).href);
+    await page.goto(new URL('suppliers/7', server.url).href);
     await byTestId(page, 'supplier-heart').waitFor({ timeout: 20000 });
     await expectRowInReadingOrder(page, lang, [
       'supplier-heart',

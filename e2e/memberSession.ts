@@ -1,18 +1,13 @@
-// Signing a seeded member in, in the browser and on the stand-in server's API, for the journeys of
-// the member's own lists (orders, notifications, favorites, shares).
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+// Signing a seeded member in on the login screen, and the small steps of the member's screens:
+// test ids, tabs, a list scrolled to its end, a QR code read back from the screen.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { PERSIST_KEY } from '../src/store/persistence';
 import { partKey } from '../src/store/savedEntries';
-import { openApp, type OpenOptions, type RunningServer } from './helpers';
+import { ACTIVE_MEMBER, INACTIVE_MEMBER, type Credentials } from './api';
+import type { OpenOptions } from './helpers';
 
-export interface Credentials {
-  username: string;
-  password: string;
-}
-
-export const ACTIVE_MEMBER: Credentials = { username: '0500000001', password: 'password1' };
-export const INACTIVE_MEMBER: Credentials = { username: '0500000002', password: 'password2' };
+export { ACTIVE_MEMBER, INACTIVE_MEMBER, type Credentials };
 
 export interface MemberSession {
   page: Page;
@@ -51,58 +46,6 @@ export async function signIn(page: Page, member: Credentials = ACTIVE_MEMBER): P
 export interface SignInOptions extends OpenOptions {
   /** Runs on the fresh context, before the page is loaded again for the sign-in. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
-}
-
-/** The app in the chosen language with the member signed in and the tabs showing. */
-export async function signInAs(
-  browser: Browser,
-  server: RunningServer,
-  lang: 'ar' | 'en',
-  member: Credentials = ACTIVE_MEMBER,
-  { prepare, ...options }: SignInOptions = {},
-): Promise<MemberSession> {
-  const session = await openApp(browser, server, lang, options);
-  if (prepare) {
-    await prepare(session.context);
-    await session.page.reload();
-  }
-  await signIn(session.page, member);
-  return session;
-}
-
-/** Calls the stand-in server's API as the member, as the app would in `lang`. */
-export async function memberApi(
-  server: RunningServer,
-  member: Credentials,
-  lang: 'ar' | 'en' = 'ar',
-) {
-  const headers = {
-    'Content-Type': 'application/json',
-    'organization-id': '3',
-    'Accept-Language': lang,
-  };
-  const login = await fetch(new URL('api/buyer/login', server.url), {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(member),
-  });
-  const { data } = (await login.json()) as { data: { token: string; id: number } };
-  const signed = { ...headers, Authorization: `Bearer ${data.token}` };
-  return {
-    memberId: data.id,
-    async get<T>(path: string): Promise<T> {
-      const answer = await fetch(new URL(`api/${path}`, server.url), { headers: signed });
-      return (await answer.json()) as T;
-    },
-    async post<T>(path: string, body: unknown): Promise<T> {
-      const answer = await fetch(new URL(`api/${path}`, server.url), {
-        method: 'POST',
-        headers: signed,
-        body: JSON.stringify(body),
-      });
-      return (await answer.json()) as T;
-    },
-  };
 }
 
 /** Scrolls the list under the pointer to its end, as a member's swipe would. */

@@ -1,24 +1,16 @@
 // The notifications tab: the list with the unread badge, a tap that marks a notification read on
 // the server and opens what it is about, and the empty view of the reduced tabs.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
-import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
-import {
-  ACTIVE_MEMBER,
-  byTestId,
-  INACTIVE_MEMBER,
-  memberApi,
-  signInAs,
-  tab,
-} from './memberSession';
-
-const journeys = withServerAndBrowser({ resetEachTest: true });
+import { pageDirection, screenshot } from './helpers';
+import { ACTIVE_MEMBER, byTestId, INACTIVE_MEMBER, tab } from './memberSession';
+import { memberApi } from './api';
+import { expect, test } from './fixtures';
 
 const languages = [
   ['en', 'ltr', en],
@@ -43,119 +35,99 @@ async function badgeShows(page: Page, count: number): Promise<void> {
 }
 
 for (const [lang, dir, table] of languages) {
-  test(
-    `notifications open and are marked read (${lang}, ${dir})`,
-    { timeout: 100000 },
-    async () => {
-      const api = await memberApi(journeys.server, ACTIVE_MEMBER, lang);
-      const unread = async () =>
-        (await api.get<{ data: { count: number } }>('notifications_count')).data.count;
-      const firstPage = async () =>
-        (await api.get<{ data: NotificationRecord[] }>('notifications?per_page=15&page=1')).data;
-      const before = await unread();
-      const listed = await firstPage();
-      const offerNotice = listed.find(
-        (item) => !item.read_at && item.data?.object_type?.includes('Offer'),
-      );
-      const otherNotice = listed.find(
-        (item) =>
-          !item.read_at &&
-          item.data &&
-          !item.data.object_type?.includes('Offer') &&
-          !item.data.object_type?.includes('Supplier'),
-      );
-      assert.ok(offerNotice && otherNotice, 'the seed holds unread offer and other notifications');
+  test(`notifications open and are marked read (${lang}, ${dir})`, async ({ signInAs, server }) => {
+    const api = await memberApi(server, ACTIVE_MEMBER, lang);
+    const unread = async () =>
+      (await api.get<{ data: { count: number } }>('notifications_count')).data.count;
+    const firstPage = async () =>
+      (await api.get<{ data: NotificationRecord[] }>('notifications?per_page=15&page=1')).data;
+    const before = await unread();
+    const listed = await firstPage();
+    const offerNotice = listed.find(
+      (item) => !item.read_at && item.data?.object_type?.includes('Offer'),
+    );
+    const otherNotice = listed.find(
+      (item) =>
+        !item.read_at &&
+        item.data &&
+        !item.data.object_type?.includes('Offer') &&
+        !item.data.object_type?.includes('Supplier'),
+    );
+    assert.ok(offerNotice && otherNotice, 'the seed holds unread offer and other notifications');
 
-      const { page, context, errors } = await signInAs(
-        journeys.browser,
-        journeys.server,
-        lang,
-        ACTIVE_MEMBER,
-      );
-      await badgeShows(page, before);
-      await tab(page, 'notifications').click();
-      const list = byTestId(page, 'notifications-list');
-      await byTestId(page, 'notification-unread').first().waitFor();
-      assert.equal(await pageDirection(page), dir);
-      assert.match(
-        await byTestId(page, 'notifications-window').locator('[data-testid="appbar"]').innerText(),
-        new RegExp(table.notificationsWindow.windowTitle),
-      );
-      assert.ok((await list.innerText()).includes(offerNotice.text));
-      await screenshot(page, `notifications-${lang}-list`);
-      await expectAccessible(page, `notifications-${lang}-list`);
+    const { page, context, errors } = await signInAs(lang, ACTIVE_MEMBER);
+    await badgeShows(page, before);
+    await tab(page, 'notifications').click();
+    const list = byTestId(page, 'notifications-list');
+    await byTestId(page, 'notification-unread').first().waitFor();
+    assert.equal(await pageDirection(page), dir);
+    assert.match(
+      await byTestId(page, 'notifications-window').locator('[data-testid="appbar"]').innerText(),
+      new RegExp(table.notificationsWindow.windowTitle),
+    );
+    assert.ok((await list.innerText()).includes(offerNotice.text));
+    await screenshot(page, `notifications-${lang}-list`);
+    await expectAccessible(page, `notifications-${lang}-list`);
 
-      // Another kind opens the orders tab; the notification is read on the server and the badge drops.
-      await page
-        .getByRole('button', { name: new RegExp(otherNotice.text.replace(/[()]/g, '\\$&')) })
-        .first()
-        .click();
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="tab-orders"]')?.getAttribute('aria-selected') ===
-          'true',
-      );
-      await badgeShows(page, before - 1);
-      assert.equal(await unread(), before - 1);
-      assert.notEqual(
-        (await firstPage()).find((item) => item.id === otherNotice.id)?.read_at,
-        null,
-      );
+    // Another kind opens the orders tab; the notification is read on the server and the badge drops.
+    await page
+      .getByRole('button', { name: new RegExp(otherNotice.text.replace(/[()]/g, '\\$&')) })
+      .first()
+      .click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="tab-orders"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
+    await badgeShows(page, before - 1);
+    assert.equal(await unread(), before - 1);
+    assert.notEqual((await firstPage()).find((item) => item.id === otherNotice.id)?.read_at, null);
 
-      // Back on the list the row shows as read; an offer notification opens the offer.
-      await tab(page, 'notifications').click();
-      await page.waitForFunction(
-        (count) => document.querySelectorAll('[data-testid="notification-read"]').length >= count,
-        1,
-      );
-      await screenshot(page, `notifications-${lang}-one-read`);
-      await expectAccessible(page, `notifications-${lang}-one-read`);
-      await page
-        .getByRole('button', { name: new RegExp(offerNotice.text.replace(/[()]/g, '\\$&')) })
-        .first()
-        .click();
-      // The offer screen opens by the offer's id alone, which its address shows.
-      await byTestId(page, 'offer-details').waitFor();
-      assert.equal(new URL(page.url()).pathname, `/offers/${offerNotice.data?.object_id}`);
-      await screenshot(page, `notifications-${lang}-offer-opened`);
-      for (let turn = 0; turn < 20 && (await unread()) !== before - 2; turn += 1) {
-        await page.waitForTimeout(250);
-      }
-      assert.equal(await unread(), before - 2);
-      assert.deepEqual(errors, []);
-      await context.close();
-    },
-  );
+    // Back on the list the row shows as read; an offer notification opens the offer.
+    await tab(page, 'notifications').click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="notification-read"]').length >= count,
+      1,
+    );
+    await screenshot(page, `notifications-${lang}-one-read`);
+    await expectAccessible(page, `notifications-${lang}-one-read`);
+    await page
+      .getByRole('button', { name: new RegExp(offerNotice.text.replace(/[()]/g, '\\$&')) })
+      .first()
+      .click();
+    // The offer screen opens by the offer's id alone, which its address shows.
+    await byTestId(page, 'offer-details').waitFor();
+    assert.equal(new URL(page.url()).pathname, `/offers/${offerNotice.data?.object_id}`);
+    await screenshot(page, `notifications-${lang}-offer-opened`);
+    for (let turn = 0; turn < 20 && (await unread()) !== before - 2; turn += 1) {
+      await page.waitForTimeout(250);
+    }
+    assert.equal(await unread(), before - 2);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
-  test(
-    `an inactive member sees no notifications (${lang}, ${dir})`,
-    { timeout: 60000 },
-    async () => {
-      const api = await memberApi(journeys.server, INACTIVE_MEMBER);
-      const held = await api.get<{ total: number }>('notifications?per_page=15&page=1');
-      assert.ok(held.total > 0, 'the server holds notifications for this member');
-      const { page, context, errors } = await signInAs(
-        journeys.browser,
-        journeys.server,
-        lang,
-        INACTIVE_MEMBER,
-      );
-      await tab(page, 'notifications').click();
-      // The notifications tab's own list: the home tab beneath it may show an empty list too.
-      const empty = byTestId(page, 'notifications-window').locator(
-        '[data-testid="item-list-empty"]',
-      );
-      await empty.waitFor();
-      assert.match(
-        await empty.innerText(),
-        new RegExp(table.accountWindow.emptyNotificationsText.replace(/\./g, '\\.')),
-      );
-      assert.equal(await byTestId(page, 'notification-unread').count(), 0);
-      assert.equal(await byTestId(page, 'notification-read').count(), 0);
-      await screenshot(page, `notifications-${lang}-inactive`);
-      await expectAccessible(page, `notifications-${lang}-inactive`);
-      assert.deepEqual(errors, []);
-      await context.close();
-    },
-  );
+  test(`an inactive member sees no notifications (${lang}, ${dir})`, async ({
+    signInAs,
+    server,
+  }) => {
+    const api = await memberApi(server, INACTIVE_MEMBER);
+    const held = await api.get<{ total: number }>('notifications?per_page=15&page=1');
+    assert.ok(held.total > 0, 'the server holds notifications for this member');
+    const { page, context, errors } = await signInAs(lang, INACTIVE_MEMBER);
+    await tab(page, 'notifications').click();
+    // The notifications tab's own list: the home tab beneath it may show an empty list too.
+    const empty = byTestId(page, 'notifications-window').locator('[data-testid="item-list-empty"]');
+    await empty.waitFor();
+    assert.match(
+      await empty.innerText(),
+      new RegExp(table.accountWindow.emptyNotificationsText.replace(/\./g, '\\.')),
+    );
+    assert.equal(await byTestId(page, 'notification-unread').count(), 0);
+    assert.equal(await byTestId(page, 'notification-read').count(), 0);
+    await screenshot(page, `notifications-${lang}-inactive`);
+    await expectAccessible(page, `notifications-${lang}-inactive`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 }

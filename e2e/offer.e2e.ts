@@ -2,7 +2,6 @@
 // (QR code read back from the screen, the barcode of a numeric code), an online offer whose code
 // is copied and whose shop opens, an expired offer, an unknown offer, and a guest.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import jsQR from 'jsqr';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -11,10 +10,9 @@ import { PNG } from 'pngjs';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusInDialog } from './accessibility';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
-import { signInAs } from './memberSession';
+import { screenshot } from './helpers';
 
-const journeys = withServerAndBrowser();
+import { expect, test } from './fixtures';
 
 // The seeded active member is member 1. Offer 3: three pictures, 40 days left, both kinds of use,
 // code 7703 sent as a JSON number. Offer 1: no end date, counter only, code "100917" of a supplier
@@ -32,11 +30,11 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 async function member(
   lang: 'en' | 'ar',
 ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  return signInAs(journeys.browser, journeys.server, lang, MEMBER);
+  return signInAs(lang, MEMBER);
 }
 
 async function openOffer(page: Page, id: number): Promise<void> {
-  await page.goto(new URL(`offers/${id}`, journeys.server.url).href);
+  await page.goto(new URL(`offers/${id}`, server.url).href);
 }
 
 /** The text of the QR code drawn in the element, read from its pixels. */
@@ -50,125 +48,117 @@ const settle = (page: Page) => page.waitForTimeout(600);
 for (const [lang, table] of languages) {
   const t = table.offerDetailsWindow;
 
-  test(
-    `${lang}: an offer with pictures and countdown is used at the counter`,
-    { timeout: 90000 },
-    async () => {
-      const { page, context, errors } = await member(lang);
-      await openOffer(page, 3);
-      await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
-      assert.equal(await byTestId(page, 'carousel-counter').textContent(), '1 / 3');
-      await byTestId(page, 'countdown').waitFor();
-      const before = await byTestId(page, 'countdown-3').textContent();
-      await page.waitForTimeout(1300);
-      assert.notEqual(
-        await byTestId(page, 'countdown-3').textContent(),
-        before,
-        'the countdown runs',
+  test(`${lang}: an offer with pictures and countdown is used at the counter`, async ({ open }) => {
+    const { page, context, errors } = await member(lang);
+    await openOffer(page, 3);
+    await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'carousel-counter').textContent(), '1 / 3');
+    await byTestId(page, 'countdown').waitFor();
+    const before = await byTestId(page, 'countdown-3').textContent();
+    await page.waitForTimeout(1300);
+    assert.notEqual(
+      await byTestId(page, 'countdown-3').textContent(),
+      before,
+      'the countdown runs',
+    );
+    await settle(page);
+    await screenshot(page, `offer-details-${lang}`);
+    await expectAccessible(page, `offer-details-${lang}`);
+
+    // The pictures open full screen, page round and close.
+    await byTestId(page, 'carousel-picture').first().click();
+    await byTestId(page, 'full-screen-viewer').waitFor();
+    await byTestId(page, 'full-screen-next').click();
+    assert.equal(await byTestId(page, 'full-screen-counter').textContent(), '2 / 3');
+    await settle(page);
+    await screenshot(page, `offer-viewer-${lang}`);
+    await expectFocusInDialog(page, 'full-screen-viewer');
+    await expectAccessible(page, `offer-viewer-${lang}`);
+    await byTestId(page, 'full-screen-close').click();
+    await byTestId(page, 'full-screen-viewer').waitFor({ state: 'detached' });
+
+    // The heart is a switch that says whether it is on; tapped twice it is as before.
+    const heart = byTestId(page, 'offer-heart');
+    const heartBefore = await heart.getAttribute('aria-checked');
+    assert.ok(heartBefore === 'true' || heartBefore === 'false', `the heart says ${heartBefore}`);
+    const flipped = heartBefore === 'true' ? 'false' : 'true';
+    for (const expected of [flipped, heartBefore]) {
+      await heart.click();
+      await page.waitForFunction(
+        (state) =>
+          document.querySelector('[data-testid="offer-heart"]')?.getAttribute('aria-checked') ===
+          state,
+        expected,
       );
-      await settle(page);
-      await screenshot(page, `offer-details-${lang}`);
-      await expectAccessible(page, `offer-details-${lang}`);
+    }
 
-      // The pictures open full screen, page round and close.
-      await byTestId(page, 'carousel-picture').first().click();
-      await byTestId(page, 'full-screen-viewer').waitFor();
-      await byTestId(page, 'full-screen-next').click();
-      assert.equal(await byTestId(page, 'full-screen-counter').textContent(), '2 / 3');
-      await settle(page);
-      await screenshot(page, `offer-viewer-${lang}`);
-      await expectFocusInDialog(page, 'full-screen-viewer');
-      await expectAccessible(page, `offer-viewer-${lang}`);
-      await byTestId(page, 'full-screen-close').click();
-      await byTestId(page, 'full-screen-viewer').waitFor({ state: 'detached' });
+    // The branches tab.
+    await byTestId(page, 'offer-tab-1').click();
+    await page.getByText(t.offerAvailable.trim()).waitFor();
+    await expectAccessible(page, `offer-branches-${lang}`);
+    await byTestId(page, 'offer-tab-0').click();
 
-      // The heart is a switch that says whether it is on; tapped twice it is as before.
-      const heart = byTestId(page, 'offer-heart');
-      const heartBefore = await heart.getAttribute('aria-checked');
-      assert.ok(heartBefore === 'true' || heartBefore === 'false', `the heart says ${heartBefore}`);
-      const flipped = heartBefore === 'true' ? 'false' : 'true';
-      for (const expected of [flipped, heartBefore]) {
-        await heart.click();
-        await page.waitForFunction(
-          (state) =>
-            document.querySelector('[data-testid="offer-heart"]')?.getAttribute('aria-checked') ===
-            state,
-          expected,
-        );
-      }
+    await byTestId(page, 'offer-use-offline').click();
+    await byTestId(page, 'use-offer-qr').waitFor();
+    await page.getByText(t.useThisQrCode).waitFor();
+    await settle(page);
+    await screenshot(page, `offer-use-qr-${lang}`);
+    await expectFocusInDialog(page, 'use-offer-modal');
+    await expectAccessible(page, `offer-use-qr-${lang}`);
+    assert.equal(await readQr(page, 'use-offer-qr'), `3-${MEMBER.id}-new`);
+    // A code sent as a JSON number gets no barcode tab.
+    assert.equal(await byTestId(page, 'use-offer-tab-barcode').count(), 0);
+    await byTestId(page, 'use-offer-close').click();
 
-      // The branches tab.
-      await byTestId(page, 'offer-tab-1').click();
-      await page.getByText(t.offerAvailable.trim()).waitFor();
-      await expectAccessible(page, `offer-branches-${lang}`);
-      await byTestId(page, 'offer-tab-0').click();
+    // A code of digits, for a supplier that allows barcodes: the barcode tab.
+    await openOffer(page, 1);
+    await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+    await page
+      .getByText(`${table.common.expiryDateText} ${table.common.unspecifiedText}`)
+      .waitFor();
+    await byTestId(page, 'offer-use-offline').click();
+    assert.equal(await readQr(page, 'use-offer-qr'), `1-${MEMBER.id}-new`);
+    await byTestId(page, 'use-offer-tab-barcode').click();
+    await byTestId(page, 'use-offer-barcode').waitFor();
+    assert.equal(await byTestId(page, 'use-offer-barcode').getAttribute('aria-label'), '100917');
+    await page.getByText(t.useThisBarCode).waitFor();
+    await settle(page);
+    await screenshot(page, `offer-use-barcode-${lang}`);
+    await expectAccessible(page, `offer-use-barcode-${lang}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
-      await byTestId(page, 'offer-use-offline').click();
-      await byTestId(page, 'use-offer-qr').waitFor();
-      await page.getByText(t.useThisQrCode).waitFor();
-      await settle(page);
-      await screenshot(page, `offer-use-qr-${lang}`);
-      await expectFocusInDialog(page, 'use-offer-modal');
-      await expectAccessible(page, `offer-use-qr-${lang}`);
-      assert.equal(await readQr(page, 'use-offer-qr'), `3-${MEMBER.id}-new`);
-      // A code sent as a JSON number gets no barcode tab.
-      assert.equal(await byTestId(page, 'use-offer-tab-barcode').count(), 0);
-      await byTestId(page, 'use-offer-close').click();
+  test(`${lang}: an online offer: the code is copied and the shop opens`, async ({ server }) => {
+    const { page, context, errors } = await member(lang);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: server.url,
+    });
+    // The shop is never really visited: its popup is answered here.
+    await context.route('https://shop10.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>shop</title>' }),
+    );
+    await openOffer(page, 21);
+    await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+    await byTestId(page, 'offer-use-online').click();
+    await byTestId(page, 'use-offer-promo').click();
+    await page.getByText(t.copiedText).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'SAVE21');
+    await settle(page);
+    await screenshot(page, `offer-use-online-${lang}`);
+    await expectAccessible(page, `offer-use-online-${lang}`);
 
-      // A code of digits, for a supplier that allows barcodes: the barcode tab.
-      await openOffer(page, 1);
-      await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
-      await page
-        .getByText(`${table.common.expiryDateText} ${table.common.unspecifiedText}`)
-        .waitFor();
-      await byTestId(page, 'offer-use-offline').click();
-      assert.equal(await readQr(page, 'use-offer-qr'), `1-${MEMBER.id}-new`);
-      await byTestId(page, 'use-offer-tab-barcode').click();
-      await byTestId(page, 'use-offer-barcode').waitFor();
-      assert.equal(await byTestId(page, 'use-offer-barcode').getAttribute('aria-label'), '100917');
-      await page.getByText(t.useThisBarCode).waitFor();
-      await settle(page);
-      await screenshot(page, `offer-use-barcode-${lang}`);
-      await expectAccessible(page, `offer-use-barcode-${lang}`);
-      assert.deepEqual(errors, []);
-      await context.close();
-    },
-  );
+    const popup = context.waitForEvent('page');
+    await byTestId(page, 'use-offer-shop').click();
+    const shop = await popup;
+    assert.equal(shop.url(), 'https://shop10.example.com/');
+    assert.equal(await shop.evaluate(() => window.opener), null, 'the shop cannot reach the app');
+    await shop.close();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
-  test(
-    `${lang}: an online offer: the code is copied and the shop opens`,
-    { timeout: 60000 },
-    async () => {
-      const { page, context, errors } = await member(lang);
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-        origin: journeys.server.url,
-      });
-      // The shop is never really visited: its popup is answered here.
-      await context.route('https://shop10.example.com/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>shop</title>' }),
-      );
-      await openOffer(page, 21);
-      await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
-      await byTestId(page, 'offer-use-online').click();
-      await byTestId(page, 'use-offer-promo').click();
-      await page.getByText(t.copiedText).waitFor();
-      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'SAVE21');
-      await settle(page);
-      await screenshot(page, `offer-use-online-${lang}`);
-      await expectAccessible(page, `offer-use-online-${lang}`);
-
-      const popup = context.waitForEvent('page');
-      await byTestId(page, 'use-offer-shop').click();
-      const shop = await popup;
-      assert.equal(shop.url(), 'https://shop10.example.com/');
-      assert.equal(await shop.evaluate(() => window.opener), null, 'the shop cannot reach the app');
-      await shop.close();
-      assert.deepEqual(errors, []);
-      await context.close();
-    },
-  );
-
-  test(`${lang}: an expired offer, an unknown offer and a guest`, { timeout: 60000 }, async () => {
+  test(`${lang}: an expired offer, an unknown offer and a guest`, async ({ open, browser }) => {
     const { page, context, errors } = await member(lang);
     await openOffer(page, 6);
     await byTestId(page, 'expired-label').waitFor({ timeout: 20000 });
@@ -188,7 +178,7 @@ for (const [lang, table] of languages) {
     await context.close();
 
     // A guest may read the offer, with no actions and no use buttons.
-    const guest = await openApp(journeys.browser, journeys.server, lang);
+    const guest = await open(lang);
     await byTestId(guest.page, 'login-window').waitFor();
     await byTestId(guest.page, 'guest-link').click();
     await byTestId(guest.page, 'tab-offers').waitFor({ timeout: 20000 });

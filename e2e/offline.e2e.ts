@@ -2,7 +2,6 @@
 // cut, with its QR code; and with the network still cut, a reload starts the app from the files
 // its service worker kept, and the saved offer opens again.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
@@ -11,10 +10,9 @@ import { PNG } from 'pngjs';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
-import { screenshot, withServerAndBrowser } from './helpers';
-import { signInAs } from './memberSession';
+import { screenshot } from './helpers';
 
-const journeys = withServerAndBrowser({ resetEachTest: true });
+import { expect, test } from './fixtures';
 
 const MEMBER = { username: '0500000001', password: 'password1' };
 // Offer 5 of the seed: used at the counter, ten days left.
@@ -29,7 +27,7 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 
 /** The member's id, which the counter's QR code names after the offer. */
 async function memberId(): Promise<number> {
-  const login = await fetch(new URL('api/buyer/login', journeys.server.url), {
+  const login = await fetch(new URL('api/buyer/login', server.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'organization-id': '3' },
     body: JSON.stringify(MEMBER),
@@ -56,14 +54,12 @@ async function counterCode(page: Page): Promise<string | undefined> {
 }
 
 for (const { lang } of LANGUAGES) {
-  test(`${lang}: a seen offer opens with its QR code with the network cut, also after a reload`, async () => {
+  test(`${lang}: a seen offer opens with its QR code with the network cut, also after a reload`, async ({
+    signInAs,
+    browser,
+  }) => {
     const expected = `${OFFER}-${await memberId()}-new`;
-    const { page, context, errors } = await signInAs(
-      journeys.browser,
-      journeys.server,
-      lang,
-      MEMBER,
-    );
+    const { page, context, errors } = await signInAs(lang, MEMBER);
     // The service worker has kept the app's files once it controls the page.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 30000,

@@ -1,23 +1,14 @@
 // The orders tab of an active member: the first pages and nothing past the last, a returned and an
 // accepted order, and the return sheet with the code the supplier scans.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusedDialog } from './accessibility';
-import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
-import {
-  ACTIVE_MEMBER,
-  byTestId,
-  memberApi,
-  readQrCode,
-  scrollToEnd,
-  signInAs,
-  tab,
-} from './memberSession';
-
-const journeys = withServerAndBrowser();
+import { pageDirection, screenshot } from './helpers';
+import { ACTIVE_MEMBER, byTestId, readQrCode, scrollToEnd, tab } from './memberSession';
+import { memberApi } from './api';
+import { expect, test } from './fixtures';
 
 const languages = [
   ['en', 'ltr', en],
@@ -31,95 +22,88 @@ interface OrderRecord {
 }
 
 for (const [lang, dir, table] of languages) {
-  test(
-    `orders page by page, with a return code (${lang}, ${dir})`,
-    { timeout: 100000 },
-    async () => {
-      const api = await memberApi(journeys.server, ACTIVE_MEMBER);
-      const firstPage = await api.get<{ data: OrderRecord[]; last_page: number; total: number }>(
-        'orders?per_page=15&page=1',
-      );
-      assert.equal(firstPage.last_page, 3, 'the seeded member has three pages of orders');
+  test(`orders page by page, with a return code (${lang}, ${dir})`, async ({
+    signInAs,
+    server,
+  }) => {
+    const api = await memberApi(server, ACTIVE_MEMBER);
+    const firstPage = await api.get<{ data: OrderRecord[]; last_page: number; total: number }>(
+      'orders?per_page=15&page=1',
+    );
+    assert.equal(firstPage.last_page, 3, 'the seeded member has three pages of orders');
 
-      const { page, context, errors } = await signInAs(
-        journeys.browser,
-        journeys.server,
-        lang,
-        ACTIVE_MEMBER,
-      );
-      const pagesAsked: string[] = [];
-      page.on('request', (request) => {
-        const url = new URL(request.url());
-        if (url.pathname.endsWith('/api/orders'))
-          pagesAsked.push(url.searchParams.get('page') ?? '');
-      });
-      await tab(page, 'orders').click();
-      const list = byTestId(page, 'orders-list');
-      await list.waitFor();
-      await byTestId(page, 'order-returned').first().waitFor();
-      assert.equal(await pageDirection(page), dir);
-      assert.deepEqual(pagesAsked, ['0']);
-      assert.ok((await byTestId(page, 'order-accepted').count()) > 0);
-      assert.match(await list.innerText(), new RegExp(table.ordersWindow.statusDelted));
-      assert.match(await list.innerText(), new RegExp(table.ordersWindow.statusAccepted));
-      await screenshot(page, `orders-${lang}-first-page`);
-      await expectAccessible(page, `orders-${lang}-first-page`);
+    const { page, context, errors } = await signInAs(lang, ACTIVE_MEMBER);
+    const pagesAsked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/api/orders')) pagesAsked.push(url.searchParams.get('page') ?? '');
+    });
+    await tab(page, 'orders').click();
+    const list = byTestId(page, 'orders-list');
+    await list.waitFor();
+    await byTestId(page, 'order-returned').first().waitFor();
+    assert.equal(await pageDirection(page), dir);
+    assert.deepEqual(pagesAsked, ['0']);
+    assert.ok((await byTestId(page, 'order-accepted').count()) > 0);
+    assert.match(await list.innerText(), new RegExp(table.ordersWindow.statusDelted));
+    assert.match(await list.innerText(), new RegExp(table.ordersWindow.statusAccepted));
+    await screenshot(page, `orders-${lang}-first-page`);
+    await expectAccessible(page, `orders-${lang}-first-page`);
 
-      // A returned order shows no return link.
-      const returned = byTestId(page, 'order-returned').first();
-      assert.equal(await returned.locator('[data-testid="order-return"]').count(), 0);
+    // A returned order shows no return link.
+    const returned = byTestId(page, 'order-returned').first();
+    assert.equal(await returned.locator('[data-testid="order-return"]').count(), 0);
 
-      // Down to the end: page 2, then page 3 (the last), then nothing more.
-      const rows = () =>
-        page.locator('[data-testid="order-returned"], [data-testid="order-accepted"]');
-      for (const [expected, count] of [
-        [['0', '2'], 30],
-        [['0', '2', '3'], 40],
-      ] as const) {
-        // A swipe that lands while the list is still laying out its rows may not reach the end.
-        for (let swipe = 0; swipe < 5 && pagesAsked.length < expected.length; swipe += 1) {
-          await scrollToEnd(page, list);
-          await page.waitForTimeout(800);
-        }
-        assert.deepEqual(pagesAsked, expected);
-        await page.waitForFunction(
-          ([selector, wanted]) => document.querySelectorAll(selector).length >= wanted,
-          ['[data-testid="order-returned"], [data-testid="order-accepted"]', count] as const,
-        );
+    // Down to the end: page 2, then page 3 (the last), then nothing more.
+    const rows = () =>
+      page.locator('[data-testid="order-returned"], [data-testid="order-accepted"]');
+    for (const [expected, count] of [
+      [['0', '2'], 30],
+      [['0', '2', '3'], 40],
+    ] as const) {
+      // A swipe that lands while the list is still laying out its rows may not reach the end.
+      for (let swipe = 0; swipe < 5 && pagesAsked.length < expected.length; swipe += 1) {
+        await scrollToEnd(page, list);
+        await page.waitForTimeout(800);
       }
-      assert.equal(await rows().count(), 40);
-      await scrollToEnd(page, list);
-      await page.waitForTimeout(1500);
-      assert.deepEqual(pagesAsked, ['0', '2', '3'], 'no page is asked for past the last');
-      assert.equal(await list.locator('[data-testid="item-list-spinner"]').count(), 0);
-      await screenshot(page, `orders-${lang}-end`);
+      assert.deepEqual(pagesAsked, expected);
+      await page.waitForFunction(
+        ([selector, wanted]) => document.querySelectorAll(selector).length >= wanted,
+        ['[data-testid="order-returned"], [data-testid="order-accepted"]', count] as const,
+      );
+    }
+    assert.equal(await rows().count(), 40);
+    await scrollToEnd(page, list);
+    await page.waitForTimeout(1500);
+    assert.deepEqual(pagesAsked, ['0', '2', '3'], 'no page is asked for past the last');
+    assert.equal(await list.locator('[data-testid="item-list-spinner"]').count(), 0);
+    await screenshot(page, `orders-${lang}-end`);
 
-      // The return sheet of the newest accepted order carries order, member and offer ids.
-      await list.evaluate((element) => element.scrollTo?.(0, 0));
-      const accepted = firstPage.data.find((order) => order.status !== 'returned' && order.offer);
-      assert.ok(accepted?.offer);
-      const link = byTestId(page, 'order-accepted').first().locator('[data-testid="order-return"]');
-      assert.match(await link.innerText(), new RegExp(table.ordersWindow.returningOrderButton));
-      await link.click();
-      const sheet = byTestId(page, 'return-order-modal');
-      await sheet.waitFor();
-      assert.match(await sheet.innerText(), new RegExp(table.ordersWindow.returningOrder));
-      await page.waitForTimeout(600);
-      const code = await readQrCode(page, byTestId(page, 'return-order-code'));
-      assert.equal(code, `${accepted.id}-${api.memberId}-return-${accepted.offer.id}`);
-      await screenshot(page, `orders-${lang}-return-sheet`);
-      await expectAccessible(page, `orders-${lang}-return-sheet`);
-      await expectFocusedDialog(page, table.ordersWindow.returningOrder);
-      await byTestId(page, 'return-order-close').click();
-      await sheet.waitFor({ state: 'detached' });
+    // The return sheet of the newest accepted order carries order, member and offer ids.
+    await list.evaluate((element) => element.scrollTo?.(0, 0));
+    const accepted = firstPage.data.find((order) => order.status !== 'returned' && order.offer);
+    assert.ok(accepted?.offer);
+    const link = byTestId(page, 'order-accepted').first().locator('[data-testid="order-return"]');
+    assert.match(await link.innerText(), new RegExp(table.ordersWindow.returningOrderButton));
+    await link.click();
+    const sheet = byTestId(page, 'return-order-modal');
+    await sheet.waitFor();
+    assert.match(await sheet.innerText(), new RegExp(table.ordersWindow.returningOrder));
+    await page.waitForTimeout(600);
+    const code = await readQrCode(page, byTestId(page, 'return-order-code'));
+    assert.equal(code, `${accepted.id}-${api.memberId}-return-${accepted.offer.id}`);
+    await screenshot(page, `orders-${lang}-return-sheet`);
+    await expectAccessible(page, `orders-${lang}-return-sheet`);
+    await expectFocusedDialog(page, table.ordersWindow.returningOrder);
+    await byTestId(page, 'return-order-close').click();
+    await sheet.waitFor({ state: 'detached' });
 
-      // Desktop-sized window: the rows still fit.
-      await page.setViewportSize({ width: 1280, height: 800 });
-      await page.waitForTimeout(300);
-      await screenshot(page, `orders-${lang}-desktop`);
-      await expectAccessible(page, `orders-${lang}-desktop`);
-      assert.deepEqual(errors, []);
-      await context.close();
-    },
-  );
+    // Desktop-sized window: the rows still fit.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(300);
+    await screenshot(page, `orders-${lang}-desktop`);
+    await expectAccessible(page, `orders-${lang}-desktop`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 }

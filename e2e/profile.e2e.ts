@@ -1,7 +1,6 @@
 // Profile editing in both languages: fields changed and saved on the server, an address the
 // server refuses, and deleting the account.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -14,15 +13,14 @@ import {
   testId,
 } from './accountJourneys';
 import { expectAccessible, expectFocusedDialog } from './accessibility';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { screenshot } from './helpers';
 import type { RunningServer } from './helpers';
-
-const journeys = withServerAndBrowser({ resetEachTest: true });
+import { expect, test } from './fixtures';
 
 const MEMBER = { phone: '0500000001', password: 'password1' };
 
 async function openEditor(lang: 'ar' | 'en') {
-  const session = await openApp(journeys.browser, journeys.server, lang);
+  const session = await open(lang);
   await openAccount(session, MEMBER.phone, MEMBER.password);
   await testId(session.page, 'account-tile-edit').click();
   await testId(session.page, 'edit-profile-window').waitFor();
@@ -62,7 +60,7 @@ const chooseInSheet = (page: Page, name: string) =>
   page.getByText(name, { exact: true }).last().click();
 
 for (const { lang, table } of LANGUAGES) {
-  test(`${lang}: name, city, gender and birth date are saved on the server`, async () => {
+  test(`${lang}: name, city, gender and birth date are saved on the server`, async ({ server }) => {
     const { page, context, errors } = await openEditor(lang);
     // Nothing changed yet: nothing is sent.
     await testId(page, 'profile-submit').click();
@@ -73,7 +71,7 @@ for (const { lang, table } of LANGUAGES) {
 
     const newName = lang === 'ar' ? 'سارة المحررة' : 'Sara Editor';
     await testId(page, 'profile-name').fill(newName);
-    const jeddah = await cityName(journeys.server, lang, 2);
+    const jeddah = await cityName(server, lang, 2);
     await testId(page, 'profile-city-press').click();
     await testId(page, 'selection-modal').waitFor();
     await expectAccessible(page, `profile-city-sheet-${lang}`);
@@ -98,7 +96,7 @@ for (const { lang, table } of LANGUAGES) {
     await testId(page, 'account-window').waitFor();
     await page.getByText(newName, { exact: true }).first().waitFor();
 
-    const saved = await serverProfile(journeys.server, MEMBER.phone, MEMBER.password);
+    const saved = await serverProfile(server, MEMBER.phone, MEMBER.password);
     assert.equal(saved.name, newName);
     assert.equal(saved.city_id, 2);
     assert.equal(saved.gender, 'female');
@@ -109,7 +107,10 @@ for (const { lang, table } of LANGUAGES) {
     await context.close();
   });
 
-  test(`${lang}: an address the server refuses shows its reason; the form keeps it`, async () => {
+  test(`${lang}: an address the server refuses shows its reason; the form keeps it`, async ({
+    server,
+    browser,
+  }) => {
     const { page, context, errors } = await openEditor(lang);
     const email = testId(page, 'profile-email');
     await email.fill('x a@b.co y');
@@ -122,7 +123,7 @@ for (const { lang, table } of LANGUAGES) {
     );
 
     const refused = '"a@b"@example.com';
-    const reason = await refusalText(journeys.server, lang, refused);
+    const reason = await refusalText(server, lang, refused);
     await email.fill(refused);
     await testId(page, 'profile-submit').click();
     await page.getByText(reason, { exact: true }).waitFor();
@@ -139,7 +140,7 @@ for (const { lang, table } of LANGUAGES) {
     await context.close();
   });
 
-  test(`${lang}: deleting the account signs out for good`, async () => {
+  test(`${lang}: deleting the account signs out for good`, async ({ server }) => {
     const { page, context, errors } = await openEditor(lang);
     await testId(page, 'profile-delete').click();
     await testId(page, 'dialog').waitFor();
@@ -154,7 +155,7 @@ for (const { lang, table } of LANGUAGES) {
     assert.ok(question.includes('Delete account'));
     await testId(page, 'login-window').waitFor();
     assert.equal(await testId(page, 'edit-profile-window').count(), 0);
-    const again = await apiLogin(journeys.server, MEMBER.phone, MEMBER.password);
+    const again = await apiLogin(server, MEMBER.phone, MEMBER.password);
     assert.notEqual(again.status, 200, 'the old credentials no longer work');
     assert.deepEqual(errors, []);
     await context.close();

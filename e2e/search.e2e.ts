@@ -1,16 +1,14 @@
 // The search screen: merchants found by their Arabic and English names as the member types, one
 // request per pause in typing, and the offers tab beside it.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
-import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
-
-const journeys = withServerAndBrowser();
+import { pageDirection, screenshot } from './helpers';
+import { expect, test } from './fixtures';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -20,8 +18,10 @@ const cases = [
 ] as const;
 
 for (const [lang, dir, table, typed, shownName] of cases) {
-  test(`a merchant is found by its name, then the offers tab is searched (${lang})`, async () => {
-    const session = await openApp(journeys.browser, journeys.server, lang);
+  test(`a merchant is found by its name, then the offers tab is searched (${lang})`, async ({
+    open,
+  }) => {
+    const session = await open(lang);
     const { page, context, errors } = session;
     const searches: URLSearchParams[] = [];
     page.on('request', (request) => {

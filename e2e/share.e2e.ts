@@ -2,17 +2,15 @@
 // offer and sends it (the server records it, the success dialog shows), sends it to a second
 // friend, and a new opening of the dialog starts empty.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusInDialog } from './accessibility';
-import { screenshot, withServerAndBrowser } from './helpers';
-import { signInAs } from './memberSession';
+import { screenshot } from './helpers';
 
-const journeys = withServerAndBrowser({ resetEachTest: true });
+import { expect, test } from './fixtures';
 
 // The seeded active member (signed in by default) has among the friends "سارة القحطاني" (member 6)
 // and "محمد العتيبي" (5).
@@ -40,91 +38,90 @@ async function findFriend(page: Page, text: string): Promise<void> {
 for (const [lang, table] of languages) {
   const t = table.offersWindow;
 
-  test(
-    `${lang}: an offer is shared with two friends found by name`,
-    { timeout: 90000 },
-    async () => {
-      const { page, context, errors } = await signInAs(journeys.browser, journeys.server, lang);
-      await page.goto(new URL('offers/3', journeys.server.url).href);
-      await byTestId(page, 'offer-share').click();
-      await byTestId(page, 'share-modal').waitFor();
-      await page.getByText(t.chooseFriendText).waitFor();
+  test(`${lang}: an offer is shared with two friends found by name`, async ({
+    open,
+    signInAs,
+    server,
+  }) => {
+    const { page, context, errors } = await signInAs(lang);
+    await page.goto(new URL('offers/3', server.url).href);
+    await byTestId(page, 'offer-share').click();
+    await byTestId(page, 'share-modal').waitFor();
+    await page.getByText(t.chooseFriendText).waitFor();
 
-      // One search for what was typed, after the pause.
-      const searches: string[] = [];
-      page.on('request', (request) => {
-        if (/\/api\/friends\?/.test(request.url())) {
-          searches.push(new URL(request.url()).searchParams.get('search') ?? '');
-        }
-      });
-      await byTestId(page, 'share-search').pressSequentially('سارة', { delay: 30 });
-      await byTestId(page, 'share-friend').first().waitFor();
-      assert.deepEqual(searches, ['سارة']);
-      assert.equal(await byTestId(page, 'share-friend').count(), 1);
-      await settle(page);
-      await screenshot(page, `share-found-${lang}`);
-      await expectFocusInDialog(page, 'share-modal');
-      await expectAccessible(page, `share-found-${lang}`);
+    // One search for what was typed, after the pause.
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/friends\?/.test(request.url())) {
+        searches.push(new URL(request.url()).searchParams.get('search') ?? '');
+      }
+    });
+    await byTestId(page, 'share-search').pressSequentially('سارة', { delay: 30 });
+    await byTestId(page, 'share-friend').first().waitFor();
+    assert.deepEqual(searches, ['سارة']);
+    assert.equal(await byTestId(page, 'share-friend').count(), 1);
+    await settle(page);
+    await screenshot(page, `share-found-${lang}`);
+    await expectFocusInDialog(page, 'share-modal');
+    await expectAccessible(page, `share-found-${lang}`);
 
-      const sent = nextShare(page);
-      await byTestId(page, 'share-friend').first().click();
-      assert.deepEqual(await sent, { friend_id: 6, shareable_id: 3, shareable_type: 'offer' });
-      await page.getByText(t.shareSuccessMessage).waitFor();
-      await settle(page);
-      await screenshot(page, `share-success-${lang}`);
-      await expectAccessible(page, `share-success-${lang}`);
-      await byTestId(page, 'dialog-button-0').click();
-      await byTestId(page, 'dialog').waitFor({ state: 'detached' });
+    const sent = nextShare(page);
+    await byTestId(page, 'share-friend').first().click();
+    assert.deepEqual(await sent, { friend_id: 6, shareable_id: 3, shareable_type: 'offer' });
+    await page.getByText(t.shareSuccessMessage).waitFor();
+    await settle(page);
+    await screenshot(page, `share-success-${lang}`);
+    await expectAccessible(page, `share-success-${lang}`);
+    await byTestId(page, 'dialog-button-0').click();
+    await byTestId(page, 'dialog').waitFor({ state: 'detached' });
 
-      // The dialog stays open for another friend, and says so again.
-      await findFriend(page, 'محمد');
-      const second = nextShare(page);
-      await byTestId(page, 'share-friend').first().click();
-      assert.equal((await second).shareable_id, 3);
-      await page.getByText(t.shareSuccessMessage).waitFor();
-      await byTestId(page, 'dialog-button-0').click();
+    // The dialog stays open for another friend, and says so again.
+    await findFriend(page, 'محمد');
+    const second = nextShare(page);
+    await byTestId(page, 'share-friend').first().click();
+    assert.equal((await second).shareable_id, 3);
+    await page.getByText(t.shareSuccessMessage).waitFor();
+    await byTestId(page, 'dialog-button-0').click();
 
-      // Closed and opened again, it starts empty.
-      await byTestId(page, 'share-close').click();
-      await byTestId(page, 'share-modal').waitFor({ state: 'detached' });
-      await byTestId(page, 'offer-share').click();
-      await byTestId(page, 'share-modal').waitFor();
-      assert.equal(await byTestId(page, 'share-search').inputValue(), '');
-      assert.equal(await byTestId(page, 'share-friend').count(), 0);
-      assert.deepEqual(errors, []);
-      await context.close();
-    },
-  );
+    // Closed and opened again, it starts empty.
+    await byTestId(page, 'share-close').click();
+    await byTestId(page, 'share-modal').waitFor({ state: 'detached' });
+    await byTestId(page, 'offer-share').click();
+    await byTestId(page, 'share-modal').waitFor();
+    assert.equal(await byTestId(page, 'share-search').inputValue(), '');
+    assert.equal(await byTestId(page, 'share-friend').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
-  test(
-    `${lang}: a share the server refuses is told, not reported as sent`,
-    { timeout: 60000 },
-    async () => {
-      const { page, context, errors } = await signInAs(journeys.browser, journeys.server, lang);
-      await page.goto(new URL('offers/3', journeys.server.url).href);
-      await byTestId(page, 'offer-share').click();
-      await findFriend(page, 'سارة');
-      await fetch(new URL('__dev/behaviour', journeys.server.url), {
+  test(`${lang}: a share the server refuses is told, not reported as sent`, async ({
+    signInAs,
+    server,
+  }) => {
+    const { page, context, errors } = await signInAs(lang);
+    await page.goto(new URL('offers/3', server.url).href);
+    await byTestId(page, 'offer-share').click();
+    await findFriend(page, 'سارة');
+    await fetch(new URL('__dev/behaviour', server.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: 'share',
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          path: 'share',
-          method: 'POST',
-          status: 500,
-          body: { message: 'x' },
-        }),
-      });
-      await byTestId(page, 'share-friend').first().click();
-      await page.getByText(t.shareFailureMessage).waitFor();
-      assert.equal(await page.getByText(t.shareSuccessMessage).count(), 0);
-      await settle(page);
-      await screenshot(page, `share-refused-${lang}`);
-      await expectAccessible(page, `share-refused-${lang}`);
-      assert.deepEqual(
-        errors.filter((text) => !/status of 500/.test(text)),
-        [],
-      );
-      await context.close();
-    },
-  );
+        status: 500,
+        body: { message: 'x' },
+      }),
+    });
+    await byTestId(page, 'share-friend').first().click();
+    await page.getByText(t.shareFailureMessage).waitFor();
+    assert.equal(await page.getByText(t.shareSuccessMessage).count(), 0);
+    await settle(page);
+    await screenshot(page, `share-refused-${lang}`);
+    await expectAccessible(page, `share-refused-${lang}`);
+    assert.deepEqual(
+      errors.filter((text) => !/status of 500/.test(text)),
+      [],
+    );
+    await context.close();
+  });
 }

@@ -1,16 +1,14 @@
 // The sign-in journeys in both languages: sign in (active, inactive, unverified, wrong password,
 // seller), register and verify, recover the password, and enter as a guest.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
-
-const journeys = withServerAndBrowser({ resetEachTest: true });
+import { screenshot } from './helpers';
+import { expect, test } from './fixtures';
 
 const LANGUAGES = [
   { lang: 'en', table: en },
@@ -27,7 +25,7 @@ interface Session {
 
 /** The login screen in the chosen language. */
 async function openLogin(lang: 'ar' | 'en'): Promise<Session> {
-  const session = await openApp(journeys.browser, journeys.server, lang);
+  const session = await open(lang);
   await session.page.getByTestId('login-window').waitFor();
   return session;
 }
@@ -44,7 +42,7 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
 
 /** The code the stand-in server "sent" to the phone. */
 async function sentCode(phone: string): Promise<string> {
-  const answer = await fetch(new URL(`__dev/otp/${phone}`, journeys.server.url));
+  const answer = await fetch(new URL(`__dev/otp/${phone}`, server.url));
   assert.equal(answer.status, 200, `a code was sent to ${phone}`);
   return ((await answer.json()) as { code: string }).code;
 }
@@ -75,7 +73,7 @@ function noErrors(errors: string[]): void {
 }
 
 for (const { lang, table } of LANGUAGES) {
-  test(`${lang}: the active member signs in and lands on the main tabs`, async () => {
+  test(`${lang}: the active member signs in and lands on the main tabs`, async ({ server }) => {
     const { page, context, errors } = await openLogin(lang);
     assert.equal(
       await page.getByTestId('build-label').textContent(),
@@ -99,7 +97,9 @@ for (const { lang, table } of LANGUAGES) {
     await context.close();
   });
 
-  test(`${lang}: a wrong password shows the server's message and keeps the form`, async () => {
+  test(`${lang}: a wrong password shows the server's message and keeps the form`, async ({
+    browser,
+  }) => {
     const { page, context, errors } = await openLogin(lang);
     await signIn(page, '0500000001', 'wrongpass1');
     const message =
@@ -222,7 +222,9 @@ for (const { lang, table } of LANGUAGES) {
 }
 
 for (const lang of ['ar', 'en'] as const) {
-  test(`${lang}: the web app never asks for notifications, before or after the sign-in`, async () => {
+  test(`${lang}: the web app never asks for notifications, before or after the sign-in`, async ({
+    browser,
+  }) => {
     const { page, context, errors } = await openLogin(lang);
     // Counts the page's permission requests from the next load on; the permission itself stays
     // at the browser's default.

@@ -1,7 +1,6 @@
 // The statistics screen: last month's figures on first show, a ready-made period, a calendar
 // range, a calendar left open by a lone first day, and the chart's lines, in both directions.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
@@ -10,9 +9,8 @@ import en from '../src/i18n/en';
 import { roundAmount } from '../src/screens/ChartsWindow/amounts';
 import { askServer, memberToken, openFromAccount, signedIn } from './accountScreens';
 import { expectAccessible, expectFocusedDialog } from './accessibility';
-import { pageDirection, screenshot, withServerAndBrowser } from './helpers';
-
-const journeys = withServerAndBrowser();
+import { pageDirection, screenshot } from './helpers';
+import { expect, test } from './fixtures';
 
 const languages = [
   ['en', 'ltr', en],
@@ -61,7 +59,7 @@ const isRangeRequest = (request: Request) =>
 async function answerFor(request: Request, token: string): Promise<Profits> {
   const body = JSON.parse(request.postData() ?? '{}') as { start_date: string; end_date: string };
   assert.ok(body.start_date && body.end_date, 'only whole periods are sent');
-  return askServer<Profits>(journeys.server, token, 'profits', body);
+  return askServer<Profits>(server, token, 'profits', body);
 }
 
 /** The lines of the chart: at least one path through several points, and its dots. */
@@ -93,90 +91,90 @@ const calendarDay = (page: Page, day: number) =>
   page.getByTestId('calendar-modal').getByText(String(day), { exact: true }).first();
 
 for (const [lang, dir, table] of languages) {
-  test(
-    `statistics: periods, calendar and chart (${lang}, ${dir})`,
-    { timeout: 100000 },
-    async () => {
-      const token = await memberToken(journeys.server);
-      const { page, context, errors } = await signedIn(journeys.browser, journeys.server, lang);
-      const rangeRequests: Request[] = [];
-      page.on('request', (request) => {
-        if (isRangeRequest(request)) rangeRequests.push(request);
-      });
-      // The chart and calendar code is fetched only for this screen, not for the first screens.
-      assert.deepEqual(await loadedScripts(page, 'ChartsWindow'), [], 'not loaded before');
-      await openFromAccount(page, 'account-tile-charts', 'charts-window');
-      assert.equal((await loadedScripts(page, 'ChartsWindow')).length, 1, 'loaded for the screen');
-      assert.equal(await pageDirection(page), dir);
+  test(`statistics: periods, calendar and chart (${lang}, ${dir})`, async ({
+    open,
+    server,
+    browser,
+  }) => {
+    const token = await memberToken(server);
+    const { page, context, errors } = await signedIn(browser, server, lang);
+    const rangeRequests: Request[] = [];
+    page.on('request', (request) => {
+      if (isRangeRequest(request)) rangeRequests.push(request);
+    });
+    // The chart and calendar code is fetched only for this screen, not for the first screens.
+    assert.deepEqual(await loadedScripts(page, 'ChartsWindow'), [], 'not loaded before');
+    await openFromAccount(page, 'account-tile-charts', 'charts-window');
+    assert.equal((await loadedScripts(page, 'ChartsWindow')).length, 1, 'loaded for the screen');
+    assert.equal(await pageDirection(page), dir);
 
-      // First show: the server's last month.
-      const lastMonth = await askServer<Profits>(journeys.server, token, 'profits-for-last-month');
-      await expectFigures(page, lastMonth, 'last month');
-      assert.equal(rangeRequests.length, 0, 'no period without bounds is asked for');
-      await expectChartDrawn(page);
-      await screenshot(page, `stats-first-${lang}`);
-      await expectAccessible(page, `stats-first-${lang}`);
+    // First show: the server's last month.
+    const lastMonth = await askServer<Profits>(server, token, 'profits-for-last-month');
+    await expectFigures(page, lastMonth, 'last month');
+    assert.equal(rangeRequests.length, 0, 'no period without bounds is asked for');
+    await expectChartDrawn(page);
+    await screenshot(page, `stats-first-${lang}`);
+    await expectAccessible(page, `stats-first-${lang}`);
 
-      // "3 months": the server's sums for the period the app asked about.
-      const threeMonths = page.waitForRequest(isRangeRequest);
-      await page.getByText(table.chartWindow.threeMonthsText, { exact: true }).click();
-      const threeMonthsFigures = await answerFor(await threeMonths, token);
-      await expectFigures(page, threeMonthsFigures, '3 months');
-      assert.notDeepEqual(expectedFigures(threeMonthsFigures), expectedFigures(lastMonth));
-      // The chart says in words the two sums it draws; the chosen period is announced as chosen.
-      const drawing = page.getByTestId('charts-chart');
-      assert.equal(await drawing.getAttribute('role'), 'img');
-      const [beforeSum, afterSum] = expectedFigures(threeMonthsFigures);
-      const described = (await drawing.getAttribute('aria-label')) ?? '';
-      assert.ok(described.includes(beforeSum) && described.includes(afterSum), described);
-      assert.equal(await page.getByTestId('charts-chip-3').getAttribute('aria-checked'), 'true');
-      await expectChartDrawn(page);
-      await screenshot(page, `stats-three-months-${lang}`);
+    // "3 months": the server's sums for the period the app asked about.
+    const threeMonths = page.waitForRequest(isRangeRequest);
+    await page.getByText(table.chartWindow.threeMonthsText, { exact: true }).click();
+    const threeMonthsFigures = await answerFor(await threeMonths, token);
+    await expectFigures(page, threeMonthsFigures, '3 months');
+    assert.notDeepEqual(expectedFigures(threeMonthsFigures), expectedFigures(lastMonth));
+    // The chart says in words the two sums it draws; the chosen period is announced as chosen.
+    const drawing = page.getByTestId('charts-chart');
+    assert.equal(await drawing.getAttribute('role'), 'img');
+    const [beforeSum, afterSum] = expectedFigures(threeMonthsFigures);
+    const described = (await drawing.getAttribute('aria-label')) ?? '';
+    assert.ok(described.includes(beforeSum) && described.includes(afterSum), described);
+    assert.equal(await page.getByTestId('charts-chip-3').getAttribute('aria-checked'), 'true');
+    await expectChartDrawn(page);
+    await screenshot(page, `stats-three-months-${lang}`);
 
-      // A calendar range in the month before: first day, last day, confirm.
-      await page.getByTestId('charts-filter').click();
-      await page.getByTestId('calendar-modal').waitFor();
-      await expectFocusedDialog(page, table.chartWindow.filterText);
-      await page.getByText(table.chartWindow.previousText, { exact: true }).click();
-      await calendarDay(page, 1).click();
-      const before = rangeRequests.length;
-      const rangeAsked = page.waitForRequest(isRangeRequest);
-      await calendarDay(page, 28).click();
-      const rangeFigures = await answerFor(await rangeAsked, token);
-      assert.equal(rangeRequests.length, before + 1, 'the first day alone sent nothing');
-      await page.waitForTimeout(400);
-      await screenshot(page, `stats-calendar-${lang}`);
-      await expectAccessible(page, `stats-calendar-${lang}`);
-      await page.getByTestId('calendar-confirm').click();
-      await page.getByTestId('calendar-modal').waitFor({ state: 'detached' });
-      await expectFigures(page, rangeFigures, 'the calendar range');
-      await screenshot(page, `stats-range-${lang}`);
-      await expectAccessible(page, `stats-range-${lang}`);
+    // A calendar range in the month before: first day, last day, confirm.
+    await page.getByTestId('charts-filter').click();
+    await page.getByTestId('calendar-modal').waitFor();
+    await expectFocusedDialog(page, table.chartWindow.filterText);
+    await page.getByText(table.chartWindow.previousText, { exact: true }).click();
+    await calendarDay(page, 1).click();
+    const before = rangeRequests.length;
+    const rangeAsked = page.waitForRequest(isRangeRequest);
+    await calendarDay(page, 28).click();
+    const rangeFigures = await answerFor(await rangeAsked, token);
+    assert.equal(rangeRequests.length, before + 1, 'the first day alone sent nothing');
+    await page.waitForTimeout(400);
+    await screenshot(page, `stats-calendar-${lang}`);
+    await expectAccessible(page, `stats-calendar-${lang}`);
+    await page.getByTestId('calendar-confirm').click();
+    await page.getByTestId('calendar-modal').waitFor({ state: 'detached' });
+    await expectFigures(page, rangeFigures, 'the calendar range');
+    await screenshot(page, `stats-range-${lang}`);
+    await expectAccessible(page, `stats-range-${lang}`);
 
-      // A first day alone: confirm leaves the calendar open and sends nothing.
-      await page.getByTestId('charts-filter').click();
-      await calendarDay(page, 5).click();
-      const sent = rangeRequests.length;
-      await page.getByTestId('calendar-confirm').click();
-      await page.waitForTimeout(800);
-      assert.ok(await page.getByTestId('calendar-modal').isVisible(), 'the calendar stays open');
-      assert.equal(rangeRequests.length, sent, 'nothing was sent');
-      await screenshot(page, `stats-calendar-start-only-${lang}`);
-      await expectAccessible(page, `stats-calendar-start-only-${lang}`);
-      await page.getByTestId('calendar-close').click();
-      await page.getByTestId('calendar-modal').waitFor({ state: 'detached' });
+    // A first day alone: confirm leaves the calendar open and sends nothing.
+    await page.getByTestId('charts-filter').click();
+    await calendarDay(page, 5).click();
+    const sent = rangeRequests.length;
+    await page.getByTestId('calendar-confirm').click();
+    await page.waitForTimeout(800);
+    assert.ok(await page.getByTestId('calendar-modal').isVisible(), 'the calendar stays open');
+    assert.equal(rangeRequests.length, sent, 'nothing was sent');
+    await screenshot(page, `stats-calendar-start-only-${lang}`);
+    await expectAccessible(page, `stats-calendar-start-only-${lang}`);
+    await page.getByTestId('calendar-close').click();
+    await page.getByTestId('calendar-modal').waitFor({ state: 'detached' });
 
-      // A desktop window: the screen stays a phone-wide column with its chart inside it.
-      await page.setViewportSize({ width: 1280, height: 800 });
-      await expectChartDrawn(page);
-      const chart = await page.getByTestId('charts-chart').boundingBox();
-      const column = await page.getByTestId('charts-window').boundingBox();
-      assert.ok(chart && column && chart.width <= column.width, 'the chart fits the column');
-      await screenshot(page, `stats-desktop-${lang}`);
-      await expectAccessible(page, `stats-desktop-${lang}`);
+    // A desktop window: the screen stays a phone-wide column with its chart inside it.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expectChartDrawn(page);
+    const chart = await page.getByTestId('charts-chart').boundingBox();
+    const column = await page.getByTestId('charts-window').boundingBox();
+    assert.ok(chart && column && chart.width <= column.width, 'the chart fits the column');
+    await screenshot(page, `stats-desktop-${lang}`);
+    await expectAccessible(page, `stats-desktop-${lang}`);
 
-      assert.deepEqual(errors, []);
-      await context.close();
-    },
-  );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 }

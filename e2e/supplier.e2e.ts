@@ -1,17 +1,15 @@
 // The supplier screen in both languages, opened by its web address: the three tabs, the phone and
 // map links handed to the browser, the heart kept by the server, and a report sent and refused.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusInDialog } from './accessibility';
-import { screenshot, withServerAndBrowser } from './helpers';
-import { ACTIVE_MEMBER as MEMBER, type MemberSession as Session, signInAs } from './memberSession';
-
-const journeys = withServerAndBrowser({ resetEachTest: true });
+import { screenshot } from './helpers';
+import { ACTIVE_MEMBER as MEMBER, type MemberSession as Session } from './memberSession';
+import { expect, test } from './fixtures';
 
 // Supplier 7 of the seed: a favourite of the member, local only, a phone, three branches of which
 // the second has no map link.
@@ -30,7 +28,7 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
  * addresses the app hands out are checked without leaving the page.
  */
 function signedIn(lang: 'en' | 'ar'): Promise<Session> {
-  return signInAs(journeys.browser, journeys.server, lang, MEMBER, {
+  return signInAs(lang, MEMBER, {
     prepare: (context) =>
       context.addInitScript(() => {
         const opened: string[] = [];
@@ -52,7 +50,7 @@ async function signedInOnDesktop(lang: 'en' | 'ar'): Promise<Session> {
 }
 
 async function openSupplier(page: Page, id: number | string): Promise<void> {
-  await page.goto(new URL(`suppliers/${id}`, journeys.server.url).href);
+  await page.goto(new URL(`suppliers/${id}`, server.url).href);
   await byTestId(page, 'supplier-header').waitFor({ timeout: 20000 });
 }
 
@@ -75,13 +73,13 @@ const toggleAnswer = (page: Page) =>
 /** Whether the server holds the supplier among the member's favourites. */
 async function serverFavorite(): Promise<boolean> {
   const headers = { 'Content-Type': 'application/json', 'organization-id': '3' };
-  const login = await fetch(new URL('api/buyer/login', journeys.server.url), {
+  const login = await fetch(new URL('api/buyer/login', server.url), {
     method: 'POST',
     headers,
     body: JSON.stringify(MEMBER),
   });
   const { data } = (await login.json()) as { data: { token: string } };
-  const answer = await fetch(new URL(`api/suppliers/${SUPPLIER}`, journeys.server.url), {
+  const answer = await fetch(new URL(`api/suppliers/${SUPPLIER}`, server.url), {
     headers: { ...headers, Authorization: `Bearer ${data.token}` },
   });
   return ((await answer.json()) as { data: { is_favorite: boolean } }).data.is_favorite;
@@ -154,13 +152,16 @@ for (const { lang, table } of LANGUAGES) {
     await context.close();
   });
 
-  test(`${lang}: a sent report closes and empties the sheet; a refused one keeps the text`, async () => {
+  test(`${lang}: a sent report closes and empties the sheet; a refused one keeps the text`, async ({
+    server,
+    browser,
+  }) => {
     const { page, context, errors } = await signedIn(lang);
     await openSupplier(page, SUPPLIER);
     const complaint = lang === 'en' ? 'The branch was closed at noon' : 'كان الفرع مغلقاً ظهراً';
 
     // Refused first: the server fails the next complaint.
-    await fetch(new URL('__dev/behaviour', journeys.server.url), {
+    await fetch(new URL('__dev/behaviour', server.url), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: 'complaints', method: 'POST', status: 500, body: {} }),
@@ -185,13 +186,13 @@ for (const { lang, table } of LANGUAGES) {
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await body.inputValue(), complaint, 'the text stays for another try');
 
-    await fetch(new URL('__dev/behaviour', journeys.server.url), { method: 'DELETE' });
+    await fetch(new URL('__dev/behaviour', server.url), { method: 'DELETE' });
     await byTestId(page, 'report-send').click();
     await dialog.waitFor();
     assert.ok((await dialog.innerText()).includes(table.reportModal.successMessage));
     await byTestId(page, 'dialog-button-0').click();
     await byTestId(page, 'report-modal').waitFor({ state: 'detached' });
-    const messages = await (await fetch(new URL('__dev/messages', journeys.server.url))).json();
+    const messages = await (await fetch(new URL('__dev/messages', server.url))).json();
     assert.ok(
       (messages as { data: { body: string; supplier_id: number }[] }).data.some(
         (message) => message.body === complaint && message.supplier_id === SUPPLIER,

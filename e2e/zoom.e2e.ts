@@ -7,11 +7,10 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { animationsEnded } from './accessibility';
-import { openApp, screenshot, withServerAndBrowser } from './helpers';
+import { screenshot } from './helpers';
 import { byTestId, signIn } from './memberSession';
 import { controlsOutOfSight, cutTexts, ZOOMED_WINDOWS } from './zoomChecks';
-
-const journeys = withServerAndBrowser();
+import { expect, test } from './fixtures';
 
 // Offer 3 has three pictures, two tabs and both kinds of use: the fullest offer screen.
 const FULL_OFFER = 'offers/3';
@@ -35,8 +34,8 @@ async function expectWhole(page: Page, name: string): Promise<void> {
 describe('at a 200% zoom', { concurrency: 4 }, () => {
   for (const [size, viewport] of Object.entries(ZOOMED_WINDOWS)) {
     for (const lang of ['en', 'ar'] as const) {
-      test(`${size}, ${lang}: the main screens are whole`, { timeout: 110000 }, async () => {
-        const session = await openApp(journeys.browser, journeys.server, null, { viewport });
+      test(`${size}, ${lang}: the main screens are whole`, async ({ open, server }) => {
+        const session = await open(null, { viewport });
         const { page, context, errors } = session;
         await byTestId(page, 'choose-language-window').waitFor();
         await expectWhole(page, `${size}-language-${lang}`);
@@ -52,7 +51,7 @@ describe('at a 200% zoom', { concurrency: 4 }, () => {
         await signIn(page);
         await byTestId(page, 'home-window').waitFor();
         await expectWhole(page, `${size}-home-${lang}`);
-        await page.goto(new URL(FULL_OFFER, journeys.server.url).href);
+        await page.goto(new URL(FULL_OFFER, server.url).href);
         await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
         await expectWhole(page, `${size}-offer-${lang}`);
         await page.goBack();
