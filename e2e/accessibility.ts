@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { settled } from './helpers';
+
 /** Impacts that fail a journey; "minor" and "moderate" findings are printed only by axe itself. */
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -18,18 +20,6 @@ axe.configure({ checks: [{ id: 'label-content-name-mismatch', options: {
   pixelThreshold: 2, occurrenceThreshold: 3,
   valueTextRoles: ['switch', 'checkbox', 'radio', 'menuitemcheckbox', 'menuitemradio'] } }] });`;
 
-/** Waits for the running animations to end; spinners turn for ever and are not waited for. */
-export async function animationsEnded(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => null)),
-    ),
-  );
-}
-
 /**
  * Runs axe-core on the page as it stands and fails, naming each rule, element and reason, when a
  * serious or critical violation is found. `name` says which screen (and language) was checked.
@@ -37,7 +27,7 @@ export async function animationsEnded(page: Page): Promise<void> {
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   // Sheets and banners slide in: the check waits for them, so that contrast is measured on the
   // final colours.
-  await animationsEnded(page);
+  await settled(page);
   // react-native-web names a sheet a dialog only once it has come in (aria-modal is there from
   // the start): a sheet still coming in is waited for; one that never gets its role is reported.
   await page

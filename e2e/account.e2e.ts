@@ -6,19 +6,13 @@ import { Resvg } from '@resvg/resvg-js';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
-import {
-  LANGUAGES,
-  answerDialog,
-  landscapePicture,
-  openAccount,
-  serverProfile,
-  testId,
-} from './accountJourneys';
+import { answerDialog, landscapePicture, serverProfile, testId } from './accountJourneys';
+import { ACTIVE_MEMBER } from './api';
 import { expectAccessible, expectFocusedDialog } from './accessibility';
-import { pageDirection, screenshot } from './helpers';
-import { expect, test } from './fixtures';
+import { pageDirection, screenshot, type OpenedApp } from './helpers';
+import { expect, forEachLanguage, test } from './fixtures';
 
-const MEMBER = { phone: '0500000001', password: 'password1' };
+const MEMBER = { phone: ACTIVE_MEMBER.username, password: ACTIVE_MEMBER.password };
 
 /** Reads the card's QR code from its drawing. */
 async function qrText(page: Page): Promise<string | undefined> {
@@ -37,52 +31,49 @@ async function qrText(page: Page): Promise<string | undefined> {
   return jsQR(new Uint8ClampedArray(image.pixels), image.width, image.height)?.data;
 }
 
-async function openMemberAccount(lang: 'ar' | 'en') {
-  const session = await open(lang);
-  await openAccount(session, MEMBER.phone, MEMBER.password);
-  await testId(session.page, 'account-window').waitFor();
-  return session;
+/** The signed-in member's account tab. */
+async function openMemberAccount(member: OpenedApp): Promise<OpenedApp> {
+  await testId(member.page, 'tab-account').click();
+  await testId(member.page, 'account-window').waitFor();
+  return member;
 }
 
-for (const { lang, dir, table } of LANGUAGES) {
-  test(`${lang}: the membership card shows the member and a QR code of the id`, async () => {
-    const { page, context, errors } = await openMemberAccount(lang);
-    assert.equal(await pageDirection(page), dir);
-    assert.equal(await testId(page, 'account-tile-id-value').innerText(), '1');
-    assert.equal(await testId(page, 'account-tile-points-value').innerText(), '1250');
-    await page.waitForTimeout(400);
+forEachLanguage(({ lang, dir, table }) => {
+  test(`${lang}: the membership card shows the member and a QR code of the id`, async ({
+    member,
+  }) => {
+    const { page, errors } = await openMemberAccount(member);
+    expect(await pageDirection(page)).toBe(dir);
+    await expect(testId(page, 'account-tile-id-value')).toHaveText('1');
+    await expect(testId(page, 'account-tile-points-value')).toHaveText('1250');
     await screenshot(page, `account-${lang}`);
     await expectAccessible(page, `account-${lang}`);
 
     await testId(page, 'account-id-card-button').click();
     await testId(page, 'id-card-qr').waitFor();
-    assert.ok(
-      (await testId(page, 'id-card').innerText()).includes(table.accountWindow.idCardTitle),
-    );
-    assert.equal(await qrText(page), '1', 'the QR code holds the member id');
+    // The card takes the focus as it opens.
+    await expectFocusedDialog(page, table.accountWindow.idCardTitle);
+    await expect(testId(page, 'id-card')).toContainText(table.accountWindow.idCardTitle);
+    expect(await qrText(page), 'the QR code holds the member id').toBe('1');
     // The card's refresh ends with the fetch.
     await testId(page, 'id-card-refresh').click();
     await testId(page, 'id-card-refresh').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, `account-card-${lang}`);
     await expectAccessible(page, `account-card-${lang}`);
-    await expectFocusedDialog(page, table.accountWindow.idCardTitle);
     await testId(page, 'id-card-close').click();
     await testId(page, 'id-card').waitFor({ state: 'detached' });
 
     // The events tile switches to the events tab.
     await testId(page, 'account-tile-events').click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="tab-events"]')?.getAttribute('aria-selected') ===
-        'true',
-    );
+    await expect(testId(page, 'tab-events')).toHaveAttribute('aria-selected', 'true');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
-  test(`${lang}: a picture from a file becomes the member photo, square`, async ({ server }) => {
-    const { page, context, errors } = await openMemberAccount(lang);
+  test(`${lang}: a picture from a file becomes the member photo, square`, async ({
+    member,
+    server,
+  }) => {
+    const { page, errors } = await openMemberAccount(member);
     await testId(page, 'account-photo').click();
     const menu = await answerDialog(page, 0);
     assert.ok(menu.includes(table.accountWindow.captureImageText), 'the photo menu was shown');
@@ -104,28 +95,22 @@ for (const { lang, dir, table } of LANGUAGES) {
     assert.equal(served.headers.get('content-type'), 'image/jpeg');
     const bytes = Buffer.from(await served.arrayBuffer());
     assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], 'a JPEG file');
-    await page.waitForTimeout(600);
     await screenshot(page, `account-new-photo-${lang}`);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`${lang}: logout asks first; Yes lands on the login screen for good`, async ({
+    member,
     server,
-    browser,
   }) => {
-    const { page, context, errors } = await openMemberAccount(lang);
+    const { page, errors } = await openMemberAccount(member);
     await testId(page, 'account-logout').click();
     await testId(page, 'dialog').waitFor();
     await screenshot(page, `account-logout-question-${lang}`);
     await expectAccessible(page, `account-logout-question-${lang}`);
     const question = await answerDialog(page, 0);
     assert.ok(question.includes(table.accountWindow.logOutMessage));
-    assert.equal(
-      await testId(page, 'account-window').isVisible(),
-      true,
-      'Cancel keeps the session',
-    );
+    await expect(testId(page, 'account-window'), 'Cancel keeps the session').toBeVisible();
 
     await testId(page, 'account-logout').click();
     await answerDialog(page, 1);
@@ -135,9 +120,8 @@ for (const { lang, dir, table } of LANGUAGES) {
     await page.goBack().catch(() => null);
     if (!page.url().startsWith(server.url)) await page.goForward();
     await testId(page, 'login-window').waitFor();
-    assert.equal(await testId(page, 'account-window').count(), 0);
-    assert.equal(await testId(page, 'tab-account').count(), 0);
+    await expect(testId(page, 'account-window')).toHaveCount(0);
+    await expect(testId(page, 'tab-account')).toHaveCount(0);
     assert.deepEqual(errors, []);
-    await context.close();
   });
-}
+});

@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { screenshot } from './helpers';
+import { hooks } from './api';
+import { screenshot, settled } from './helpers';
 import { signIn } from './memberSession';
 import { expect, test } from './fixtures';
 
@@ -38,7 +39,7 @@ for (const [lang, table] of languages) {
     server,
   }) => {
     const session = await open(lang, { path: 'offers' });
-    const { page, context, errors } = session;
+    const { page, errors } = session;
     // The guest's reduced tabs, over the login screen.
     await tab(page, 'offers').waitFor();
     assert.equal(await tab(page, 'orders').count(), 0);
@@ -65,10 +66,10 @@ for (const [lang, table] of languages) {
     await waitForPath(page, '/offers');
     // Back never leads into the guest's screens or the login screen of before.
     await page.goBack().catch(() => null);
-    await page.waitForTimeout(500);
     if (new URL(page.url()).origin === new URL(server.url).origin) {
+      await settled(page);
       await tab(page, 'orders').waitFor();
-      assert.equal(await byTestId(page, 'login-window').count(), 0);
+      await expect(byTestId(page, 'login-window')).toHaveCount(0);
     }
 
     // A reload keeps the screen and the session.
@@ -80,12 +81,11 @@ for (const [lang, table] of languages) {
     assert.ok((await tab(page, 'events').innerText()).includes(table.tabs.adsTabTitle));
     await screenshot(page, `addresses-member-events-reloaded-${lang}`);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }
 
 test('an address that needs an account asks a guest to log in', async ({ open }) => {
-  const { page, context, errors } = await open('en', {
+  const { page, errors } = await open('en', {
     path: 'notifications',
   });
   const dialog = byTestId(page, 'dialog');
@@ -96,14 +96,13 @@ test('an address that needs an account asks a guest to log in', async ({ open })
   await selected(page, 'offers');
   await waitForPath(page, '/offers');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('an offer opened by its address leads Back to the tabs, and keeps its address on reload', async ({
   signInAs,
   server,
 }) => {
-  const { page, context, errors } = await signInAs('ar');
+  const { page, errors } = await signInAs('ar');
   await page.goto(new URL('offers/15', server.url).href);
   await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
   await page.reload();
@@ -114,35 +113,29 @@ test('an offer opened by its address leads Back to the tabs, and keeps its addre
   await selected(page, 'offers');
   await waitForPath(page, '/offers');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('a session the server ends replaces the history: Back does not lead into the tabs', async ({
   signInAs,
   server,
 }) => {
-  const { page, context, errors } = await signInAs('en');
+  const { page, errors } = await signInAs('en');
   await tab(page, 'orders').click();
   await waitForPath(page, '/orders');
   // The server no longer accepts the token: the next request of the member is refused.
-  await fetch(new URL('__dev/behaviour', server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      path: 'notifications_count',
-      status: 401,
-      body: { message: 'Unauthenticated.' },
-    }),
+  await hooks.behave(server, {
+    path: 'notifications_count',
+    status: 401,
+    body: { message: 'Unauthenticated.' },
   });
   await page.reload();
   await byTestId(page, 'login-window').waitFor({ timeout: 20000 });
   await waitForPath(page, '/login');
   await page.goBack().catch(() => null);
-  await page.waitForTimeout(500);
-  assert.equal(await tab(page, 'orders').count(), 0, 'no tabs of the ended session');
+  await settled(page);
+  await expect(tab(page, 'orders'), 'no tabs of the ended session').toHaveCount(0);
   assert.deepEqual(
     errors.filter((error) => !error.includes('401')),
     [],
   );
-  await context.close();
 });

@@ -7,7 +7,7 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
 import { pageDirection, screenshot } from './helpers';
-import { ACTIVE_MEMBER } from './memberSession';
+import type { MemberApi } from './api';
 import { expect, test } from './fixtures';
 
 // Offer 1 of the seed: comments 1 and 36 are the active member's, 8 is another member's.
@@ -19,41 +19,28 @@ const LANGUAGES = [
 ] as const;
 
 /** The comments of the offer as the server holds them. */
-async function serverComments(): Promise<{ id: number; body: string }[]> {
-  const headers = { 'Content-Type': 'application/json', 'organization-id': '3' };
-  const login = await fetch(new URL('api/buyer/login', server.url), {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(ACTIVE_MEMBER),
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  const answer = await fetch(
-    new URL(`api/comments?commentable_type=offer&commentable_id=${OFFER_ID}`, server.url),
-    { headers: { ...headers, Authorization: `Bearer ${data.token}` } },
-  );
-  return ((await answer.json()) as { data: { id: number; body: string }[] }).data;
+function serverComments(api: MemberApi): Promise<{ id: number; body: string }[]> {
+  return api.get(`comments?commentable_type=offer&commentable_id=${OFFER_ID}`);
 }
 
 for (const { lang, dir, table, phrase, comment } of LANGUAGES) {
   test(`comments: add, refuse, quick phrase, delete (${lang}, ${dir})`, async ({
     signInAs,
     server,
+    api,
   }) => {
-    const { page, context, errors } = await signInAs(lang);
+    const { page, errors } = await signInAs(lang);
     await page.goto(new URL(`offers/${OFFER_ID}`, server.url).href);
     await page.getByTestId('offer-comment').click();
     const window = page.getByTestId('comments-window');
     await window.getByTestId('comment-1').waitFor({ timeout: 15000 });
     assert.equal(await pageDirection(page), dir);
-    assert.equal(
-      await window.getByTestId('appbar-title').innerText(),
-      table.commentsWindow.windowTitle,
-    );
+    await expect(window.getByTestId('appbar-title')).toHaveText(table.commentsWindow.windowTitle);
 
     // Own comments carry a bin; another member's does not.
-    assert.equal(await window.getByTestId('comment-delete-1').count(), 1);
-    assert.equal(await window.getByTestId('comment-8').count(), 1);
-    assert.equal(await window.getByTestId('comment-delete-8').count(), 0);
+    await expect(window.getByTestId('comment-delete-1')).toHaveCount(1);
+    await expect(window.getByTestId('comment-8')).toHaveCount(1);
+    await expect(window.getByTestId('comment-delete-8')).toHaveCount(0);
 
     // While the input has the focus: the counter and the quick phrases.
     const input = window.getByTestId('comment-input');
@@ -61,16 +48,13 @@ for (const { lang, dir, table, phrase, comment } of LANGUAGES) {
     await window.getByTestId('comment-aids').waitFor();
     await input.fill('something else');
     await window.getByTestId('quick-phrase-2').click();
-    assert.equal(await input.inputValue(), phrase);
-    assert.equal(
-      await window.getByTestId('comment-counter').innerText(),
-      String(50 - phrase.length),
-    );
+    await expect(input).toHaveValue(phrase);
+    await expect(window.getByTestId('comment-counter')).toHaveText(String(50 - phrase.length));
     await screenshot(page, `comments-${lang}-writing`);
     await expectAccessible(page, `comments-${lang}-writing`);
 
     // A listed word: the dialog, the text kept, nothing sent.
-    const before = (await serverComments()).length;
+    const before = (await serverComments(api)).length;
     await input.fill('what an idiot');
     await window.getByTestId('comment-send').click();
     const dialog = page.getByTestId('dialog');
@@ -80,15 +64,15 @@ for (const { lang, dir, table, phrase, comment } of LANGUAGES) {
     await expectAccessible(page, `comments-${lang}-refused`);
     await page.getByTestId('dialog-button-0').click();
     await dialog.waitFor({ state: 'detached' });
-    assert.equal(await input.inputValue(), 'what an idiot');
-    assert.equal((await serverComments()).length, before);
+    await expect(input).toHaveValue('what an idiot');
+    assert.equal((await serverComments(api)).length, before);
 
     // A comment: it comes back in the list fetched again, and the input empties.
     await input.fill(comment);
     await window.getByTestId('comment-send').click();
     await window.getByText(comment, { exact: true }).waitFor({ timeout: 15000 });
-    assert.equal(await input.inputValue(), '');
-    assert.ok((await serverComments()).some((item) => item.body === comment));
+    await expect(input).toHaveValue('');
+    assert.ok((await serverComments(api)).some((item) => item.body === comment));
 
     // Delete one's own: asked first, then gone on the server.
     await window.getByTestId('comment-delete-1').click();
@@ -97,12 +81,11 @@ for (const { lang, dir, table, phrase, comment } of LANGUAGES) {
     await page.getByTestId('dialog-button-1').click();
     await page.getByText(table.commentsWindow.deleted, { exact: true }).waitFor();
     await window.getByTestId('comment-8').waitFor();
-    assert.equal(await window.getByTestId('comment-1').count(), 0);
-    assert.ok(!(await serverComments()).some((item) => item.id === 1));
+    await expect(window.getByTestId('comment-1')).toHaveCount(0);
+    assert.ok(!(await serverComments(api)).some((item) => item.id === 1));
     await screenshot(page, `comments-${lang}-deleted`);
     await expectAccessible(page, `comments-${lang}-deleted`);
 
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }

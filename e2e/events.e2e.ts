@@ -56,7 +56,7 @@ for (const { lang, dir, table, title } of LANGUAGES) {
     signInAs,
     server,
   }) => {
-    const { page, context, errors } = await signInAs(lang);
+    const { page, errors } = await signInAs(lang);
     assert.equal(await pageDirection(page), dir);
 
     await page.getByTestId('tab-events').click();
@@ -115,9 +115,7 @@ for (const { lang, dir, table, title } of LANGUAGES) {
     const notice = page.getByText(table.general.thisActionNotAvailable);
     await notice.waitFor();
     // The banner slides up from the bottom; once in, it stands inside the window.
-    await page.waitForTimeout(800);
-    const box = await notice.boundingBox();
-    assert.ok(box && box.y + box.height <= 844, 'the notice is in view');
+    await expect(notice, 'the notice is in view').toBeInViewport({ ratio: 1 });
     await screenshot(page, `events-${lang}-not-available`);
     await expectAccessible(page, `events-${lang}-not-available`);
 
@@ -140,6 +138,5 @@ for (const { lang, dir, table, title } of LANGUAGES) {
     await expectAccessible(page, `events-${lang}-desktop`);
 
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { openFromAccount, signedIn } from './accountScreens';
+import { openFromAccount } from './accountScreens';
 import { expectAccessible } from './accessibility';
 import { pageDirection, screenshot } from './helpers';
 import { expect, test } from './fixtures';
@@ -45,15 +45,14 @@ async function addRelation(page: Page, nationalId: string, typeName: string): Pr
 
 /** Waits for a banner and lets it finish sliding in. */
 async function expectBanner(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await expect(page.getByText(text, { exact: true })).toBeInViewport({ ratio: 1 });
 }
 
 for (const [lang, dir, table, typeName] of languages) {
   const texts = table.UserRealtionsWindow;
 
-  test(`family: add, refusals and deletion (${lang}, ${dir})`, async ({ server, browser }) => {
-    const { page, context, errors } = await signedIn(browser, server, lang);
+  test(`family: add, refusals and deletion (${lang}, ${dir})`, async ({ signInAs }) => {
+    const { page, errors } = await signInAs(lang);
     await openFromAccount(page, 'account-tile-family', 'relations-window');
     assert.equal(await pageDirection(page), dir);
     await waitForCards(page, SEED_RELATIONS);
@@ -71,7 +70,6 @@ for (const [lang, dir, table, typeName] of languages) {
     // The sheet of relation kinds.
     await page.getByTestId('relations-type-press').click();
     await page.getByTestId('selection-modal').waitFor();
-    await page.waitForTimeout(400);
     await expectAccessible(page, `family-types-sheet-${lang}`);
     await page.getByTestId('selection-modal-close').click();
     await page.getByTestId('selection-modal').waitFor({ state: 'detached' });
@@ -114,7 +112,6 @@ for (const [lang, dir, table, typeName] of languages) {
     assert.equal(await page.getByText(RELATIVE.name, { exact: true }).count(), 0);
     await screenshot(page, `family-deleted-${lang}`);
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.waitForTimeout(300);
     await screenshot(page, `family-desktop-${lang}`);
     await expectAccessible(page, `family-desktop-${lang}`);
 
@@ -123,6 +120,5 @@ for (const [lang, dir, table, typeName] of languages) {
       errors.filter((text) => !/status of (409|422)/.test(text)),
       [],
     );
-    await context.close();
   });
 }

@@ -1,13 +1,14 @@
 // Every screen against a failing server: a 500 with JSON, an HTML page, answers after the time
 // limit, dropped connections and a browser offline. No screen crashes, the loading overlay never
 // outlasts the 15-second limit, and the screens come back when the server does.
-import assert from 'node:assert/strict';
+import type { BrowserContext, Clock, Page } from 'playwright-core';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { waitForSavedSession } from './helpers';
-import { ACTIVE_MEMBER } from './memberSession';
+import { ACTIVE_MEMBER, hooks } from './api';
 import { expect, test } from './fixtures';
+import { waitForSavedSession, type RunningServer } from './helpers';
+
+// The app gives up on a request after 15 seconds; pushing the clock this far passes that.
+const REQUEST_TIME_LIMIT_MS = 16_000;
 
 // One address per screen a member can open.
 const ADDRESSES = [
@@ -37,20 +38,9 @@ const ADDRESSES = [
 const drawn =
   '[data-testid="tab-offers"]:visible, [data-testid="appbar"]:visible, [data-testid="supplier-window"]:visible';
 
-async function behave(body: object | null): Promise<void> {
-  const url = new URL('__dev/behaviour', server.url);
-  const answer = body
-    ? await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    : await fetch(url, { method: 'DELETE' });
-  assert.ok(answer.ok, `behaviour ${answer.status}`);
-}
-
 /** Opens every address in its own page of the signed-in context, one after the other. */
 async function openAll(
+  server: RunningServer,
   context: BrowserContext,
   signedIn: Page,
 ): Promise<{ page: Page; errors: string[] }[]> {
@@ -67,67 +57,57 @@ async function openAll(
   return pages;
 }
 
-// A screen may start its requests a moment after it is drawn (its code arrives apart), so the
-// overlay is given its time limit to go, not a glance.
-async function overlayShown(page: Page): Promise<boolean> {
-  return page
-    .locator('[data-testid="loading-modal"]')
-    .waitFor({ state: 'hidden', timeout: 16000 })
-    .then(
-      () => false,
-      () => true,
-    );
-}
+type Opened = { page: Page; errors: string[] }[];
 
-async function check(pages: { page: Page; errors: string[] }[], within: number): Promise<void> {
-  const missing = await Promise.all(
-    pages.map(({ page }) =>
-      page
-        .locator(drawn)
-        .first()
-        .waitFor({ timeout: within })
-        .then(
-          () => '',
-          () => page.url(),
-        ),
-    ),
-  );
-  assert.deepEqual(missing.filter(Boolean), [], 'every screen is drawn');
+/**
+ * Every page draws its screen without a crash, and its loading overlay goes. An overlay waits
+ * for its requests, which end with their answer or with the request time limit: with `clock` the
+ * pages' time is pushed past that limit while the check waits, as a member who waits would see.
+ */
+async function check(pages: Opened, clock?: Clock): Promise<void> {
+  for (const { page } of pages) {
+    await expect(page.locator(drawn).first(), `${page.url()} is drawn`).toBeVisible();
+  }
   for (const { page, errors } of pages) {
-    assert.deepEqual(errors, [], 'no page crashed');
-    assert.equal(await overlayShown(page), false, `${page.url()}: no overlay left on`);
+    expect(errors, 'no page crashed').toEqual([]);
+    await expect(async () => {
+      await clock?.fastForward(REQUEST_TIME_LIMIT_MS);
+      await expect(page.getByTestId('loading-modal')).toBeHidden({ timeout: 1000 });
+    }, `${page.url()}: no overlay left on`).toPass();
   }
 }
 
-for (const [fault, behaviour, settle] of [
-  ['a 500 with JSON', { path: '*', status: 500, body: { message: 'Server Error' } }, 3000],
-  ['an HTML page', { path: '*', status: 200, body: '<html><body>Portal</body></html>' }, 3000],
-  ['a dropped connection', { path: '*', drop: true }, 3000],
-  ['answers after the time limit', { path: '*', delayMs: 16000 }, 16500],
+for (const [fault, behaviour] of [
+  ['a 500 with JSON', { path: '*', status: 500, body: { message: 'Server Error' } }],
+  ['an HTML page', { path: '*', status: 200, body: '<html><body>Portal</body></html>' }],
+  ['a dropped connection', { path: '*', drop: true }],
+  // Later than the app waits: a minute, so that only the app's own time limit ends the request.
+  ['answers after the time limit', { path: '*', delayMs: 60_000 }],
 ] as const) {
   test(`every screen survives ${fault} and comes back with the server`, async ({
     signInAs,
     server,
   }) => {
     const session = await signInAs('en', ACTIVE_MEMBER);
+    const late = 'delayMs' in behaviour;
+    if (late) await session.context.clock.install();
     // Sign-in and the session's first reads are done; from now on the server fails.
-    await behave({ ...behaviour, path: '*' });
-    const pages = await openAll(session.context, session.page);
-    await new Promise((resolve) => setTimeout(resolve, settle));
-    await check(pages, 20000);
-    await behave(null);
+    await hooks.behave(server, behaviour);
+    const pages = await openAll(server, session.context, session.page);
+    await check(pages, late ? session.context.clock : undefined);
+    await hooks.behaveNormally(server);
     await Promise.all(pages.map(({ page }) => page.reload()));
-    await check(pages, 20000);
-    await session.context.close();
+    await check(pages);
   });
 }
 
 test('every screen survives the browser going offline and comes back online', async ({
   signInAs,
+  server,
 }) => {
   const session = await signInAs('ar', ACTIVE_MEMBER);
-  const pages = await openAll(session.context, session.page);
-  await check(pages, 20000);
+  const pages = await openAll(server, session.context, session.page);
+  await check(pages);
   await session.context.setOffline(true);
   // The app is already loaded: each screen is opened again inside it, without network.
   await Promise.all(
@@ -135,10 +115,8 @@ test('every screen survives the browser going offline and comes back online', as
       page.evaluate(() => window.history.replaceState(null, '', window.location.href)),
     ),
   );
-  await new Promise((resolve) => setTimeout(resolve, 3000));
-  await check(pages, 20000);
+  await check(pages);
   await session.context.setOffline(false);
   await Promise.all(pages.map(({ page }) => page.reload()));
-  await check(pages, 20000);
-  await session.context.close();
+  await check(pages);
 });

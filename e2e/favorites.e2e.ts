@@ -9,8 +9,8 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
 import { pageDirection, screenshot } from './helpers';
-import { ACTIVE_MEMBER, byTestId, tab } from './memberSession';
-import { memberApi } from './api';
+import { ACTIVE_MEMBER, memberApi } from './api';
+import { byTestId, tab } from './memberSession';
 import { expect, test } from './fixtures';
 
 const languages = [
@@ -77,19 +77,16 @@ async function showsBothTabs(
 
 /** Opens a screen by its address, as a bookmark or a shared link would; the session is kept. */
 async function openAddress(page: Page, path: string): Promise<void> {
-  await page.goto(new URL(path, server.url).href);
+  await page.goto(new URL(`/${path}`, page.url()).href);
 }
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 for (const [lang, dir, table] of languages) {
   test(`an offer hearted on its screen appears under the favorites (${lang}, ${dir})`, async ({
-    open,
     signInAs,
     server,
   }) => {
     const api = await memberApi(server, ACTIVE_MEMBER, lang);
-    const favorites = async () => (await api.get<{ data: Kept[] }>('favorites')).data;
+    const favorites = () => api.get<Kept[]>('favorites');
     const isKept = (list: Kept[], id: number) =>
       list.some(
         (item) => item.favoriteable?.id === id && !item.favoriteable_type?.includes('Supplier'),
@@ -102,13 +99,11 @@ for (const [lang, dir, table] of languages) {
     )?.favoriteable;
     assert.ok(supplier, 'the seeded member keeps a supplier among the favorites');
 
-    const { page, context, errors } = await signInAs(lang, ACTIVE_MEMBER);
+    const { page, errors } = await signInAs(lang, ACTIVE_MEMBER);
     // The heart on the offer's own screen.
     await openAddress(page, `offers/${offerId}`);
     await byTestId(page, 'offer-details').locator('[data-testid="offer-heart"]').click();
-    for (let turn = 0; turn < 40 && !isKept(await favorites(), offerId); turn += 1) {
-      await page.waitForTimeout(250);
-    }
+    await expect.poll(async () => isKept(await favorites(), offerId)).toBe(true);
     const hearted = (await favorites()).find(
       (item) => item.favoriteable?.id === offerId,
     )?.favoriteable;
@@ -117,9 +112,8 @@ for (const [lang, dir, table] of languages) {
     await openAddress(page, 'favorites');
     await byTestId(page, 'favorites-window').waitFor();
     assert.equal(await pageDirection(page), dir);
-    assert.match(
-      await byTestId(page, 'favorites-window').locator('[data-testid="appbar"]').innerText(),
-      new RegExp(table.accountWindow.topicsTabTitleText),
+    await expect(byTestId(page, 'favorites-window').getByTestId('appbar')).toContainText(
+      table.accountWindow.topicsTabTitleText,
     );
     await showsBothTabs(page, lang, 'favorites', hearted, supplier);
 
@@ -127,15 +121,14 @@ for (const [lang, dir, table] of languages) {
     await byTestId(page, 'kept-tab-offers').click();
     await offerCard(page, lang, hearted).click();
     await byTestId(page, 'offer-details').waitFor();
-    assert.equal(pathOf(page), `/offers/${offerId}`);
+    await expect(page).toHaveURL(new RegExp(`/offers/${offerId}$`));
     await page.goBack();
     await byTestId(page, 'favorites-window').waitFor();
     await byTestId(page, 'kept-tab-suppliers').click();
     await supplierCard(page, supplier).click();
     await byTestId(page, 'supplier-window').waitFor();
-    assert.equal(pathOf(page), `/suppliers/${supplier.id}`);
+    await expect(page).toHaveURL(new RegExp(`/suppliers/${supplier.id}$`));
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`a share sent by a friend appears under the shares (${lang}, ${dir})`, async ({
@@ -143,35 +136,32 @@ for (const [lang, dir, table] of languages) {
     server,
   }) => {
     const api = await memberApi(server, ACTIVE_MEMBER, lang);
-    const shares = (await api.get<{ data: Kept[] }>('shares')).data;
+    const shares = await api.get<Kept[]>('shares');
     const received = shares.filter((item) => item.direction === 'received');
     const offer = received.find((item) => !item.shareable_type?.includes('Supplier'))?.shareable;
     const supplier = received.find((item) => item.shareable_type?.includes('Supplier'))?.shareable;
     assert.ok(offer && supplier, 'friends of the seeded member shared an offer and a supplier');
 
-    const { page, context, errors } = await signInAs(lang, ACTIVE_MEMBER);
+    const { page, errors } = await signInAs(lang, ACTIVE_MEMBER);
     // From the account screen's tile, as a member goes there.
     await tab(page, 'account').click();
     await byTestId(page, 'account-tile-shares').click();
     await byTestId(page, 'shares-window').waitFor();
-    assert.match(
-      await byTestId(page, 'shares-window').locator('[data-testid="appbar"]').innerText(),
-      new RegExp(table.accountWindow.sharesTabTitleText),
+    await expect(byTestId(page, 'shares-window').getByTestId('appbar')).toContainText(
+      table.accountWindow.sharesTabTitleText,
     );
     await showsBothTabs(page, lang, 'shares', offer, supplier);
     await byTestId(page, 'shares-to-top').click();
     await supplierCard(page, supplier).click();
     await byTestId(page, 'supplier-window').waitFor();
-    assert.equal(pathOf(page), `/suppliers/${supplier.id}`);
+    await expect(page).toHaveURL(new RegExp(`/suppliers/${supplier.id}$`));
 
     // A phone-sized and a desktop-sized window both show the cards.
     await page.goBack();
     await byTestId(page, 'shares-window').waitFor();
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.waitForTimeout(300);
     await screenshot(page, `shares-${lang}-desktop`);
     await expectAccessible(page, `shares-${lang}-desktop`);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }

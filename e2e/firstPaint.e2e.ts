@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DESKTOP, LANG_KEY, PHONE, screenshot } from './helpers';
 import { expect, test } from './fixtures';
+import { DESKTOP, LANG_KEY, PHONE, screenshot, type RunningServer } from './helpers';
 
 const picture = '#first-paint';
 const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
@@ -15,7 +15,12 @@ const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
  * A fresh page whose app code is held back until `release` is called, as on a slow network:
  * what shows meanwhile is what the page paints by itself.
  */
-async function openHeld(browser: Browser, lang: 'ar' | 'en' | null, viewport = PHONE) {
+async function openHeld(
+  browser: Browser,
+  server: RunningServer,
+  lang: 'ar' | 'en' | null,
+  viewport = PHONE,
+) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
@@ -85,8 +90,9 @@ for (const [name, viewport] of [
 ] as const) {
   test(`on ${name} the first run paints the language choice before the code arrives, in the place the app draws it`, async ({
     browser,
+    server,
   }) => {
-    const { context, page, errors, release } = await openHeld(browser, null, viewport);
+    const { page, errors, release } = await openHeld(browser, server, null, viewport);
     await page.locator(picture).waitFor();
     // The buttons' font is in before the picture counts as painted: no fallback font shows.
     await page.waitForFunction(() => document.fonts.check('12px first-paint-bold', 'العربية'));
@@ -97,7 +103,7 @@ for (const [name, viewport] of [
       `${picture} span >> nth=1`,
     ]);
     await screenshot(page, `first-paint-${viewport.width}`);
-    assert.equal(await page.locator('[data-testid="choose-language-window"]').count(), 0);
+    await expect(page.getByTestId('choose-language-window')).toHaveCount(0);
     // Only the picture's font: the other weights would take the network from its logo.
     assert.deepEqual(await fontsAskedFor(page), ['700Bold']);
 
@@ -114,16 +120,16 @@ for (const [name, viewport] of [
     await arabic.click();
     await page.locator('[data-testid="login-window"]').first().waitFor();
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }
 
 for (const lang of ['ar', 'en'] as const) {
   test(`a member who chose ${lang} never sees the language choice while the code is on the way`, async ({
     browser,
+    server,
   }) => {
-    const { context, page, errors, release } = await openHeld(browser, lang);
-    assert.equal(await page.locator(picture).isVisible(), false);
+    const { page, errors, release } = await openHeld(browser, server, lang);
+    await expect(page.locator(picture)).toBeHidden();
     // The app's own first screen waits for all three text weights: the page has asked for them.
     await page.waitForFunction(
       () =>
@@ -136,7 +142,6 @@ for (const lang of ['ar', 'en'] as const) {
     await page.locator('[data-testid="login-window"]').first().waitFor();
     await page.locator(picture).waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }
 

@@ -179,12 +179,37 @@ export async function openApp(
   return { context, page, errors };
 }
 
-/** Saves e2e/screenshots/<name>.png and returns its path. */
+/**
+ * The one wait for the page to come to rest: the next frame drawn, running animations ended (spinners turn for ever and
+ * are not waited for), the fonts loaded and the pictures on the page decoded or failed.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // What the last event set off is drawn first (two frames: one to lay out, one to paint).
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => null)),
+    );
+    await document.fonts.ready;
+    await Promise.all(
+      Array.from(document.images)
+        // A lazy picture off screen never loads: it is not waited for.
+        .filter((image) => image.loading !== 'lazy')
+        .map((image) => image.decode().catch(() => null)),
+    );
+  });
+}
+
+/** Saves e2e/screenshots/<name>.png, once the page has come to rest, and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const file = path.join(screenshotDir, `${name}.png`);
+  await settled(page);
   // A dialog caught while fading in would show the screen through it: animations are run to
-  // their end first.
+  // their end.
   await page.screenshot({ path: file, animations: 'disabled' });
   return file;
 }

@@ -7,8 +7,8 @@ import type { Page, Request } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusInDialog } from './accessibility';
-import { DESKTOP, pageDirection, screenshot } from './helpers';
-import { ACTIVE_MEMBER, signIn } from './memberSession';
+import { DESKTOP, pageDirection, screenshot, settled } from './helpers';
+import { ACTIVE_MEMBER, hooks } from './api';
 import { expect, test } from './fixtures';
 
 // These journeys meet the member's new ad, as a member who signs in first does.
@@ -20,19 +20,6 @@ const languages = [
 ] as const;
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function open(lang: 'ar' | 'en') {
-  return open(lang);
-}
-
-async function devCall(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(new URL(`__dev/${path}`, server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `${path} answered ${answer.status}`);
-}
 
 /** The discounts shown on the offer cards, top to bottom (0 for a card without a badge). */
 function shownDiscounts(page: Page): Promise<number[]> {
@@ -77,7 +64,7 @@ for (const [lang, dir, table] of languages) {
   test(`a guest browses a sub-category to its last page and opens a supplier (${lang})`, async ({
     open,
   }) => {
-    const { page, context, errors } = await open(lang);
+    const { page, errors } = await open(lang);
     const requests = recordOfferRequests(page);
     await byTestId(page, 'guest-link').click();
     await byTestId(page, 'home-window').waitFor();
@@ -103,7 +90,6 @@ for (const [lang, dir, table] of languages) {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="offers-heading"]') !== null,
     );
-    await page.waitForTimeout(500);
     await screenshot(page, `home-guest-${lang}-sub-category`);
     await expectAccessible(page, `home-sub-category-${lang}`);
     for (const expected of [6, 8]) {
@@ -116,9 +102,9 @@ for (const [lang, dir, table] of languages) {
       );
     }
     await scrollOffersToEnd(page);
-    await page.waitForTimeout(800);
-    assert.equal(await cardCount(page), 8);
-    assert.equal(await byTestId(page, 'item-list-spinner').count(), 0, 'no spinner at the end');
+    await settled(page);
+    await expect(byTestId(page, 'item-list-spinner'), 'no spinner at the end').toHaveCount(0);
+    expect(await cardCount(page)).toBe(8);
     const subRequests = requests.filter((query) => query.get('category_id') === '101');
     assert.deepEqual(
       subRequests.map((query) => query.get('page')),
@@ -131,12 +117,10 @@ for (const [lang, dir, table] of languages) {
     await byTestId(page, 'supplier-window').waitFor();
     await page.waitForURL(/\/suppliers\/\d+$/);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
-  test(`a member sees the new ad once and closes it (${lang})`, async ({ open }) => {
-    const { page, context, errors } = await open(lang);
-    await signIn(page);
+  test(`a member sees the new ad once and closes it (${lang})`, async ({ signInAs }) => {
+    const { page, errors } = await signInAs(lang);
     await byTestId(page, 'home-window').waitFor();
     const popup = byTestId(page, 'ad-popup');
     await popup.waitFor();
@@ -146,7 +130,6 @@ for (const [lang, dir, table] of languages) {
           (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
       ),
     );
-    await page.waitForTimeout(300);
     await screenshot(page, `home-ad-popup-${lang}`);
     await expectFocusInDialog(page, 'ad-popup');
     await expectAccessible(page, `home-ad-popup-${lang}`);
@@ -162,10 +145,9 @@ for (const [lang, dir, table] of languages) {
     await page.reload();
     await byTestId(page, 'home-window').waitFor();
     await fetched;
-    await page.waitForTimeout(800);
-    assert.equal(await popup.count(), 0, 'the ad is not offered again');
+    await settled(page);
+    await expect(popup, 'the ad is not offered again').toHaveCount(0);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`on a wide window the home screen and an offer read as on a phone (${lang})`, async ({
@@ -173,26 +155,22 @@ for (const [lang, dir, table] of languages) {
     server,
   }) => {
     const opened = await open(lang, { viewport: DESKTOP });
-    const { page, context, errors } = opened;
+    const { page, errors } = opened;
     await byTestId(page, 'guest-link').click();
     await firstOffersShown(page);
-    await page.waitForTimeout(500);
     await screenshot(page, `home-desktop-${lang}`);
     await expectAccessible(page, `home-desktop-${lang}`);
     await page.goto(new URL('offers/3', server.url).href);
     await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(600);
     await screenshot(page, `home-desktop-offer-${lang}`);
     await expectAccessible(page, `home-desktop-offer-${lang}`);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`ordering by discount, highest first, then clearing the order (${lang})`, async ({
     open,
-    server,
   }) => {
-    const { page, context, errors } = await open(lang);
+    const { page, errors } = await open(lang);
     const requests = recordOfferRequests(page);
     await byTestId(page, 'guest-link').click();
     await firstOffersShown(page);
@@ -219,13 +197,10 @@ for (const [lang, dir, table] of languages) {
     );
     await byTestId(page, 'filter-done').click();
     await ordered;
-    await page.waitForTimeout(300);
+    const highestFirst = (shown: number[]) =>
+      shown.length === 3 && shown.every((discount, i) => i === 0 || shown[i - 1]! >= discount);
+    await expect.poll(async () => highestFirst(await shownDiscounts(page))).toBe(true);
     const discounts = await shownDiscounts(page);
-    assert.equal(discounts.length, 3);
-    assert.deepEqual(
-      discounts,
-      [...discounts].sort((a, b) => b - a),
-    );
     assert.ok(discounts[0]! >= Math.max(...unordered), 'the highest discount comes first');
     const last = requests.at(-1)!;
     assert.equal(last.get('page'), '1');
@@ -241,29 +216,25 @@ for (const [lang, dir, table] of languages) {
     );
     await byTestId(page, 'filter-done').click();
     await plain;
-    await page.waitForTimeout(300);
-    assert.deepEqual(await shownDiscounts(page), unordered);
+    await expect.poll(() => shownDiscounts(page)).toEqual(unordered);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`a member deactivated meanwhile is told and sent to the login (${lang})`, async ({
-    open,
+    signInAs,
     server,
   }) => {
-    const { page, context, errors } = await open(lang);
-    await signIn(page);
+    const { page, errors } = await signInAs(lang);
     await byTestId(page, 'home-window').waitFor();
     // The ad must be marked seen on the server before the reload, or it would show again.
     const markedSeen = page.waitForResponse((answer) => /\/ads\/\d+\/old/.test(answer.url()));
     await byTestId(page, 'ad-popup-close').click();
     await markedSeen;
-    await devCall(`members/${ACTIVE_MEMBER.username}/status`, { status: 'inactive' });
+    await hooks.setStatus(server, ACTIVE_MEMBER.username, 'inactive');
     // The next start reads the profile again and notices the change.
     await page.reload();
     const banner = page.getByText(table.homeWindow.inactivatedMessage);
     await banner.waitFor({ timeout: 20000 });
-    await page.waitForTimeout(600);
     await screenshot(page, `home-deactivated-${lang}`);
     await expectAccessible(page, `home-deactivated-${lang}`);
     await banner.click();
@@ -271,12 +242,11 @@ for (const [lang, dir, table] of languages) {
     await byTestId(page, 'home-window').waitFor({ state: 'detached' });
     // The login screen is the whole history now: no way back to the tabs.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
-    assert.equal(await byTestId(page, 'tab-offers').count(), 0, 'the tabs are gone');
-    assert.equal(await byTestId(page, 'appbar-back').count(), 0, 'no back arrow');
+    await settled(page);
+    await expect(byTestId(page, 'tab-offers'), 'the tabs are gone').toHaveCount(0);
+    await expect(byTestId(page, 'appbar-back'), 'no back arrow').toHaveCount(0);
     await byTestId(page, 'login-window').waitFor();
     await screenshot(page, `home-deactivated-${lang}-login`);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }

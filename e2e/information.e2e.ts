@@ -8,8 +8,9 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
-import { pageDirection, screenshot } from './helpers';
+import { hooks } from './api';
 import { expect, test } from './fixtures';
+import { pageDirection, screenshot, type RunningServer } from './helpers';
 
 const LANGUAGES = [
   { lang: 'en', dir: 'ltr', table: en },
@@ -23,13 +24,8 @@ const AGREEMENT =
   '<p onclick="window.handlerRan = true">Tap here</p>' +
   '<p><a href="javascript:window.linkRan = true">A trap</a></p>';
 
-async function answerWith(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(new URL('__dev/behaviour', server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, method: 'GET', status: 200, body }),
-  });
-  assert.equal(answer.status, 200);
+function answerWith(server: RunningServer, path: string, body: unknown): Promise<void> {
+  return hooks.behave(server, { path, method: 'GET', status: 200, body });
 }
 
 async function catchOpenedAddresses(page: Page): Promise<void> {
@@ -50,14 +46,9 @@ for (const { lang, dir, table } of LANGUAGES) {
   test(`usage agreement and privacy policy from server HTML (${lang}, ${dir})`, async ({
     open,
     server,
-    browser,
   }) => {
-    await answerWith('usage-agreement', { data: { usage_agreement_body: AGREEMENT } });
-    const { page, context, errors } = await open(lang);
-    // Notifications allowed, as a visitor who said yes: the browser's refusal notice would
-    // otherwise come over the pages at a moment of its own.
-    await context.grantPermissions(['notifications'], { origin: server.url });
-    await page.reload();
+    await answerWith(server, 'usage-agreement', { data: { usage_agreement_body: AGREEMENT } });
+    const { page, errors } = await open(lang);
     await page.getByTestId('login-window').waitFor();
     assert.equal(await pageDirection(page), dir);
     await page.getByTestId('new-user-button').click();
@@ -65,12 +56,11 @@ for (const { lang, dir, table } of LANGUAGES) {
     await page.getByTestId('register-terms-link').click();
     const terms = page.getByTestId('terms-window');
     await terms.waitFor();
-    assert.equal(
-      await terms.getByTestId('appbar-title').innerText(),
+    await expect(terms.getByTestId('appbar-title')).toHaveText(
       table.termsAndConditions.windowTitle,
     );
     await terms.getByText('full terms').waitFor();
-    assert.equal(await page.locator('script', { hasText: 'scriptRan' }).count(), 0);
+    await expect(page.locator('script', { hasText: 'scriptRan' })).toHaveCount(0);
     await catchOpenedAddresses(page);
     await terms.getByText('Tap here').click();
     await terms.getByText('A trap').click();
@@ -91,8 +81,7 @@ for (const { lang, dir, table } of LANGUAGES) {
     await page.getByTestId('register-privacy-link').click();
     const privacy = page.getByTestId('privacy-window');
     await privacy.waitFor();
-    assert.equal(
-      await privacy.getByTestId('appbar-title').innerText(),
+    await expect(privacy.getByTestId('appbar-title')).toHaveText(
       table.privacyPolicyWindow.windowTitle,
     );
     const firstLine =
@@ -104,7 +93,6 @@ for (const { lang, dir, table } of LANGUAGES) {
     await expectAccessible(page, `information-${lang}-privacy`);
 
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }
 
@@ -112,39 +100,29 @@ for (const { lang, dir, table } of LANGUAGES) {
   test(`questions open one at a time; the about page has the social rows it was given (${lang}, ${dir})`, async ({
     open,
     server,
-    browser,
   }) => {
-    const { page, context, errors } = await open(lang, {
-      path: 'questions',
-    });
-    // As above: the login screen beneath asks for notifications, and the browser's refusal
-    // notice would come over the questions.
-    await context.grantPermissions(['notifications'], { origin: server.url });
-    await page.reload();
+    const { page, errors } = await open(lang, { path: 'questions' });
     const questions = page.getByTestId('questions-window');
     await questions.getByTestId('question-1').waitFor({ timeout: 15000 });
     assert.equal(await pageDirection(page), dir);
-    assert.equal(
-      await questions.getByTestId('appbar-title').innerText(),
-      table.questionWindow.title,
-    );
-    const openAnswers = () => questions.locator('[data-testid^="answer-"]').count();
-    assert.equal(await openAnswers(), 0);
+    await expect(questions.getByTestId('appbar-title')).toHaveText(table.questionWindow.title);
+    const openAnswers = questions.locator('[data-testid^="answer-"]');
+    await expect(openAnswers).toHaveCount(0);
     await questions.getByTestId('question-0').click();
     await questions.getByTestId('answer-0').waitFor();
     await questions.getByTestId('question-1').click();
     await questions.getByTestId('answer-1').waitFor();
-    assert.equal(await openAnswers(), 1);
+    await expect(openAnswers).toHaveCount(1);
     // The open question is announced as expanded, the closed one as collapsed.
-    assert.equal(await questions.getByTestId('question-1').getAttribute('aria-expanded'), 'true');
-    assert.equal(await questions.getByTestId('question-0').getAttribute('aria-expanded'), 'false');
+    await expect(questions.getByTestId('question-1')).toHaveAttribute('aria-expanded', 'true');
+    await expect(questions.getByTestId('question-0')).toHaveAttribute('aria-expanded', 'false');
     await screenshot(page, `information-${lang}-questions`);
     await expectAccessible(page, `information-${lang}-questions`);
     await questions.getByTestId('question-1').click();
     await questions.getByTestId('answer-1').waitFor({ state: 'detached' });
 
     // Without a Twitter address the about page shows only the other two rows.
-    await answerWith('contact-us', {
+    await answerWith(server, 'contact-us', {
       data: {
         about_us: 'نبذة عن الجمعية',
         about_us_en: 'About the cooperative',
@@ -156,9 +134,8 @@ for (const { lang, dir, table } of LANGUAGES) {
     await page.goto(new URL('contact', server.url).href);
     const about = page.getByTestId('contact-us-window');
     await about.getByTestId('social-whatsapp').waitFor({ timeout: 15000 });
-    assert.equal(await about.getByTestId('social-twitter').count(), 0);
-    assert.equal(
-      await about.getByTestId('about-text').innerText(),
+    await expect(about.getByTestId('social-twitter')).toHaveCount(0);
+    await expect(about.getByTestId('about-text')).toHaveText(
       lang === 'ar' ? 'نبذة عن الجمعية' : 'About the cooperative',
     );
     await catchOpenedAddresses(page);
@@ -168,6 +145,5 @@ for (const { lang, dir, table } of LANGUAGES) {
     await expectAccessible(page, `information-${lang}-about`);
 
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }

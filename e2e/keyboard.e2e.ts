@@ -9,8 +9,9 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 
-import { byTestId, signIn } from './memberSession';
 import { expect, test } from './fixtures';
+import type { OpenedApp } from './helpers';
+import { byTestId, signIn } from './memberSession';
 
 /** More presses than any of these screens has controls: a control never reached fails. */
 const MOST_TABS = 40;
@@ -108,29 +109,28 @@ async function expectRowInReadingOrder(
   }
 }
 
-async function openLogin(lang: 'ar' | 'en'): Promise<Page> {
-  const session = await open(lang);
-  await session.page.getByTestId('login-window').waitFor();
-  return session.page;
+async function openLogin(opened: Promise<OpenedApp>): Promise<Page> {
+  const { page } = await opened;
+  await page.getByTestId('login-window').waitFor();
+  return page;
 }
 
 test('the language is chosen with the keyboard', async ({ open }) => {
-  const { page, context } = await open(null);
+  const { page } = await open(null);
   await page.getByTestId('choose-language-window').waitFor();
   await tabTo(page, 'language-en');
   await expectFocusRing(page);
   await Promise.all([page.waitForEvent('load'), page.keyboard.press('Enter')]);
   await page.getByTestId('login-window').waitFor();
-  assert.equal(await page.evaluate(() => window.localStorage.getItem('lang')), 'en');
-  await context.close();
+  expect(await page.evaluate(() => window.localStorage.getItem('lang'))).toBe('en');
 });
 
 for (const [lang, table, phone] of [
   ['en', en, '0555000201'],
   ['ar', ar, '0555000202'],
 ] as const) {
-  test(`${lang}: a member signs in with the keyboard alone`, async () => {
-    const page = await openLogin(lang);
+  test(`${lang}: a member signs in with the keyboard alone`, async ({ open }) => {
+    const page = await openLogin(open(lang));
     // The contact sheet opens with Enter and closes with Escape, once it has come in and also
     // while it still fades in.
     await tabTo(page, 'contact-link');
@@ -160,11 +160,10 @@ for (const [lang, table, phone] of [
     await expectFocusRing(page);
     await page.keyboard.press('Enter');
     await page.getByText(table.tabs.accountTabTitle, { exact: true }).first().waitFor();
-    await page.context().close();
   });
 
   test(`${lang}: a newcomer registers with the keyboard alone`, async ({ open }) => {
-    const page = await openLogin(lang);
+    const page = await openLogin(open(lang));
     await tabTo(page, 'new-user-button');
     await page.keyboard.press('Enter');
     await page.getByTestId('register-window').waitFor();
@@ -216,11 +215,13 @@ for (const [lang, table, phone] of [
     await tabTo(page, 'register-button');
     await page.keyboard.press('Enter');
     await page.getByTestId('verify-window').waitFor();
-    await page.context().close();
   });
 
-  test(`${lang}: Tab runs through each row of controls in reading order`, async ({ server }) => {
-    const page = await openLogin(lang);
+  test(`${lang}: Tab runs through each row of controls in reading order`, async ({
+    open,
+    server,
+  }) => {
+    const page = await openLogin(open(lang));
     await expectRowInReadingOrder(page, lang, ['language-link', 'guest-link']);
     await signIn(page);
     const tabs = ['offers', 'events', 'orders', 'notifications', 'account'];
@@ -263,6 +264,5 @@ for (const [lang, table, phone] of [
         document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') !== was,
       ['supplier-heart', favourite] as const,
     );
-    await page.context().close();
   });
 }

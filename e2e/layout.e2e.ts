@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
-import { DESKTOP, screenshot } from './helpers';
+import { DESKTOP, screenshot, settled } from './helpers';
 import { expect, test } from './fixtures';
 
 const languages = [
@@ -67,7 +67,7 @@ async function tabBarShot(page: Page, name: string): Promise<void> {
 
 for (const [lang, table] of languages) {
   test(`tab labels show every mark of the font (${lang})`, async ({ open }) => {
-    const { page, context, errors } = await open(lang, {
+    const { page, errors } = await open(lang, {
       path: 'offers',
     });
     await page.locator('[data-testid="tab-account"]').waitFor();
@@ -83,11 +83,10 @@ for (const [lang, table] of languages) {
     }
     await tabBarShot(page, `layout-tabs-${lang}`);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`a desktop window shows a phone-width column (${lang})`, async ({ open }) => {
-    const { page, context, errors } = await open(lang, {
+    const { page, errors } = await open(lang, {
       path: 'offers',
       viewport: DESKTOP,
     });
@@ -113,23 +112,13 @@ for (const [lang, table] of languages) {
     assert.ok(Math.abs(icon - 0.06 * 480) < 0.5, `icon of ${icon}`);
     await screenshot(page, `layout-desktop-${lang}`);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
-  test(`a banner in the app's font, its icon on the title's line (${lang})`, async ({
-    open,
-    browser,
-  }) => {
-    const { page, context } = await open(lang, {
+  test(`a banner in the app's font, its icon on the title's line (${lang})`, async ({ open }) => {
+    const { page } = await open(lang, {
       path: 'login',
     });
     await page.locator('[data-testid="login-window"]').waitFor();
-    const dialog = page.locator('[data-testid="dialog"]');
-    // The browser refuses the push question at once; its notice is closed first.
-    await dialog.waitFor({ timeout: 10000 }).then(
-      () => page.locator('[data-testid="dialog-button-0"]').click(),
-      () => undefined,
-    );
     await page.locator('[data-testid="login-username"]').fill('0500000001');
     await page.locator('[data-testid="login-password"]').fill('wrong-password');
     await page.locator('[data-testid="login-button"]').click();
@@ -144,7 +133,9 @@ for (const [lang, table] of languages) {
       return texts[0]?.textContent ?? null;
     });
     const text = (await message.jsonValue()) as string;
-    await page.waitForTimeout(400);
+    // The banner slides down; its title is measured once it is all in.
+    await expect(page.getByText(text, { exact: true })).toBeInViewport({ ratio: 1 });
+    await settled(page);
     const title = await page.evaluate((wanted) => {
       const holder = Array.from(document.querySelectorAll('div')).find(
         (element) => element.children.length === 0 && element.textContent === wanted,
@@ -173,7 +164,6 @@ for (const [lang, table] of languages) {
     assert.ok(title.lineHeight >= title.fontSize * FONT_LINE_RATIO);
     assert.ok(Math.abs(title.lineMiddle - title.iconMiddle) <= 2, JSON.stringify(title));
     await screenshot(page, `layout-banner-${lang}`);
-    await context.close();
   });
 }
 
@@ -181,9 +171,8 @@ for (const lang of ['en', 'ar'] as const) {
   test(`form errors start inside their field; the sheets rise in the column (${lang})`, async ({
     open,
     server,
-    browser,
   }) => {
-    const { page, context, errors } = await open(lang, {
+    const { page, errors } = await open(lang, {
       path: 'register',
       viewport: DESKTOP,
     });
@@ -230,29 +219,20 @@ for (const lang of ['en', 'ar'] as const) {
     await sheet.waitFor({ state: 'detached' });
 
     // The contact form of the login screen, a sheet of the common look, also keeps to it.
-    // Notifications allowed: the login screen asks for them, and the browser's refusal notice
-    // would come over the link.
-    await context.grantPermissions(['notifications'], { origin: server.url });
     await page.goto(new URL('login', server.url).href);
     await field('contact-link').click();
     const contact = field('contact-sheet');
     await contact.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const contactBox = await contact.boundingBox();
     assert.ok(contactBox);
     assert.deepEqual([contactBox.x, contactBox.width], [column.x, column.width]);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }
 
-test('the unread badge shows its whole count', async ({ open }) => {
-  const { page, context } = await open('ar');
-  await page.locator('[data-testid="login-window"]').waitFor();
-  await page.locator('[data-testid="login-username"]').fill('0500000001');
-  await page.locator('[data-testid="login-password"]').fill('password1');
-  await page.locator('[data-testid="login-button"]').click();
-  await page.locator('[data-testid="tab-orders"]').waitFor({ timeout: 20000 });
+test('the unread badge shows its whole count', async ({ signInAs }) => {
+  const { page } = await signInAs('ar');
   const badge = await page.waitForFunction(() => {
     const tab = document.querySelector('[data-testid="tab-notifications"]');
     const count = Array.from(tab?.querySelectorAll('div') ?? []).find(
@@ -263,5 +243,4 @@ test('the unread badge shows its whole count', async ({ open }) => {
   const { scroll, client } = (await badge.jsonValue()) as { scroll: number; client: number };
   assert.ok(scroll <= client, `the count needs ${scroll} of ${client}`);
   await tabBarShot(page, 'layout-badge-ar');
-  await context.close();
 });

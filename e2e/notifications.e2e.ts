@@ -8,9 +8,9 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
 import { pageDirection, screenshot } from './helpers';
-import { ACTIVE_MEMBER, byTestId, INACTIVE_MEMBER, tab } from './memberSession';
-import { memberApi } from './api';
+import { ACTIVE_MEMBER, INACTIVE_MEMBER, memberApi } from './api';
 import { expect, test } from './fixtures';
+import { byTestId, tab } from './memberSession';
 
 const languages = [
   ['en', 'ltr', en],
@@ -37,10 +37,8 @@ async function badgeShows(page: Page, count: number): Promise<void> {
 for (const [lang, dir, table] of languages) {
   test(`notifications open and are marked read (${lang}, ${dir})`, async ({ signInAs, server }) => {
     const api = await memberApi(server, ACTIVE_MEMBER, lang);
-    const unread = async () =>
-      (await api.get<{ data: { count: number } }>('notifications_count')).data.count;
-    const firstPage = async () =>
-      (await api.get<{ data: NotificationRecord[] }>('notifications?per_page=15&page=1')).data;
+    const unread = async () => (await api.get<{ count: number }>('notifications_count')).count;
+    const firstPage = () => api.get<NotificationRecord[]>('notifications?per_page=15&page=1');
     const before = await unread();
     const listed = await firstPage();
     const offerNotice = listed.find(
@@ -55,17 +53,16 @@ for (const [lang, dir, table] of languages) {
     );
     assert.ok(offerNotice && otherNotice, 'the seed holds unread offer and other notifications');
 
-    const { page, context, errors } = await signInAs(lang, ACTIVE_MEMBER);
+    const { page, errors } = await signInAs(lang, ACTIVE_MEMBER);
     await badgeShows(page, before);
     await tab(page, 'notifications').click();
     const list = byTestId(page, 'notifications-list');
     await byTestId(page, 'notification-unread').first().waitFor();
     assert.equal(await pageDirection(page), dir);
-    assert.match(
-      await byTestId(page, 'notifications-window').locator('[data-testid="appbar"]').innerText(),
-      new RegExp(table.notificationsWindow.windowTitle),
+    await expect(byTestId(page, 'notifications-window').getByTestId('appbar')).toContainText(
+      table.notificationsWindow.windowTitle,
     );
-    assert.ok((await list.innerText()).includes(offerNotice.text));
+    await expect(list).toContainText(offerNotice.text);
     await screenshot(page, `notifications-${lang}-list`);
     await expectAccessible(page, `notifications-${lang}-list`);
 
@@ -74,11 +71,7 @@ for (const [lang, dir, table] of languages) {
       .getByRole('button', { name: new RegExp(otherNotice.text.replace(/[()]/g, '\\$&')) })
       .first()
       .click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="tab-orders"]')?.getAttribute('aria-selected') ===
-        'true',
-    );
+    await expect(tab(page, 'orders')).toHaveAttribute('aria-selected', 'true');
     await badgeShows(page, before - 1);
     assert.equal(await unread(), before - 1);
     assert.notEqual((await firstPage()).find((item) => item.id === otherNotice.id)?.read_at, null);
@@ -97,14 +90,10 @@ for (const [lang, dir, table] of languages) {
       .click();
     // The offer screen opens by the offer's id alone, which its address shows.
     await byTestId(page, 'offer-details').waitFor();
-    assert.equal(new URL(page.url()).pathname, `/offers/${offerNotice.data?.object_id}`);
+    await expect(page).toHaveURL(new RegExp(`/offers/${offerNotice.data?.object_id}$`));
     await screenshot(page, `notifications-${lang}-offer-opened`);
-    for (let turn = 0; turn < 20 && (await unread()) !== before - 2; turn += 1) {
-      await page.waitForTimeout(250);
-    }
-    assert.equal(await unread(), before - 2);
+    await expect.poll(unread).toBe(before - 2);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`an inactive member sees no notifications (${lang}, ${dir})`, async ({
@@ -112,9 +101,9 @@ for (const [lang, dir, table] of languages) {
     server,
   }) => {
     const api = await memberApi(server, INACTIVE_MEMBER);
-    const held = await api.get<{ total: number }>('notifications?per_page=15&page=1');
+    const { body: held } = await api.call<{ total: number }>('notifications?per_page=15&page=1');
     assert.ok(held.total > 0, 'the server holds notifications for this member');
-    const { page, context, errors } = await signInAs(lang, INACTIVE_MEMBER);
+    const { page, errors } = await signInAs(lang, INACTIVE_MEMBER);
     await tab(page, 'notifications').click();
     // The notifications tab's own list: the home tab beneath it may show an empty list too.
     const empty = byTestId(page, 'notifications-window').locator('[data-testid="item-list-empty"]');
@@ -123,11 +112,10 @@ for (const [lang, dir, table] of languages) {
       await empty.innerText(),
       new RegExp(table.accountWindow.emptyNotificationsText.replace(/\./g, '\\.')),
     );
-    assert.equal(await byTestId(page, 'notification-unread').count(), 0);
+    await expect(byTestId(page, 'notification-unread')).toHaveCount(0);
     assert.equal(await byTestId(page, 'notification-read').count(), 0);
     await screenshot(page, `notifications-${lang}-inactive`);
     await expectAccessible(page, `notifications-${lang}-inactive`);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }

@@ -4,13 +4,13 @@
 import assert from 'node:assert/strict';
 
 import jsQR from 'jsqr';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusInDialog } from './accessibility';
-import { screenshot } from './helpers';
+import { screenshot, settled } from './helpers';
 
 import { expect, test } from './fixtures';
 
@@ -27,41 +27,36 @@ const languages = [
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-async function member(
-  lang: 'en' | 'ar',
-): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  return signInAs(lang, MEMBER);
-}
-
 async function openOffer(page: Page, id: number): Promise<void> {
-  await page.goto(new URL(`offers/${id}`, server.url).href);
+  await page.goto(new URL(`/offers/${id}`, page.url()).href);
 }
 
 /** The text of the QR code drawn in the element, read from its pixels. */
 async function readQr(page: Page, testId: string): Promise<string | undefined> {
+  await byTestId(page, testId).waitFor();
+  // A sheet still sliding in would give a blurred picture.
+  await settled(page);
   const png = PNG.sync.read(await byTestId(page, testId).screenshot());
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
 }
 
-const settle = (page: Page) => page.waitForTimeout(600);
-
 for (const [lang, table] of languages) {
   const t = table.offerDetailsWindow;
 
-  test(`${lang}: an offer with pictures and countdown is used at the counter`, async ({ open }) => {
-    const { page, context, errors } = await member(lang);
+  test(`${lang}: an offer with pictures and countdown is used at the counter`, async ({
+    signInAs,
+  }) => {
+    // The page's clock is the test's, so that the countdown is moved on, not waited for.
+    const { page, errors } = await signInAs(lang, MEMBER, {
+      prepare: (context) => context.clock.install(),
+    });
     await openOffer(page, 3);
     await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
-    assert.equal(await byTestId(page, 'carousel-counter').textContent(), '1 / 3');
+    await expect(byTestId(page, 'carousel-counter')).toHaveText('1 / 3');
     await byTestId(page, 'countdown').waitFor();
-    const before = await byTestId(page, 'countdown-3').textContent();
-    await page.waitForTimeout(1300);
-    assert.notEqual(
-      await byTestId(page, 'countdown-3').textContent(),
-      before,
-      'the countdown runs',
-    );
-    await settle(page);
+    const before = (await byTestId(page, 'countdown-3').textContent()) ?? '';
+    await page.clock.runFor(1300);
+    await expect(byTestId(page, 'countdown-3'), 'the countdown runs').not.toHaveText(before);
     await screenshot(page, `offer-details-${lang}`);
     await expectAccessible(page, `offer-details-${lang}`);
 
@@ -69,8 +64,7 @@ for (const [lang, table] of languages) {
     await byTestId(page, 'carousel-picture').first().click();
     await byTestId(page, 'full-screen-viewer').waitFor();
     await byTestId(page, 'full-screen-next').click();
-    assert.equal(await byTestId(page, 'full-screen-counter').textContent(), '2 / 3');
-    await settle(page);
+    await expect(byTestId(page, 'full-screen-counter')).toHaveText('2 / 3');
     await screenshot(page, `offer-viewer-${lang}`);
     await expectFocusInDialog(page, 'full-screen-viewer');
     await expectAccessible(page, `offer-viewer-${lang}`);
@@ -101,13 +95,12 @@ for (const [lang, table] of languages) {
     await byTestId(page, 'offer-use-offline').click();
     await byTestId(page, 'use-offer-qr').waitFor();
     await page.getByText(t.useThisQrCode).waitFor();
-    await settle(page);
     await screenshot(page, `offer-use-qr-${lang}`);
     await expectFocusInDialog(page, 'use-offer-modal');
     await expectAccessible(page, `offer-use-qr-${lang}`);
     assert.equal(await readQr(page, 'use-offer-qr'), `3-${MEMBER.id}-new`);
     // A code sent as a JSON number gets no barcode tab.
-    assert.equal(await byTestId(page, 'use-offer-tab-barcode').count(), 0);
+    await expect(byTestId(page, 'use-offer-tab-barcode')).toHaveCount(0);
     await byTestId(page, 'use-offer-close').click();
 
     // A code of digits, for a supplier that allows barcodes: the barcode tab.
@@ -120,17 +113,18 @@ for (const [lang, table] of languages) {
     assert.equal(await readQr(page, 'use-offer-qr'), `1-${MEMBER.id}-new`);
     await byTestId(page, 'use-offer-tab-barcode').click();
     await byTestId(page, 'use-offer-barcode').waitFor();
-    assert.equal(await byTestId(page, 'use-offer-barcode').getAttribute('aria-label'), '100917');
+    await expect(byTestId(page, 'use-offer-barcode')).toHaveAttribute('aria-label', '100917');
     await page.getByText(t.useThisBarCode).waitFor();
-    await settle(page);
     await screenshot(page, `offer-use-barcode-${lang}`);
     await expectAccessible(page, `offer-use-barcode-${lang}`);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
-  test(`${lang}: an online offer: the code is copied and the shop opens`, async ({ server }) => {
-    const { page, context, errors } = await member(lang);
+  test(`${lang}: an online offer: the code is copied and the shop opens`, async ({
+    signInAs,
+    server,
+  }) => {
+    const { page, context, errors } = await signInAs(lang, MEMBER);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: server.url,
     });
@@ -144,7 +138,6 @@ for (const [lang, table] of languages) {
     await byTestId(page, 'use-offer-promo').click();
     await page.getByText(t.copiedText).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'SAVE21');
-    await settle(page);
     await screenshot(page, `offer-use-online-${lang}`);
     await expectAccessible(page, `offer-use-online-${lang}`);
 
@@ -155,27 +148,23 @@ for (const [lang, table] of languages) {
     assert.equal(await shop.evaluate(() => window.opener), null, 'the shop cannot reach the app');
     await shop.close();
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
-  test(`${lang}: an expired offer, an unknown offer and a guest`, async ({ open, browser }) => {
-    const { page, context, errors } = await member(lang);
+  test(`${lang}: an expired offer, an unknown offer and a guest`, async ({ signInAs, open }) => {
+    const { page, errors } = await signInAs(lang, MEMBER);
     await openOffer(page, 6);
     await byTestId(page, 'expired-label').waitFor({ timeout: 20000 });
     await byTestId(page, 'discount-struck').waitFor();
-    assert.equal(await byTestId(page, 'countdown').count(), 0);
-    assert.equal(await byTestId(page, 'offer-use-offline').getAttribute('aria-disabled'), 'true');
-    await settle(page);
+    await expect(byTestId(page, 'countdown')).toHaveCount(0);
+    await expect(byTestId(page, 'offer-use-offline')).toHaveAttribute('aria-disabled', 'true');
     await screenshot(page, `offer-expired-${lang}`);
     await expectAccessible(page, `offer-expired-${lang}`);
 
     await openOffer(page, 99999);
     await byTestId(page, 'offer-not-found').waitFor({ timeout: 20000 });
     await page.getByText(t.noOfferText).waitFor();
-    await settle(page);
     await screenshot(page, `offer-not-found-${lang}`);
     await expectAccessible(page, `offer-not-found-${lang}`);
-    await context.close();
 
     // A guest may read the offer, with no actions and no use buttons.
     const guest = await open(lang);
@@ -184,9 +173,8 @@ for (const [lang, table] of languages) {
     await byTestId(guest.page, 'tab-offers').waitFor({ timeout: 20000 });
     await openOffer(guest.page, 3);
     await byTestId(guest.page, 'offer-details').waitFor({ timeout: 20000 });
-    assert.equal(await byTestId(guest.page, 'offer-heart').count(), 0);
-    assert.equal(await byTestId(guest.page, 'offer-use-offline').count(), 0);
-    await settle(guest.page);
+    await expect(byTestId(guest.page, 'offer-heart')).toHaveCount(0);
+    await expect(byTestId(guest.page, 'offer-use-offline')).toHaveCount(0);
     await screenshot(guest.page, `offer-guest-${lang}`);
     await expectAccessible(guest.page, `offer-guest-${lang}`);
     // The unknown offer's answer is a 404 the browser reports; nothing else.
@@ -195,6 +183,5 @@ for (const [lang, table] of languages) {
       [],
     );
     assert.deepEqual(guest.errors, []);
-    await guest.context.close();
   });
 }

@@ -10,7 +10,8 @@ import { PNG } from 'pngjs';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
-import { screenshot } from './helpers';
+import { login } from './api';
+import { screenshot, settled } from './helpers';
 
 import { expect, test } from './fixtures';
 
@@ -25,16 +26,6 @@ const LANGUAGES = [
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-/** The member's id, which the counter's QR code names after the offer. */
-async function memberId(): Promise<number> {
-  const login = await fetch(new URL('api/buyer/login', server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'organization-id': '3' },
-    body: JSON.stringify(MEMBER),
-  });
-  return ((await login.json()) as { data: { id: number } }).data.id;
-}
-
 /** Opens an address of the app inside the running page, as a tap on a link would: no reload. */
 async function goInside(page: Page, address: string): Promise<void> {
   await page.evaluate((path) => {
@@ -48,7 +39,7 @@ async function counterCode(page: Page): Promise<string | undefined> {
   await byTestId(page, 'offer-use-offline').click();
   const code = byTestId(page, 'use-offer-qr');
   await code.waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   const png = PNG.sync.read(await code.screenshot({ animations: 'disabled' }));
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
 }
@@ -56,9 +47,10 @@ async function counterCode(page: Page): Promise<string | undefined> {
 for (const { lang } of LANGUAGES) {
   test(`${lang}: a seen offer opens with its QR code with the network cut, also after a reload`, async ({
     signInAs,
-    browser,
+    server,
   }) => {
-    const expected = `${OFFER}-${await memberId()}-new`;
+    const { id } = await login(server, MEMBER);
+    const expected = `${OFFER}-${id}-new`;
     const { page, context, errors } = await signInAs(lang, MEMBER);
     // The service worker has kept the app's files once it controls the page.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
@@ -92,7 +84,6 @@ for (const { lang } of LANGUAGES) {
     const unexpected = errors.filter(
       (error) => !/Failed to fetch|ERR_INTERNET_DISCONNECTED|network/i.test(error),
     );
-    assert.deepEqual(unexpected, []);
-    await context.close();
+    expect(unexpected).toEqual([]);
   });
 }

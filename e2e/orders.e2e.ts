@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusedDialog } from './accessibility';
-import { pageDirection, screenshot } from './helpers';
-import { ACTIVE_MEMBER, byTestId, readQrCode, scrollToEnd, tab } from './memberSession';
-import { memberApi } from './api';
+import { ACTIVE_MEMBER, memberApi } from './api';
 import { expect, test } from './fixtures';
+import { pageDirection, screenshot, settled } from './helpers';
+import { byTestId, readQrCode, scrollToEnd, tab } from './memberSession';
 
 const languages = [
   ['en', 'ltr', en],
@@ -27,12 +27,12 @@ for (const [lang, dir, table] of languages) {
     server,
   }) => {
     const api = await memberApi(server, ACTIVE_MEMBER);
-    const firstPage = await api.get<{ data: OrderRecord[]; last_page: number; total: number }>(
+    const { body: firstPage } = await api.call<{ data: OrderRecord[]; last_page: number }>(
       'orders?per_page=15&page=1',
     );
     assert.equal(firstPage.last_page, 3, 'the seeded member has three pages of orders');
 
-    const { page, context, errors } = await signInAs(lang, ACTIVE_MEMBER);
+    const { page, errors } = await signInAs(lang, ACTIVE_MEMBER);
     const pagesAsked: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -52,7 +52,7 @@ for (const [lang, dir, table] of languages) {
 
     // A returned order shows no return link.
     const returned = byTestId(page, 'order-returned').first();
-    assert.equal(await returned.locator('[data-testid="order-return"]').count(), 0);
+    await expect(returned.getByTestId('order-return')).toHaveCount(0);
 
     // Down to the end: page 2, then page 3 (the last), then nothing more.
     const rows = () =>
@@ -61,22 +61,18 @@ for (const [lang, dir, table] of languages) {
       [['0', '2'], 30],
       [['0', '2', '3'], 40],
     ] as const) {
-      // A swipe that lands while the list is still laying out its rows may not reach the end.
-      for (let swipe = 0; swipe < 5 && pagesAsked.length < expected.length; swipe += 1) {
+      // A swipe that lands while the list is still laying out its rows may not reach the end:
+      // the member swipes again until the next page is asked for.
+      await expect(async () => {
         await scrollToEnd(page, list);
-        await page.waitForTimeout(800);
-      }
-      assert.deepEqual(pagesAsked, expected);
-      await page.waitForFunction(
-        ([selector, wanted]) => document.querySelectorAll(selector).length >= wanted,
-        ['[data-testid="order-returned"], [data-testid="order-accepted"]', count] as const,
-      );
+        expect(pagesAsked).toEqual(expected);
+      }).toPass();
+      await expect(rows()).toHaveCount(count);
     }
-    assert.equal(await rows().count(), 40);
     await scrollToEnd(page, list);
-    await page.waitForTimeout(1500);
-    assert.deepEqual(pagesAsked, ['0', '2', '3'], 'no page is asked for past the last');
-    assert.equal(await list.locator('[data-testid="item-list-spinner"]').count(), 0);
+    await settled(page);
+    await expect(list.getByTestId('item-list-spinner')).toHaveCount(0);
+    expect(pagesAsked, 'no page is asked for past the last').toEqual(['0', '2', '3']);
     await screenshot(page, `orders-${lang}-end`);
 
     // The return sheet of the newest accepted order carries order, member and offer ids.
@@ -88,8 +84,8 @@ for (const [lang, dir, table] of languages) {
     await link.click();
     const sheet = byTestId(page, 'return-order-modal');
     await sheet.waitFor();
-    assert.match(await sheet.innerText(), new RegExp(table.ordersWindow.returningOrder));
-    await page.waitForTimeout(600);
+    await expect(sheet).toContainText(table.ordersWindow.returningOrder);
+    await settled(page);
     const code = await readQrCode(page, byTestId(page, 'return-order-code'));
     assert.equal(code, `${accepted.id}-${api.memberId}-return-${accepted.offer.id}`);
     await screenshot(page, `orders-${lang}-return-sheet`);
@@ -100,10 +96,8 @@ for (const [lang, dir, table] of languages) {
 
     // Desktop-sized window: the rows still fit.
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.waitForTimeout(300);
     await screenshot(page, `orders-${lang}-desktop`);
     await expectAccessible(page, `orders-${lang}-desktop`);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }

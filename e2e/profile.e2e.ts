@@ -4,24 +4,17 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import {
-  LANGUAGES,
-  answerDialog,
-  apiLogin,
-  openAccount,
-  serverProfile,
-  testId,
-} from './accountJourneys';
+import { answerDialog, serverProfile, testId } from './accountJourneys';
+import { ACTIVE_MEMBER, guestApi, login, memberApi, type Language } from './api';
 import { expectAccessible, expectFocusedDialog } from './accessibility';
-import { screenshot } from './helpers';
-import type { RunningServer } from './helpers';
-import { expect, test } from './fixtures';
+import { expect, forEachLanguage, test } from './fixtures';
+import { screenshot, type OpenedApp, type RunningServer } from './helpers';
 
 const MEMBER = { phone: '0500000001', password: 'password1' };
 
-async function openEditor(lang: 'ar' | 'en') {
-  const session = await open(lang);
-  await openAccount(session, MEMBER.phone, MEMBER.password);
+/** The profile editor, opened from the account tab of the signed-in member. */
+async function openEditor(session: OpenedApp): Promise<OpenedApp> {
+  await testId(session.page, 'tab-account').click();
   await testId(session.page, 'account-tile-edit').click();
   await testId(session.page, 'edit-profile-window').waitFor();
   await testId(session.page, 'profile-name').waitFor();
@@ -29,43 +22,36 @@ async function openEditor(lang: 'ar' | 'en') {
 }
 
 /** The server's answer to the same refused edit, as the banner should show it. */
-async function refusalText(server: RunningServer, lang: string, email: string): Promise<string> {
-  const { token } = await apiLogin(server, MEMBER.phone, MEMBER.password);
-  const answer = await fetch(new URL('api/updateProfile', server.url), {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'organization-id': '3',
-      'Accept-Language': lang,
-      Authorization: `Bearer ${token}`,
-    },
-    body: JSON.stringify({ name: 'Any Name', email, phone: MEMBER.phone }),
-  });
-  assert.equal(answer.status, 422);
-  const { errors } = (await answer.json()) as { errors: Record<string, string[]> };
-  return Object.values(errors)
+async function refusalText(server: RunningServer, lang: Language, email: string): Promise<string> {
+  const api = await memberApi(server, ACTIVE_MEMBER, lang);
+  const { status, body } = await api.call<{ errors: Record<string, string[]> }>(
+    'updateProfile',
+    'POST',
+    { name: 'Any Name', email, phone: MEMBER.phone },
+  );
+  expect(status).toBe(422);
+  return Object.values(body.errors)
     .map((messages) => messages[0])
     .join('\n');
 }
 
-async function cityName(server: RunningServer, lang: string, id: number): Promise<string> {
-  const answer = await fetch(new URL('api/cities', server.url), {
-    headers: { 'organization-id': '3', 'Accept-Language': lang },
-  });
-  const { data } = (await answer.json()) as { data: { id: number; name: string }[] };
-  return data.find((city) => city.id === id)!.name;
+async function cityName(server: RunningServer, lang: Language, id: number): Promise<string> {
+  const cities = await guestApi(server, lang).get<{ id: number; name: string }[]>('cities');
+  return cities.find((city) => city.id === id)!.name;
 }
 
 const chooseInSheet = (page: Page, name: string) =>
   page.getByText(name, { exact: true }).last().click();
 
-for (const { lang, table } of LANGUAGES) {
-  test(`${lang}: name, city, gender and birth date are saved on the server`, async ({ server }) => {
-    const { page, context, errors } = await openEditor(lang);
+forEachLanguage(({ lang, table }) => {
+  test(`${lang}: name, city, gender and birth date are saved on the server`, async ({
+    member,
+    server,
+  }) => {
+    const { page, errors } = await openEditor(member);
     // Nothing changed yet: nothing is sent.
     await testId(page, 'profile-submit').click();
     await page.getByText(table.editProfileWindow.noChanges, { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, `profile-form-${lang}`);
     await expectAccessible(page, `profile-form-${lang}`);
 
@@ -80,13 +66,13 @@ for (const { lang, table } of LANGUAGES) {
     await chooseInSheet(page, table.common.femaleText);
     await testId(page, 'profile-birthdate-press').click();
     // The picker opens on the member's own birth date.
-    assert.equal(await testId(page, 'date-picker').inputValue(), '1990-04-15');
+    await expect(testId(page, 'date-picker')).toHaveValue('1990-04-15');
     await expectAccessible(page, `profile-date-picker-${lang}`);
     await expectFocusedDialog(page, table.common.chooseText);
     await testId(page, 'date-picker').fill('1991-06-20');
     await testId(page, 'date-picker-done').click();
-    assert.equal(await testId(page, 'profile-birthdate').inputValue(), '1991-06-20');
-    assert.equal(await testId(page, 'profile-city').inputValue(), jeddah);
+    await expect(testId(page, 'profile-birthdate')).toHaveValue('1991-06-20');
+    await expect(testId(page, 'profile-city')).toHaveValue(jeddah);
     await screenshot(page, `profile-changed-${lang}`);
     await expectAccessible(page, `profile-changed-${lang}`);
 
@@ -104,23 +90,21 @@ for (const { lang, table } of LANGUAGES) {
     // Fields left alone keep their values.
     assert.equal(saved.national_id, '1000000001');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`${lang}: an address the server refuses shows its reason; the form keeps it`, async ({
+    member,
     server,
-    browser,
   }) => {
-    const { page, context, errors } = await openEditor(lang);
+    const { page, errors } = await openEditor(member);
     const email = testId(page, 'profile-email');
     await email.fill('x a@b.co y');
     await page.getByText(table.validation.emailFieldValidationMessage, { exact: true }).waitFor();
     await email.fill('Member@Example.ORG');
-    assert.equal(
-      await page.getByText(table.validation.emailFieldValidationMessage, { exact: true }).count(),
-      0,
+    await expect(
+      page.getByText(table.validation.emailFieldValidationMessage, { exact: true }),
       'capital letters are accepted',
-    );
+    ).toHaveCount(0);
 
     const refused = '"a@b"@example.com';
     const reason = await refusalText(server, lang, refused);
@@ -129,35 +113,33 @@ for (const { lang, table } of LANGUAGES) {
     await page.getByText(reason, { exact: true }).waitFor();
     await screenshot(page, `profile-refused-${lang}`);
     await expectAccessible(page, `profile-refused-${lang}`);
-    assert.equal(await email.inputValue(), refused);
+    await expect(email).toHaveValue(refused);
     // Only the editor reports its refusal: one banner, no second one from the account screen.
-    assert.equal(await page.getByText(table.accountWindow.updateProfileError).count(), 0);
+    await expect(page.getByText(table.accountWindow.updateProfileError)).toHaveCount(0);
     // The refused request is the browser's only complaint.
     assert.deepEqual(
       errors.filter((text) => !/status of 422/.test(text)),
       [],
     );
-    await context.close();
   });
 
-  test(`${lang}: deleting the account signs out for good`, async ({ server }) => {
-    const { page, context, errors } = await openEditor(lang);
+  test(`${lang}: deleting the account signs out for good`, async ({ member, server }) => {
+    const { page, errors } = await openEditor(member);
     await testId(page, 'profile-delete').click();
     await testId(page, 'dialog').waitFor();
     await screenshot(page, `profile-delete-question-${lang}`);
     await expectAccessible(page, `profile-delete-question-${lang}`);
     // Cancel keeps everything.
     await answerDialog(page, 0);
-    assert.equal(await testId(page, 'edit-profile-window').isVisible(), true);
+    await expect(testId(page, 'edit-profile-window')).toBeVisible();
 
     await testId(page, 'profile-delete').click();
     const question = await answerDialog(page, 1);
     assert.ok(question.includes('Delete account'));
     await testId(page, 'login-window').waitFor();
-    assert.equal(await testId(page, 'edit-profile-window').count(), 0);
-    const again = await apiLogin(server, MEMBER.phone, MEMBER.password);
-    assert.notEqual(again.status, 200, 'the old credentials no longer work');
+    await expect(testId(page, 'edit-profile-window')).toHaveCount(0);
+    const again = await login(server, ACTIVE_MEMBER);
+    expect(again.status, 'the old credentials no longer work').not.toBe(200);
     assert.deepEqual(errors, []);
-    await context.close();
   });
-}
+});

@@ -1,7 +1,5 @@
 // The search screen: merchants found by their Arabic and English names as the member types, one
 // request per pause in typing, and the offers tab beside it.
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import ar from '../src/i18n/ar';
@@ -22,7 +20,7 @@ for (const [lang, dir, table, typed, shownName] of cases) {
     open,
   }) => {
     const session = await open(lang);
-    const { page, context, errors } = session;
+    const { page, errors } = session;
     const searches: URLSearchParams[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -31,7 +29,7 @@ for (const [lang, dir, table, typed, shownName] of cases) {
     await byTestId(page, 'guest-link').click();
     await byTestId(page, 'home-search').click();
     await byTestId(page, 'search-window').waitFor();
-    assert.equal(await pageDirection(page), dir);
+    expect(await pageDirection(page)).toBe(dir);
     // A fresh screen shows the merchants' empty view.
     await page.getByText(table.accountWindow.emptySearchSuppliers).waitFor();
     await screenshot(page, `search-${lang}-empty`);
@@ -40,20 +38,19 @@ for (const [lang, dir, table, typed, shownName] of cases) {
     const answered = page.waitForResponse((answer) => answer.url().includes('/api/search'));
     await byTestId(page, 'search-input').pressSequentially(typed, { delay: 20 });
     await answered;
-    await page.waitForTimeout(400);
-    assert.equal(searches.length, 1, 'one request after the pause in typing');
-    assert.equal(searches[0]!.get('search_query'), typed);
-    assert.equal(searches[0]!.get('type'), 'suppliers');
     const found = byTestId(page, 'supplier-info-item').filter({ hasText: shownName });
     await found.first().waitFor();
-    await page.waitForTimeout(300);
+    // The results are drawn: a request per key would have gone out by now.
+    expect(searches, 'one request after the pause in typing').toHaveLength(1);
+    expect(searches[0]!.get('search_query')).toBe(typed);
+    expect(searches[0]!.get('type')).toBe('suppliers');
     await screenshot(page, `search-${lang}-merchants`);
     await expectAccessible(page, `search-merchants-${lang}`);
 
     // The offers tab shows what it last held: nothing yet, until the text changes.
     await byTestId(page, 'search-tab-offers').click();
     await page.getByText(table.accountWindow.emptySearchOffers).waitFor();
-    assert.equal(searches.length, 1, 'switching tabs sends nothing');
+    expect(searches, 'switching tabs sends nothing').toHaveLength(1);
     const offersAnswered = page.waitForResponse((answer) => answer.url().includes('type=offers'));
     await byTestId(page, 'search-input').click();
     await page.keyboard.press('End');
@@ -63,7 +60,6 @@ for (const [lang, dir, table, typed, shownName] of cases) {
       '[data-testid="supplier-item"]',
     );
     await offerCard.first().waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, `search-${lang}-offers`);
     await expectAccessible(page, `search-offers-${lang}`);
 
@@ -71,7 +67,6 @@ for (const [lang, dir, table, typed, shownName] of cases) {
     await offerCard.first().click();
     await byTestId(page, 'supplier-window').waitFor();
     await page.waitForURL(/\/suppliers\/\d+$/);
-    assert.deepEqual(errors, []);
-    await context.close();
+    expect(errors).toEqual([]);
   });
 }

@@ -10,7 +10,7 @@ import en from '../src/i18n/en';
 import { expectAccessible, expectFocusInDialog } from './accessibility';
 import { screenshot } from './helpers';
 
-import { expect, test } from './fixtures';
+import { test } from './fixtures';
 
 // The seeded active member (signed in by default) has among the friends "سارة القحطاني" (member 6)
 // and "محمد العتيبي" (5).
@@ -39,11 +39,10 @@ for (const [lang, table] of languages) {
   const t = table.offersWindow;
 
   test(`${lang}: an offer is shared with two friends found by name`, async ({
-    open,
     signInAs,
     server,
   }) => {
-    const { page, context, errors } = await signInAs(lang);
+    const { page, errors } = await signInAs(lang);
     await page.goto(new URL('offers/3', server.url).href);
     await byTestId(page, 'offer-share').click();
     await byTestId(page, 'share-modal').waitFor();
@@ -60,7 +59,6 @@ for (const [lang, table] of languages) {
     await byTestId(page, 'share-friend').first().waitFor();
     assert.deepEqual(searches, ['سارة']);
     assert.equal(await byTestId(page, 'share-friend').count(), 1);
-    await settle(page);
     await screenshot(page, `share-found-${lang}`);
     await expectFocusInDialog(page, 'share-modal');
     await expectAccessible(page, `share-found-${lang}`);
@@ -69,7 +67,6 @@ for (const [lang, table] of languages) {
     await byTestId(page, 'share-friend').first().click();
     assert.deepEqual(await sent, { friend_id: 6, shareable_id: 3, shareable_type: 'offer' });
     await page.getByText(t.shareSuccessMessage).waitFor();
-    await settle(page);
     await screenshot(page, `share-success-${lang}`);
     await expectAccessible(page, `share-success-${lang}`);
     await byTestId(page, 'dialog-button-0').click();
@@ -91,14 +88,13 @@ for (const [lang, table] of languages) {
     assert.equal(await byTestId(page, 'share-search').inputValue(), '');
     assert.equal(await byTestId(page, 'share-friend').count(), 0);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`${lang}: a share the server refuses is told, not reported as sent`, async ({
     signInAs,
     server,
   }) => {
-    const { page, context, errors } = await signInAs(lang);
+    const { page, errors } = await signInAs(lang);
     await page.goto(new URL('offers/3', server.url).href);
     await byTestId(page, 'offer-share').click();
     await findFriend(page, 'سارة');
@@ -115,13 +111,11 @@ for (const [lang, table] of languages) {
     await byTestId(page, 'share-friend').first().click();
     await page.getByText(t.shareFailureMessage).waitFor();
     assert.equal(await page.getByText(t.shareSuccessMessage).count(), 0);
-    await settle(page);
     await screenshot(page, `share-refused-${lang}`);
     await expectAccessible(page, `share-refused-${lang}`);
     assert.deepEqual(
       errors.filter((text) => !/status of 500/.test(text)),
       [],
     );
-    await context.close();
   });
 }

@@ -86,7 +86,6 @@ for (const { lang, table } of LANGUAGES) {
     await expectTabs(page, table, 'main');
     await screenshot(page, `signin-main-tabs-${lang}`);
     noErrors(errors);
-    await context.close();
   });
 
   test(`${lang}: the inactive member lands on the reduced tabs`, async () => {
@@ -94,7 +93,6 @@ for (const { lang, table } of LANGUAGES) {
     await signIn(page, '0500000002', 'password2');
     await expectTabs(page, table, 'reduced');
     noErrors(errors);
-    await context.close();
   });
 
   test(`${lang}: a wrong password shows the server's message and keeps the form`, async ({
@@ -105,7 +103,6 @@ for (const { lang, table } of LANGUAGES) {
     const message =
       lang === 'en' ? 'Wrong phone number or password.' : 'رقم الجوال أو كلمة المرور غير صحيحة.';
     await page.getByText(message, { exact: true }).waitFor();
-    await settle(page);
     await screenshot(page, `signin-wrong-password-${lang}`);
     await expectAccessible(page, `signin-wrong-password-${lang}`);
     assert.equal(await page.getByTestId('login-username').inputValue(), '0500000001');
@@ -115,7 +112,6 @@ for (const { lang, table } of LANGUAGES) {
     assert.equal(await page.getByTestId('login-window').count(), 1);
     // A browser error for the refused requests (HTTP 401) is expected; nothing else.
     noErrors(errors.filter((text) => !/status of 401/.test(text)));
-    await context.close();
   });
 
   test(`${lang}: the form shows its messages before anything is sent`, async () => {
@@ -125,7 +121,6 @@ for (const { lang, table } of LANGUAGES) {
     await page.getByText(table.validation.thisFieldIsRequiredMessage, { exact: true }).waitFor();
     await screenshot(page, `signin-form-messages-${lang}`);
     await expectAccessible(page, `signin-form-messages-${lang}`);
-    await context.close();
   });
 
   test(`${lang}: the unverified member verifies with a new code`, async () => {
@@ -144,12 +139,10 @@ for (const { lang, table } of LANGUAGES) {
     // This member is not active yet: the reduced tabs with the not-active dialog over them.
     await page.getByText(table.verfiyUserWindow.inactiveAlertTitle, { exact: true }).waitFor();
     await expectTabs(page, table, 'reduced');
-    await settle(page);
     await screenshot(page, `signin-verified-inactive-${lang}`);
     await page.getByTestId('dialog-button-0').click();
     assert.equal(await page.getByTestId('dialog').count(), 0);
     noErrors(errors);
-    await context.close();
   });
 
   test(`${lang}: a new member registers, verifies and is told to wait for activation`, async () => {
@@ -170,7 +163,6 @@ for (const { lang, table } of LANGUAGES) {
     await page.getByTestId('register-agree').click();
     assert.equal(await registerButton.isDisabled(), false, 'enabled once it is ticked');
     // The gender sheet's backdrop fades out after the choice.
-    await settle(page);
     await screenshot(page, `signin-register-${lang}`);
     await expectAccessible(page, `signin-register-${lang}`);
     await registerButton.click();
@@ -181,12 +173,10 @@ for (const { lang, table } of LANGUAGES) {
     await type(page, 'verify-otp', await sentCode(phone));
     await page.getByTestId('verify-button').click();
     await page.getByText(table.verfiyUserWindow.inactiveAlertMessage, { exact: true }).waitFor();
-    await settle(page);
     await screenshot(page, `signin-register-wait-${lang}`);
     await page.getByTestId('dialog-button-0').click();
     await expectTabs(page, table, 'reduced');
     noErrors(errors);
-    await context.close();
   });
 
   test(`${lang}: a member recovers the password and is signed in`, async () => {
@@ -207,7 +197,6 @@ for (const { lang, table } of LANGUAGES) {
     await page.getByTestId('change-password-button').click();
     await expectTabs(page, table, 'main');
     noErrors(errors);
-    await context.close();
   });
 
   test(`${lang}: a guest enters the reduced tabs`, async () => {
@@ -217,7 +206,6 @@ for (const { lang, table } of LANGUAGES) {
     await expectTabs(page, table, 'reduced', false);
     await screenshot(page, `signin-guest-${lang}`);
     noErrors(errors);
-    await context.close();
   });
 }
 
@@ -257,7 +245,6 @@ for (const lang of ['ar', 'en'] as const) {
     assert.equal(await page.evaluate(() => Notification.permission), 'default');
     assert.equal(await page.getByTestId('dialog').count(), 0);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }
 
@@ -266,14 +253,12 @@ test('the contact form sends a message and stays open', async () => {
   await page.getByTestId('contact-link').click();
   await type(page, 'contact-phone', '0500000001');
   await type(page, 'contact-message', 'مرحبا');
-  await settle(page);
   await screenshot(page, 'signin-contact-ar');
   await expectAccessible(page, 'signin-contact-ar');
   await page.getByTestId('contact-send').click();
   await page.getByText(ar.loginWindow.messageSent, { exact: true }).waitFor();
   assert.equal(await page.getByTestId('contact-message').inputValue(), '');
   await page.getByTestId('contact-close').click();
-  await context.close();
 });
 
 test('the language link switches English to Arabic after the restart', async () => {
@@ -287,5 +272,4 @@ test('the language link switches English to Arabic after the restart', async () 
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   assert.equal(await page.getByTestId('language-link').textContent(), 'English');
   noErrors(errors);
-  await context.close();
 });

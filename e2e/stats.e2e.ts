@@ -7,9 +7,10 @@ import type { Page, Request } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { roundAmount } from '../src/screens/ChartsWindow/amounts';
-import { askServer, memberToken, openFromAccount, signedIn } from './accountScreens';
+import { ACTIVE_MEMBER, memberApi, type MemberApi } from './api';
+import { openFromAccount } from './accountScreens';
 import { expectAccessible, expectFocusedDialog } from './accessibility';
-import { pageDirection, screenshot } from './helpers';
+import { pageDirection, screenshot, settled } from './helpers';
 import { expect, test } from './fixtures';
 
 const languages = [
@@ -42,24 +43,17 @@ function expectedFigures(profits: Profits): string[] {
 
 /** Waits until the cards show the figures of `profits`. */
 async function expectFigures(page: Page, profits: Profits, what: string): Promise<void> {
-  const expected = expectedFigures(profits);
-  const deadline = Date.now() + 10000;
-  let shown = await shownFigures(page);
-  while (JSON.stringify(shown) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-    shown = await shownFigures(page);
-  }
-  assert.deepEqual(shown, expected, what);
+  await expect.poll(() => shownFigures(page), { message: what }).toEqual(expectedFigures(profits));
 }
 
 const isRangeRequest = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/profits');
 
 /** The period the app asked the server about, and what the server answers for it. */
-async function answerFor(request: Request, token: string): Promise<Profits> {
+async function answerFor(request: Request, api: MemberApi): Promise<Profits> {
   const body = JSON.parse(request.postData() ?? '{}') as { start_date: string; end_date: string };
   assert.ok(body.start_date && body.end_date, 'only whole periods are sent');
-  return askServer<Profits>(server, token, 'profits', body);
+  return api.post<Profits>('profits', body);
 }
 
 /** The lines of the chart: at least one path through several points, and its dots. */
@@ -92,12 +86,11 @@ const calendarDay = (page: Page, day: number) =>
 
 for (const [lang, dir, table] of languages) {
   test(`statistics: periods, calendar and chart (${lang}, ${dir})`, async ({
-    open,
+    signInAs,
     server,
-    browser,
   }) => {
-    const token = await memberToken(server);
-    const { page, context, errors } = await signedIn(browser, server, lang);
+    const api = await memberApi(server, ACTIVE_MEMBER, 'en');
+    const { page, errors } = await signInAs(lang);
     const rangeRequests: Request[] = [];
     page.on('request', (request) => {
       if (isRangeRequest(request)) rangeRequests.push(request);
@@ -109,7 +102,7 @@ for (const [lang, dir, table] of languages) {
     assert.equal(await pageDirection(page), dir);
 
     // First show: the server's last month.
-    const lastMonth = await askServer<Profits>(server, token, 'profits-for-last-month');
+    const lastMonth = await api.get<Profits>('profits-for-last-month');
     await expectFigures(page, lastMonth, 'last month');
     assert.equal(rangeRequests.length, 0, 'no period without bounds is asked for');
     await expectChartDrawn(page);
@@ -119,7 +112,7 @@ for (const [lang, dir, table] of languages) {
     // "3 months": the server's sums for the period the app asked about.
     const threeMonths = page.waitForRequest(isRangeRequest);
     await page.getByText(table.chartWindow.threeMonthsText, { exact: true }).click();
-    const threeMonthsFigures = await answerFor(await threeMonths, token);
+    const threeMonthsFigures = await answerFor(await threeMonths, api);
     await expectFigures(page, threeMonthsFigures, '3 months');
     assert.notDeepEqual(expectedFigures(threeMonthsFigures), expectedFigures(lastMonth));
     // The chart says in words the two sums it draws; the chosen period is announced as chosen.
@@ -141,9 +134,8 @@ for (const [lang, dir, table] of languages) {
     const before = rangeRequests.length;
     const rangeAsked = page.waitForRequest(isRangeRequest);
     await calendarDay(page, 28).click();
-    const rangeFigures = await answerFor(await rangeAsked, token);
+    const rangeFigures = await answerFor(await rangeAsked, api);
     assert.equal(rangeRequests.length, before + 1, 'the first day alone sent nothing');
-    await page.waitForTimeout(400);
     await screenshot(page, `stats-calendar-${lang}`);
     await expectAccessible(page, `stats-calendar-${lang}`);
     await page.getByTestId('calendar-confirm').click();
@@ -157,8 +149,9 @@ for (const [lang, dir, table] of languages) {
     await calendarDay(page, 5).click();
     const sent = rangeRequests.length;
     await page.getByTestId('calendar-confirm').click();
-    await page.waitForTimeout(800);
-    assert.ok(await page.getByTestId('calendar-modal').isVisible(), 'the calendar stays open');
+    // A closing calendar would have started to slide away by the next frame.
+    await settled(page);
+    await expect(page.getByTestId('calendar-modal'), 'the calendar stays open').toBeVisible();
     assert.equal(rangeRequests.length, sent, 'nothing was sent');
     await screenshot(page, `stats-calendar-start-only-${lang}`);
     await expectAccessible(page, `stats-calendar-start-only-${lang}`);
@@ -175,6 +168,5 @@ for (const [lang, dir, table] of languages) {
     await expectAccessible(page, `stats-desktop-${lang}`);
 
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }

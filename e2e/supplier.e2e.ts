@@ -94,7 +94,6 @@ for (const { lang, table } of LANGUAGES) {
       table.supplierWindow.offlineSupplierText,
     );
     assert.equal(await byTestId(page, 'offer-card').count(), 3);
-    await settle(page);
     await screenshot(page, `supplier-offers-${lang}`);
     await expectAccessible(page, `supplier-offers-${lang}`);
 
@@ -121,7 +120,6 @@ for (const { lang, table } of LANGUAGES) {
     await screenshot(page, `supplier-branches-${lang}`);
     await expectAccessible(page, `supplier-branches-${lang}`);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`${lang}: the heart goes off and on, and the server keeps it; the share dialog opens`, async () => {
@@ -143,13 +141,11 @@ for (const { lang, table } of LANGUAGES) {
     // The share symbol opens the share dialog for the supplier; its cross closes it.
     await byTestId(page, 'supplier-share').click();
     await byTestId(page, 'share-modal').waitFor();
-    await settle(page);
     await screenshot(page, `supplier-share-${lang}`);
     await expectAccessible(page, `supplier-share-${lang}`);
     await byTestId(page, 'share-close').click();
     await byTestId(page, 'share-modal').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`${lang}: a sent report closes and empties the sheet; a refused one keeps the text`, async ({
@@ -171,7 +167,6 @@ for (const { lang, table } of LANGUAGES) {
     await body.fill('   ');
     assert.equal(await byTestId(page, 'report-send').getAttribute('aria-disabled'), 'true');
     await body.fill(complaint);
-    await settle(page);
     await screenshot(page, `supplier-report-${lang}`);
     await expectFocusInDialog(page, 'report-modal');
     await expectAccessible(page, `supplier-report-${lang}`);
@@ -179,7 +174,6 @@ for (const { lang, table } of LANGUAGES) {
     const dialog = byTestId(page, 'dialog');
     await dialog.waitFor();
     assert.ok((await dialog.innerText()).includes(table.reportModal.failureMessage));
-    await settle(page);
     await screenshot(page, `supplier-report-refused-${lang}`);
     await expectAccessible(page, `supplier-report-refused-${lang}`);
     await byTestId(page, 'dialog-button-0').click();
@@ -206,7 +200,6 @@ for (const { lang, table } of LANGUAGES) {
       errors.every((error) => error.includes('500')),
       errors.join('\n'),
     );
-    await context.close();
   });
 }
 
@@ -215,8 +208,6 @@ test('ar: on a desktop window the supplier keeps its phone-wide column', async (
   await openSupplier(page, SUPPLIER);
   const header = await byTestId(page, 'supplier-header').boundingBox();
   assert.ok(header && header.width <= 480 && header.x > 0, 'drawn in a centred column');
-  await settle(page);
   await screenshot(page, 'supplier-desktop-ar');
   assert.deepEqual(errors, []);
-  await context.close();
 });

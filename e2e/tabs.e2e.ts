@@ -8,10 +8,8 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
 import { pageDirection, screenshot } from './helpers';
-import { ACTIVE_MEMBER, INACTIVE_MEMBER } from './memberSession';
+import { ACTIVE_MEMBER, INACTIVE_MEMBER, memberApi } from './api';
 import { expect, test } from './fixtures';
-
-const activeMember = ACTIVE_MEMBER;
 
 const languages = [
   ['en', 'ltr', en],
@@ -20,26 +18,9 @@ const languages = [
 
 const tab = (page: Page, name: string) => page.locator(`[data-testid="tab-${name}"]`);
 
-/** A member's tabs open without a dialog over them (notifications are allowed). */
+/** No dialog stands over the tabs. */
 async function expectNoQuestion(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-  assert.equal(await page.locator('[data-testid="dialog"]').count(), 0);
-}
-
-/** The member's unread count as the server tells it, to compare with the badge. */
-async function unreadCount(credentials: typeof activeMember): Promise<number> {
-  const headers = { 'Content-Type': 'application/json', 'organization-id': '3' };
-  const login = await fetch(new URL('api/buyer/login', server.url), {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(credentials),
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  const answer = await fetch(new URL('api/notifications_count', server.url), {
-    headers: { ...headers, Authorization: `Bearer ${data.token}` },
-  });
-  const body = (await answer.json()) as { data: { count: number } };
-  return body.data.count;
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
 }
 
 /** Opens each tab in turn and checks that it is the one selected, with its title as label. */
@@ -50,12 +31,8 @@ async function visitTabs(
 ): Promise<void> {
   for (const [name, title] of tabs) {
     await tab(page, name).click();
-    await page.waitForFunction(
-      (id) =>
-        document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-      `tab-${name}`,
-    );
-    assert.ok((await tab(page, name).innerText()).includes(title), `the tab shows "${title}"`);
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, name)).toContainText(title);
     await screenshot(page, `${prefix}-${name}`);
   }
 }
@@ -65,22 +42,17 @@ for (const [lang, dir, table] of languages) {
     signInAs,
     server,
   }) => {
-    const expected = await unreadCount(activeMember);
-    const { page, context, errors } = await signInAs(lang, activeMember);
-    assert.equal(await pageDirection(page), dir);
+    const { count: expected } = await (
+      await memberApi(server, ACTIVE_MEMBER)
+    ).get<{ count: number }>('notifications_count');
+    expect(expected, 'the seed gives the member unread notifications').toBeGreaterThan(0);
+    const { page, errors } = await signInAs(lang, ACTIVE_MEMBER);
+    expect(await pageDirection(page)).toBe(dir);
+    // The badge sits on the notifications tab and shows the server's count.
+    await expect(tab(page, 'notifications')).toContainText(String(expected));
+    // The first reads are answered: no dialog came with them.
     await expectNoQuestion(page);
     await expectAccessible(page, `tabs-member-${lang}`);
-
-    // The badge sits on the notifications tab and shows the server's count.
-    const notifications = tab(page, 'notifications');
-    if (expected > 0) {
-      await page.waitForFunction(
-        ([id, count]) =>
-          document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(count),
-        ['tab-notifications', String(expected)] as const,
-      );
-    }
-    assert.equal((await notifications.innerText()).includes(String(expected)), expected > 0);
 
     // The offers tab stands at the reading start: left in English, right in Arabic.
     const [first, last] = [
@@ -102,15 +74,14 @@ for (const [lang, dir, table] of languages) {
       `tabs-root-${lang}`,
     );
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`a guest is asked to log in on the reduced tabs (${lang}, ${dir})`, async ({ open }) => {
     const session = await open(lang);
-    const { page, context, errors } = session;
+    const { page, errors } = session;
     await page.locator('[data-testid="guest-link"]').click();
     await tab(page, 'offers').waitFor();
-    assert.equal(await tab(page, 'orders').count(), 0, 'the reduced tabs have no orders tab');
+    await expect(tab(page, 'orders'), 'the reduced tabs have no orders tab').toHaveCount(0);
     await screenshot(page, `tabs-guest-${lang}-offers`);
     await expectAccessible(page, `tabs-guest-${lang}`);
 
@@ -124,8 +95,8 @@ for (const [lang, dir, table] of languages) {
       // Cancel: the question closes and the offers tab stays.
       await page.locator('[data-testid="dialog-button-0"]').click();
       await dialog.waitFor({ state: 'detached' });
-      assert.equal(await tab(page, 'offers').getAttribute('aria-selected'), 'true');
-      assert.equal(await tab(page, guarded).getAttribute('aria-selected'), 'false');
+      await expect(tab(page, 'offers')).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, guarded)).toHaveAttribute('aria-selected', 'false');
     }
 
     // Login: the tabs leave and the login screen the guest came from shows again.
@@ -134,13 +105,12 @@ for (const [lang, dir, table] of languages) {
     await page.locator('[data-testid="login-window"]').waitFor();
     await tab(page, 'offers').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   test(`an inactive member opens the reduced tabs without a question (${lang}, ${dir})`, async ({
     signInAs,
   }) => {
-    const { page, context, errors } = await signInAs(lang, INACTIVE_MEMBER);
+    const { page, errors } = await signInAs(lang, INACTIVE_MEMBER);
     await expectNoQuestion(page);
     await visitTabs(
       page,
@@ -154,6 +124,5 @@ for (const [lang, dir, table] of languages) {
     // The reduced tabs never show the unread badge.
     assert.doesNotMatch(await tab(page, 'notifications').innerText(), /\d/);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }

@@ -6,8 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { animationsEnded } from './accessibility';
-import { screenshot } from './helpers';
+import { screenshot, settled } from './helpers';
 import { byTestId, signIn } from './memberSession';
 import { controlsOutOfSight, cutTexts, ZOOMED_WINDOWS } from './zoomChecks';
 import { expect, test } from './fixtures';
@@ -17,7 +16,7 @@ const FULL_OFFER = 'offers/3';
 
 /** Waits for what moves on arrival (sheets, banners, pictures) to come to rest. */
 async function settled(page: Page): Promise<void> {
-  await animationsEnded(page);
+  await settled(page);
   await page.waitForTimeout(300);
 }
 
@@ -59,7 +58,6 @@ describe('at a 200% zoom', { concurrency: 4 }, () => {
         await byTestId(page, 'account-logout').waitFor();
         await expectWhole(page, `${size}-account-${lang}`);
         assert.deepEqual(errors, []);
-        await context.close();
       });
     }
   }
