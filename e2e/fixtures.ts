@@ -1,6 +1,8 @@
 // What every journey is given: a stand-in server of its worker's own (own port, own data, put
 // back to the seed before each test), the language of the test, the app opened in a fresh phone
-// page, and the demo member signed in. Journeys import `test` and `expect` from here.
+// page, and the demo member signed in. Journeys import `test` and `expect` from here. (A
+// fixture hands its value on through its second argument, named `provide` here: lint reads `use`
+// as a React hook.)
 import { test as base, expect } from '@playwright/test';
 
 import ar from '../src/i18n/ar';
@@ -63,6 +65,9 @@ interface Fixtures {
   table: Table;
 }
 
+/** The `signInAs` fixture, for helpers that sign a member in their own way. */
+export type SignInAs = Fixtures['signInAs'];
+
 export const test = base.extend<Fixtures & Options, { server: RunningServer }>({
   lang: ['en', { option: true }],
   newAds: [false, { option: true }],
@@ -70,25 +75,25 @@ export const test = base.extend<Fixtures & Options, { server: RunningServer }>({
 
   server: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       const server = await startServer();
-      await use(server);
+      await provide(server);
       await server.stop();
     },
     { scope: 'worker' },
   ],
 
   seed: [
-    async ({ server, newAds }, use) => {
+    async ({ server, newAds }, provide) => {
       await hooks.reset(server, { newAds });
-      await use();
+      await provide();
     },
     { auto: true },
   ],
 
-  open: async ({ browser, server, lang }, use) => {
+  open: async ({ browser, server, lang }, provide) => {
     const opened: OpenedApp[] = [];
-    await use(async (chosen = lang, options) => {
+    await provide(async (chosen = lang, options) => {
       const app = await openApp(browser, server, chosen, options);
       opened.push(app);
       return app;
@@ -96,8 +101,8 @@ export const test = base.extend<Fixtures & Options, { server: RunningServer }>({
     await Promise.all(opened.map(({ context }) => context.close()));
   },
 
-  signInAs: async ({ open, lang }, use) => {
-    await use(
+  signInAs: async ({ open, lang }, provide) => {
+    await provide(
       async (chosen = lang ?? 'en', member = ACTIVE_MEMBER, { prepare, ...options } = {}) => {
         const app = await open(chosen, options);
         if (prepare) {
@@ -110,20 +115,20 @@ export const test = base.extend<Fixtures & Options, { server: RunningServer }>({
     );
   },
 
-  app: async ({ open }, use) => {
-    await use(await open());
+  app: async ({ open }, provide) => {
+    await provide(await open());
   },
 
-  member: async ({ signInAs, credentials }, use) => {
-    await use(await signInAs(undefined, credentials));
+  member: async ({ signInAs, credentials }, provide) => {
+    await provide(await signInAs(undefined, credentials));
   },
 
-  api: async ({ server, lang }, use) => {
-    await use(await memberApi(server, ACTIVE_MEMBER, lang ?? 'en'));
+  api: async ({ server, lang }, provide) => {
+    await provide(await memberApi(server, ACTIVE_MEMBER, lang ?? 'en'));
   },
 
-  table: async ({ lang }, use) => {
-    await use(tableOf(lang ?? 'en'));
+  table: async ({ lang }, provide) => {
+    await provide(tableOf(lang ?? 'en'));
   },
 });
 

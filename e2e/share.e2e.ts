@@ -8,9 +8,8 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusInDialog } from './accessibility';
+import { expect, test } from './fixtures';
 import { screenshot } from './helpers';
-
-import { test } from './fixtures';
 
 // The seeded active member (signed in by default) has among the friends "سارة القحطاني" (member 6)
 // and "محمد العتيبي" (5).
@@ -21,7 +20,6 @@ const languages = [
 ] as const;
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const settle = (page: Page) => page.waitForTimeout(600);
 
 /** The share that the dialog sends next, as the server received it. */
 function nextShare(page: Page): Promise<Record<string, unknown>> {
@@ -57,7 +55,7 @@ for (const [lang, table] of languages) {
     });
     await byTestId(page, 'share-search').pressSequentially('سارة', { delay: 30 });
     await byTestId(page, 'share-friend').first().waitFor();
-    assert.deepEqual(searches, ['سارة']);
+    expect(searches, 'one search, after the pause in typing').toEqual(['سارة']);
     assert.equal(await byTestId(page, 'share-friend').count(), 1);
     await screenshot(page, `share-found-${lang}`);
     await expectFocusInDialog(page, 'share-modal');

@@ -7,8 +7,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
-import { screenshot } from './helpers';
+import { hooks } from './api';
 import { expect, test } from './fixtures';
+import { screenshot, type RunningServer } from './helpers';
 
 const LANGUAGES = [
   { lang: 'en', table: en },
@@ -24,8 +25,8 @@ interface Session {
 }
 
 /** The login screen in the chosen language. */
-async function openLogin(lang: 'ar' | 'en'): Promise<Session> {
-  const session = await open(lang);
+async function openLogin(opened: Promise<Session>): Promise<Session> {
+  const session = await opened;
   await session.page.getByTestId('login-window').waitFor();
   return session;
 }
@@ -41,10 +42,10 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
 }
 
 /** The code the stand-in server "sent" to the phone. */
-async function sentCode(phone: string): Promise<string> {
-  const answer = await fetch(new URL(`__dev/otp/${phone}`, server.url));
-  assert.equal(answer.status, 200, `a code was sent to ${phone}`);
-  return ((await answer.json()) as { code: string }).code;
+async function sentCode(server: RunningServer, phone: string): Promise<string> {
+  const code = await hooks.lastCode(server, phone);
+  expect(code, `a code was sent to ${phone}`).toBeTruthy();
+  return code ?? '';
 }
 
 /** Main tabs show the orders tab; the reduced tabs do not. */
@@ -59,13 +60,8 @@ async function expectTabs(
   const orders = await page.getByText(table.tabs.ordersTabTitle, { exact: true }).count();
   assert.equal(orders > 0, kind === 'main', `${kind} tabs`);
   if (loginLeft) {
-    assert.equal(await page.getByTestId('login-window').count(), 0, 'the stack was replaced');
+    await expect(page.getByTestId('login-window'), 'the stack was replaced').toHaveCount(0);
   }
-}
-
-/** Lets banners and sheets finish sliding in before a screenshot. */
-function settle(page: Page): Promise<void> {
-  return page.waitForTimeout(600);
 }
 
 function noErrors(errors: string[]): void {
@@ -73,12 +69,10 @@ function noErrors(errors: string[]): void {
 }
 
 for (const { lang, table } of LANGUAGES) {
-  test(`${lang}: the active member signs in and lands on the main tabs`, async ({ server }) => {
-    const { page, context, errors } = await openLogin(lang);
-    assert.equal(
-      await page.getByTestId('build-label').textContent(),
+  test(`${lang}: the active member signs in and lands on the main tabs`, async ({ open }) => {
+    const { page, errors } = await openLogin(open(lang));
+    await expect(page.getByTestId('build-label'), 'build number and production server').toHaveText(
       '112 P',
-      'build number and production server',
     );
     await screenshot(page, `signin-login-${lang}`);
     await expectAccessible(page, `signin-login-${lang}`);
@@ -88,34 +82,34 @@ for (const { lang, table } of LANGUAGES) {
     noErrors(errors);
   });
 
-  test(`${lang}: the inactive member lands on the reduced tabs`, async () => {
-    const { page, context, errors } = await openLogin(lang);
+  test(`${lang}: the inactive member lands on the reduced tabs`, async ({ open }) => {
+    const { page, errors } = await openLogin(open(lang));
     await signIn(page, '0500000002', 'password2');
     await expectTabs(page, table, 'reduced');
     noErrors(errors);
   });
 
   test(`${lang}: a wrong password shows the server's message and keeps the form`, async ({
-    browser,
+    open,
   }) => {
-    const { page, context, errors } = await openLogin(lang);
+    const { page, errors } = await openLogin(open(lang));
     await signIn(page, '0500000001', 'wrongpass1');
     const message =
       lang === 'en' ? 'Wrong phone number or password.' : 'رقم الجوال أو كلمة المرور غير صحيحة.';
     await page.getByText(message, { exact: true }).waitFor();
     await screenshot(page, `signin-wrong-password-${lang}`);
     await expectAccessible(page, `signin-wrong-password-${lang}`);
-    assert.equal(await page.getByTestId('login-username').inputValue(), '0500000001');
+    await expect(page.getByTestId('login-username')).toHaveValue('0500000001');
     // The seller's account is refused by the app itself.
     await signIn(page, '0500000004', 'password4');
     await page.getByText(table.validation.userTypeNotBuyerMessage, { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('login-window').count(), 1);
+    await expect(page.getByTestId('login-window')).toHaveCount(1);
     // A browser error for the refused requests (HTTP 401) is expected; nothing else.
     noErrors(errors.filter((text) => !/status of 401/.test(text)));
   });
 
-  test(`${lang}: the form shows its messages before anything is sent`, async () => {
-    const { page, context } = await openLogin(lang);
+  test(`${lang}: the form shows its messages before anything is sent`, async ({ open }) => {
+    const { page } = await openLogin(open(lang));
     await type(page, 'login-username', '0');
     await page.getByText(table.validation.phoneFieldValidationMessage, { exact: true }).waitFor();
     await page.getByText(table.validation.thisFieldIsRequiredMessage, { exact: true }).waitFor();
@@ -123,8 +117,8 @@ for (const { lang, table } of LANGUAGES) {
     await expectAccessible(page, `signin-form-messages-${lang}`);
   });
 
-  test(`${lang}: the unverified member verifies with a new code`, async () => {
-    const { page, context, errors } = await openLogin(lang);
+  test(`${lang}: the unverified member verifies with a new code`, async ({ open, server }) => {
+    const { page, errors } = await openLogin(open(lang));
     await signIn(page, '0500000003', 'password3');
     await page.getByTestId('verify-window').waitFor();
     // The screen asked for a new code at once; a second later the countdown runs.
@@ -134,19 +128,22 @@ for (const { lang, table } of LANGUAGES) {
     assert.match(text, lang === 'en' ? /^You can resend code after (60|59)s$/ : / (60|59)$/);
     await screenshot(page, `signin-verify-countdown-${lang}`);
     await expectAccessible(page, `signin-verify-countdown-${lang}`);
-    await type(page, 'verify-otp', await sentCode('0500000003'));
+    await type(page, 'verify-otp', await sentCode(server, '0500000003'));
     await page.getByTestId('verify-button').click();
     // This member is not active yet: the reduced tabs with the not-active dialog over them.
     await page.getByText(table.verfiyUserWindow.inactiveAlertTitle, { exact: true }).waitFor();
     await expectTabs(page, table, 'reduced');
     await screenshot(page, `signin-verified-inactive-${lang}`);
     await page.getByTestId('dialog-button-0').click();
-    assert.equal(await page.getByTestId('dialog').count(), 0);
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
     noErrors(errors);
   });
 
-  test(`${lang}: a new member registers, verifies and is told to wait for activation`, async () => {
-    const { page, context, errors } = await openLogin(lang);
+  test(`${lang}: a new member registers, verifies and is told to wait for activation`, async ({
+    open,
+    server,
+  }) => {
+    const { page, errors } = await openLogin(open(lang));
     await page.getByTestId('new-user-button').click();
     await page.getByTestId('register-window').waitFor();
     const phone = lang === 'en' ? '0555000101' : '0555000102';
@@ -155,13 +152,13 @@ for (const { lang, table } of LANGUAGES) {
     await type(page, 'register-phone', phone);
     await page.getByTestId('register-gender-press').click();
     await page.getByText(table.common.femaleText, { exact: true }).click();
-    assert.equal(await page.getByTestId('register-gender').inputValue(), table.common.femaleText);
+    await expect(page.getByTestId('register-gender')).toHaveValue(table.common.femaleText);
     await type(page, 'register-password', 'password9');
     await type(page, 'register-confirm_password', 'password9');
     const registerButton = page.getByTestId('register-button');
-    assert.equal(await registerButton.isDisabled(), true, 'disabled until the agreement is ticked');
+    await expect(registerButton, 'disabled until the agreement is ticked').toBeDisabled();
     await page.getByTestId('register-agree').click();
-    assert.equal(await registerButton.isDisabled(), false, 'enabled once it is ticked');
+    await expect(registerButton, 'enabled once it is ticked').toBeEnabled();
     // The gender sheet's backdrop fades out after the choice.
     await screenshot(page, `signin-register-${lang}`);
     await expectAccessible(page, `signin-register-${lang}`);
@@ -170,7 +167,7 @@ for (const { lang, table } of LANGUAGES) {
     await page.getByTestId('verify-window').waitFor();
     // The code came with the registration: no countdown yet, the resend line shows.
     await page.getByTestId('verify-resend').waitFor();
-    await type(page, 'verify-otp', await sentCode(phone));
+    await type(page, 'verify-otp', await sentCode(server, phone));
     await page.getByTestId('verify-button').click();
     await page.getByText(table.verfiyUserWindow.inactiveAlertMessage, { exact: true }).waitFor();
     await screenshot(page, `signin-register-wait-${lang}`);
@@ -179,14 +176,14 @@ for (const { lang, table } of LANGUAGES) {
     noErrors(errors);
   });
 
-  test(`${lang}: a member recovers the password and is signed in`, async () => {
-    const { page, context, errors } = await openLogin(lang);
+  test(`${lang}: a member recovers the password and is signed in`, async ({ open, server }) => {
+    const { page, errors } = await openLogin(open(lang));
     await page.getByTestId('forget-password-link').click();
     await page.getByTestId('forget-password-window').waitFor();
     await type(page, 'forget-password-phone', '0500000001');
     await page.getByTestId('forget-password-button').click();
     await page.getByTestId('change-password-window').waitFor();
-    await type(page, 'change-password-otp', await sentCode('0500000001'));
+    await type(page, 'change-password-otp', await sentCode(server, '0500000001'));
     await type(page, 'change-password-password', 'newpass11');
     await type(page, 'change-password-password_confirmation', 'newpass');
     const notSame = table.validation.passwordConfirmationFieldValidationMessage;
@@ -199,8 +196,8 @@ for (const { lang, table } of LANGUAGES) {
     noErrors(errors);
   });
 
-  test(`${lang}: a guest enters the reduced tabs`, async () => {
-    const { page, context, errors } = await openLogin(lang);
+  test(`${lang}: a guest enters the reduced tabs`, async ({ open }) => {
+    const { page, errors } = await openLogin(open(lang));
     await page.getByTestId('guest-link').click();
     // Pushed over the login screen, which stays below.
     await expectTabs(page, table, 'reduced', false);
@@ -211,9 +208,9 @@ for (const { lang, table } of LANGUAGES) {
 
 for (const lang of ['ar', 'en'] as const) {
   test(`${lang}: the web app never asks for notifications, before or after the sign-in`, async ({
-    browser,
+    open,
   }) => {
-    const { page, context, errors } = await openLogin(lang);
+    const { page, context, errors } = await openLogin(open(lang));
     // Counts the page's permission requests from the next load on; the permission itself stays
     // at the browser's default.
     await context.addInitScript(() => {
@@ -243,13 +240,13 @@ for (const lang of ['ar', 'en'] as const) {
     );
     assert.equal(asked, 0);
     assert.equal(await page.evaluate(() => Notification.permission), 'default');
-    assert.equal(await page.getByTestId('dialog').count(), 0);
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
     assert.deepEqual(errors, []);
   });
 }
 
-test('the contact form sends a message and stays open', async () => {
-  const { page, context } = await openLogin('ar');
+test('the contact form sends a message and stays open', async ({ open }) => {
+  const { page } = await openLogin(open('ar'));
   await page.getByTestId('contact-link').click();
   await type(page, 'contact-phone', '0500000001');
   await type(page, 'contact-message', 'مرحبا');
@@ -257,12 +254,12 @@ test('the contact form sends a message and stays open', async () => {
   await expectAccessible(page, 'signin-contact-ar');
   await page.getByTestId('contact-send').click();
   await page.getByText(ar.loginWindow.messageSent, { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('contact-message').inputValue(), '');
+  await expect(page.getByTestId('contact-message')).toHaveValue('');
   await page.getByTestId('contact-close').click();
 });
 
-test('the language link switches English to Arabic after the restart', async () => {
-  const { page, context, errors } = await openLogin('en');
+test('the language link switches English to Arabic after the restart', async ({ open }) => {
+  const { page, errors } = await openLogin(open('en'));
   await page.getByTestId('language-link').click();
   await page.getByText(en.accountWindow.changeLang, { exact: true }).waitFor();
   await Promise.all([page.waitForEvent('load'), page.getByTestId('dialog-button-1').click()]);
@@ -270,6 +267,6 @@ test('the language link switches English to Arabic after the restart', async () 
   await page.getByText(ar.loginWindow.loginButtonTitle, { exact: true }).waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('lang')), 'ar');
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-  assert.equal(await page.getByTestId('language-link').textContent(), 'English');
+  await expect(page.getByTestId('language-link')).toHaveText('English');
   noErrors(errors);
 });

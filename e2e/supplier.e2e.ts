@@ -7,9 +7,9 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusInDialog } from './accessibility';
-import { screenshot } from './helpers';
-import { ACTIVE_MEMBER as MEMBER, type MemberSession as Session } from './memberSession';
-import { expect, test } from './fixtures';
+import { ACTIVE_MEMBER as MEMBER, hooks, memberApi } from './api';
+import { expect, test, type SignInAs } from './fixtures';
+import { screenshot, type OpenedApp as Session, type RunningServer } from './helpers';
 
 // Supplier 7 of the seed: a favourite of the member, local only, a phone, three branches of which
 // the second has no map link.
@@ -27,7 +27,7 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
  * The app signed in as the member, with the browser's window.open replaced by a recorder: the
  * addresses the app hands out are checked without leaving the page.
  */
-function signedIn(lang: 'en' | 'ar'): Promise<Session> {
+function signedIn(signInAs: SignInAs, lang: 'en' | 'ar'): Promise<Session> {
   return signInAs(lang, MEMBER, {
     prepare: (context) =>
       context.addInitScript(() => {
@@ -42,23 +42,20 @@ function signedIn(lang: 'en' | 'ar'): Promise<Session> {
 }
 
 /** Opens the supplier on a desktop-sized window, where the app is a phone-wide column. */
-async function signedInOnDesktop(lang: 'en' | 'ar'): Promise<Session> {
-  const session = await signedIn(lang);
+async function signedInOnDesktop(signInAs: SignInAs, lang: 'en' | 'ar'): Promise<Session> {
+  const session = await signedIn(signInAs, lang);
   await session.page.setViewportSize({ width: 1280, height: 800 });
   await session.page.reload();
   return session;
 }
 
 async function openSupplier(page: Page, id: number | string): Promise<void> {
-  await page.goto(new URL(`suppliers/${id}`, server.url).href);
+  await page.goto(new URL(`/suppliers/${id}`, page.url()).href);
   await byTestId(page, 'supplier-header').waitFor({ timeout: 20000 });
 }
 
 const openedAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
-/** Lets sheets and banners finish moving before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
 
 async function heartSelected(page: Page): Promise<boolean> {
   return (await byTestId(page, 'supplier-heart').getAttribute('aria-checked')) === 'true';
@@ -71,29 +68,20 @@ const toggleAnswer = (page: Page) =>
   );
 
 /** Whether the server holds the supplier among the member's favourites. */
-async function serverFavorite(): Promise<boolean> {
-  const headers = { 'Content-Type': 'application/json', 'organization-id': '3' };
-  const login = await fetch(new URL('api/buyer/login', server.url), {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(MEMBER),
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  const answer = await fetch(new URL(`api/suppliers/${SUPPLIER}`, server.url), {
-    headers: { ...headers, Authorization: `Bearer ${data.token}` },
-  });
-  return ((await answer.json()) as { data: { is_favorite: boolean } }).data.is_favorite;
+async function serverFavorite(server: RunningServer): Promise<boolean> {
+  const api = await memberApi(server, MEMBER);
+  return (await api.get<{ is_favorite: boolean }>(`suppliers/${SUPPLIER}`)).is_favorite;
 }
 
 for (const { lang, table } of LANGUAGES) {
-  test(`${lang}: the three tabs, and the phone and map links handed out`, async () => {
-    const { page, context, errors } = await signedIn(lang);
+  test(`${lang}: the three tabs, and the phone and map links handed out`, async ({ signInAs }) => {
+    const { page, errors } = await signedIn(signInAs, lang);
     await openSupplier(page, SUPPLIER);
     assert.equal(
       await byTestId(page, 'supplier-kind').innerText(),
       table.supplierWindow.offlineSupplierText,
     );
-    assert.equal(await byTestId(page, 'offer-card').count(), 3);
+    await expect(byTestId(page, 'offer-card')).toHaveCount(3);
     await screenshot(page, `supplier-offers-${lang}`);
     await expectAccessible(page, `supplier-offers-${lang}`);
 
@@ -103,7 +91,7 @@ for (const { lang, table } of LANGUAGES) {
     const text = await about.innerText();
     assert.ok(text.includes(table.supplierWindow.contactTheSupplierText));
     assert.ok(text.includes(table.supplierWindow.offlineOffer));
-    assert.equal(await byTestId(page, 'supplier-email').count(), 0, 'supplier 7 has no e-mail');
+    await expect(byTestId(page, 'supplier-email'), 'supplier 7 has no e-mail').toHaveCount(0);
     await screenshot(page, `supplier-about-${lang}`);
     await expectAccessible(page, `supplier-about-${lang}`);
     await byTestId(page, 'supplier-phone').click();
@@ -112,7 +100,7 @@ for (const { lang, table } of LANGUAGES) {
     await byTestId(page, 'supplier-tab-branches').click();
     const branches = byTestId(page, 'supplier-branch');
     await branches.first().waitFor();
-    assert.equal(await branches.count(), 3);
+    await expect(branches).toHaveCount(3);
     // The second branch has no map link: tapping it hands nothing out.
     await branches.nth(1).click();
     await branches.nth(0).click();
@@ -122,21 +110,27 @@ for (const { lang, table } of LANGUAGES) {
     assert.deepEqual(errors, []);
   });
 
-  test(`${lang}: the heart goes off and on, and the server keeps it; the share dialog opens`, async () => {
-    const { page, context, errors } = await signedIn(lang);
+  test(`${lang}: the heart goes off and on, and the server keeps it; the share dialog opens`, async ({
+    signInAs,
+    server,
+  }) => {
+    const { page, errors } = await signedIn(signInAs, lang);
     await openSupplier(page, SUPPLIER);
     assert.equal(await heartSelected(page), true, 'a favourite of the seed');
     let toggled = toggleAnswer(page);
     await byTestId(page, 'supplier-heart').click();
-    assert.equal(await heartSelected(page), false, 'flipped at once');
+    await expect(byTestId(page, 'supplier-heart'), 'flipped at once').toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
     await toggled;
-    assert.equal(await serverFavorite(), false);
+    assert.equal(await serverFavorite(server), false);
     await openSupplier(page, SUPPLIER);
     assert.equal(await heartSelected(page), false, 'still off when opened again');
     toggled = toggleAnswer(page);
     await byTestId(page, 'supplier-heart').click();
     await toggled;
-    assert.equal(await serverFavorite(), true);
+    assert.equal(await serverFavorite(server), true);
     await screenshot(page, `supplier-heart-${lang}`);
     // The share symbol opens the share dialog for the supplier; its cross closes it.
     await byTestId(page, 'supplier-share').click();
@@ -149,23 +143,19 @@ for (const { lang, table } of LANGUAGES) {
   });
 
   test(`${lang}: a sent report closes and empties the sheet; a refused one keeps the text`, async ({
+    signInAs,
     server,
-    browser,
   }) => {
-    const { page, context, errors } = await signedIn(lang);
+    const { page, errors } = await signedIn(signInAs, lang);
     await openSupplier(page, SUPPLIER);
     const complaint = lang === 'en' ? 'The branch was closed at noon' : 'كان الفرع مغلقاً ظهراً';
 
     // Refused first: the server fails the next complaint.
-    await fetch(new URL('__dev/behaviour', server.url), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: 'complaints', method: 'POST', status: 500, body: {} }),
-    });
+    await hooks.behave(server, { path: 'complaints', method: 'POST', status: 500, body: {} });
     await byTestId(page, 'supplier-report').click();
     const body = byTestId(page, 'report-body');
     await body.fill('   ');
-    assert.equal(await byTestId(page, 'report-send').getAttribute('aria-disabled'), 'true');
+    await expect(byTestId(page, 'report-send')).toHaveAttribute('aria-disabled', 'true');
     await body.fill(complaint);
     await screenshot(page, `supplier-report-${lang}`);
     await expectFocusInDialog(page, 'report-modal');
@@ -178,15 +168,15 @@ for (const { lang, table } of LANGUAGES) {
     await expectAccessible(page, `supplier-report-refused-${lang}`);
     await byTestId(page, 'dialog-button-0').click();
     await dialog.waitFor({ state: 'detached' });
-    assert.equal(await body.inputValue(), complaint, 'the text stays for another try');
+    await expect(body, 'the text stays for another try').toHaveValue(complaint);
 
-    await fetch(new URL('__dev/behaviour', server.url), { method: 'DELETE' });
+    await hooks.behaveNormally(server);
     await byTestId(page, 'report-send').click();
     await dialog.waitFor();
     assert.ok((await dialog.innerText()).includes(table.reportModal.successMessage));
     await byTestId(page, 'dialog-button-0').click();
     await byTestId(page, 'report-modal').waitFor({ state: 'detached' });
-    const messages = await (await fetch(new URL('__dev/messages', server.url))).json();
+    const messages = await hooks.messages(server);
     assert.ok(
       (messages as { data: { body: string; supplier_id: number }[] }).data.some(
         (message) => message.body === complaint && message.supplier_id === SUPPLIER,
@@ -194,7 +184,7 @@ for (const { lang, table } of LANGUAGES) {
     );
     // Opened again, the sheet starts empty.
     await byTestId(page, 'supplier-report').click();
-    assert.equal(await byTestId(page, 'report-body').inputValue(), '');
+    await expect(byTestId(page, 'report-body')).toHaveValue('');
     // The refused complaint's HTTP 500 is the one browser error expected.
     assert.ok(
       errors.every((error) => error.includes('500')),
@@ -203,8 +193,8 @@ for (const { lang, table } of LANGUAGES) {
   });
 }
 
-test('ar: on a desktop window the supplier keeps its phone-wide column', async () => {
-  const { page, context, errors } = await signedInOnDesktop('ar');
+test('ar: on a desktop window the supplier keeps its phone-wide column', async ({ signInAs }) => {
+  const { page, errors } = await signedInOnDesktop(signInAs, 'ar');
   await openSupplier(page, SUPPLIER);
   const header = await byTestId(page, 'supplier-header').boundingBox();
   assert.ok(header && header.width <= 480 && header.x > 0, 'drawn in a centred column');

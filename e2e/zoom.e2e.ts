@@ -2,23 +2,16 @@
 // a phone: the language choice, login, registration, the offers, an offer and the account. No text
 // is cut, and Tab brings every control of each screen into sight.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { screenshot, settled } from './helpers';
+import { test } from './fixtures';
 import { byTestId, signIn } from './memberSession';
 import { controlsOutOfSight, cutTexts, ZOOMED_WINDOWS } from './zoomChecks';
-import { expect, test } from './fixtures';
 
 // Offer 3 has three pictures, two tabs and both kinds of use: the fullest offer screen.
 const FULL_OFFER = 'offers/3';
-
-/** Waits for what moves on arrival (sheets, banners, pictures) to come to rest. */
-async function settled(page: Page): Promise<void> {
-  await settled(page);
-  await page.waitForTimeout(300);
-}
 
 async function expectWhole(page: Page, name: string): Promise<void> {
   await settled(page);
@@ -29,13 +22,12 @@ async function expectWhole(page: Page, name: string): Promise<void> {
   assert.deepEqual(hidden, [], `${name}: controls Tab cannot bring into sight at 200%`);
 }
 
-// The four windows run side by side, each in its own browser context.
-describe('at a 200% zoom', { concurrency: 4 }, () => {
+test.describe('at a 200% zoom', () => {
   for (const [size, viewport] of Object.entries(ZOOMED_WINDOWS)) {
     for (const lang of ['en', 'ar'] as const) {
       test(`${size}, ${lang}: the main screens are whole`, async ({ open, server }) => {
         const session = await open(null, { viewport });
-        const { page, context, errors } = session;
+        const { page, errors } = session;
         await byTestId(page, 'choose-language-window').waitFor();
         await expectWhole(page, `${size}-language-${lang}`);
         await Promise.all([page.waitForEvent('load'), byTestId(page, `language-${lang}`).click()]);
