@@ -28,6 +28,13 @@ jest.mock('./src/platform/direction', () => require('./src/platform/direction/fa
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard/fake'));
 jest.mock('./src/platform/vibration', () => require('./src/platform/vibration/fake'));
 
+// Screens are on by default on a phone; the tab bar turns them on for the web too. Jest has no
+// native screens module, so the call would only report that it is missing.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: () => undefined,
+}));
+
 // The push module loads expo-notifications, which warns that Expo Go lacks remote push: true of
 // Expo Go, not of this app's builds, and it would fill every run's output.
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({

@@ -61,8 +61,6 @@ interface Fixtures {
   member: OpenedApp;
   /** The API as the active member sees it, in the test's language. */
   api: MemberApi;
-  /** The i18n table of the test's language. */
-  table: Table;
 }
 
 /** The `signInAs` fixture, for helpers that sign a member in their own way. */
@@ -127,14 +125,11 @@ export const test = base.extend<Fixtures & Options, { server: RunningServer }>({
     await provide(await memberApi(server, ACTIVE_MEMBER, lang ?? 'en'));
   },
 
-  table: async ({ lang }, provide) => {
-    await provide(tableOf(lang ?? 'en'));
-  },
 });
 
 /**
  * Declares the journeys of `body` once per language, each group with the `lang` fixture set, so
- * that `app`, `member`, `api` and `table` come in that language.
+ * that `app`, `member` and `api` come in that language.
  */
 export function forEachLanguage(body: (language: (typeof LANGUAGES)[number]) => void): void {
   for (const language of LANGUAGES) {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check in turn: lint (ESLint + Prettier), type check, unit and component tests, then the
-# browser journeys on a fresh web build.
+# browser journeys on a fresh web build (Chromium, then the Firefox and WebKit smoke).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install-if-needed.sh

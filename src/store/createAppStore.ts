@@ -15,6 +15,8 @@ import { PERSIST_KEY, type Persistence } from './persistence';
 import { savedKinds } from './savedKinds';
 import { savedText } from './savedText';
 
+import { DEVELOPMENT_CHECKS } from './developmentChecks';
+
 /**
  * Builds the store over the given slices and saves the root state through `persistence`.
  * Tests build their own with a small set of slices and a fake store.
@@ -57,7 +59,11 @@ export function createAppStore<S extends Record<string, unknown>>(
     reducer: persisted,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        ...DEVELOPMENT_CHECKS,
+        serializableCheck: {
+          ...DEVELOPMENT_CHECKS.serializableCheck,
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+        },
       }),
   });
   const persistor = persistStore(store);

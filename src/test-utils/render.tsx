@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { i18n } from '../i18n';
 import { reducers, type RootState } from '../store/reducers';
 import { registerStore } from '../store/registry';
+import { DEVELOPMENT_CHECKS } from '../store/developmentChecks';
 
 export type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> };
 
@@ -21,6 +22,7 @@ export function makeTestStore(overrides: StateOverrides = {}) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as ReturnType<typeof rootReducer>,
+    middleware: (getDefault) => getDefault(DEVELOPMENT_CHECKS),
   });
   // Operations reach the store through the registry, as in the app.
   registerStore(store);

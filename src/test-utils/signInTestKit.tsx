@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { reducer as authReducer } from '../store/auth';
 import type { UserData } from '../store/auth';
 import { reducer as generalReducer } from '../store/general';
+import { DEVELOPMENT_CHECKS } from '../store/developmentChecks';
 
 /** `seen`, when given, collects the type of every action record dispatched, in order. */
 export function makeStore(auth: Partial<ReturnType<typeof authReducer>> = {}, seen?: string[]) {
@@ -20,7 +21,7 @@ export function makeStore(auth: Partial<ReturnType<typeof authReducer>> = {}, se
   };
   return configureStore({
     reducer: { authReducer, generalReducer },
-    middleware: (defaults) => defaults().concat(record),
+    middleware: (defaults) => defaults(DEVELOPMENT_CHECKS).concat(record),
     preloadedState: {
       authReducer: { ...initialAuth, ...auth },
       generalReducer: generalReducer(undefined, { type: '@@init' }),

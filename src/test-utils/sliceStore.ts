@@ -3,6 +3,7 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { SET_LOADING } from '../store/general';
 import { reducers, type RootState } from '../store/reducers';
 import { registerStore } from '../store/registry';
+import { DEVELOPMENT_CHECKS } from '../store/developmentChecks';
 
 /** An action's type, with the loading switch written "loading on" / "loading off". */
 export const actionLabel = (action: UnknownAction): string =>
@@ -23,7 +24,7 @@ export function createSliceStore(preloaded: Partial<RootState> = {}) {
   const store = configureStore({
     reducer: reducers,
     preloadedState: preloaded as RootState,
-    middleware: (getDefault) => getDefault().concat(recorder),
+    middleware: (getDefault) => getDefault(DEVELOPMENT_CHECKS).concat(recorder),
   });
   registerStore(store);
   const types = () => log.map(actionLabel);

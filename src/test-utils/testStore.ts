@@ -4,6 +4,7 @@ import { reducer as generalReducer } from '../store/general';
 import { reducer as authReducer } from '../store/auth';
 import { registerStore } from '../store/registry';
 import { actionLabel } from './sliceStore';
+import { DEVELOPMENT_CHECKS } from '../store/developmentChecks';
 
 export interface Recorded {
   /** Clock time when the action was recorded (the fake clock under fake timers). */
@@ -20,7 +21,7 @@ export function createTestStore() {
   };
   const store = configureStore({
     reducer: { authReducer, generalReducer },
-    middleware: (getDefault) => getDefault().concat(recorder),
+    middleware: (getDefault) => getDefault(DEVELOPMENT_CHECKS).concat(recorder),
   });
   registerStore(store);
   /** The recorded actions by type, with the loading flag written as "loading on/off". */

@@ -85,8 +85,14 @@ const loadedLater: [string, ComponentType, object?][] = [
 ];
 
 const windows: [string, ComponentType, object?][] = [
+  // The module also carries the preloading of later screens' code, which is no screen.
   ...Object.entries(screens)
-    .filter(([name]) => name !== 'ControlsWindow' && !loadedLater.some(([later]) => later === name))
+    .filter(
+      ([name]) =>
+        name.endsWith('Window') &&
+        name !== 'ControlsWindow' &&
+        !loadedLater.some(([later]) => later === name),
+    )
     .map(([name, Window]): [string, ComponentType, object?] => [
       name,
       Window as ComponentType,
@@ -94,6 +100,9 @@ const windows: [string, ComponentType, object?][] = [
     ]),
   ...loadedLater,
 ];
+
+// The phone's push service is the fake one, as in the other screen tests.
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/fake'));
 
 // Requests the screens start on their own fail at once, as without network; the state under test
 // is the one the answers above left.

@@ -36,7 +36,10 @@ jest.mock('../../../screens', () => {
   function NoificationsWindow() {
     return <PlainText testID="placeholder-NoificationsWindow">NoificationsWindow</PlainText>;
   }
-  return { ...actual, HomeWindow, NoificationsWindow };
+  // The events and orders screens fetch their lists once shown: what they draw is theirs to test.
+  const EventsWindow = () => <PlainText>EventsWindow</PlainText>;
+  const OrdersWindow = () => <PlainText>OrdersWindow</PlainText>;
+  return { ...actual, HomeWindow, NoificationsWindow, EventsWindow, OrdersWindow };
 });
 
 const member = { id: 7, name: 'Sara', phone_verified_at: '2024-01-01', token: 't' };
@@ -106,11 +109,11 @@ describe('Root', () => {
   });
 
   test.each([
-    ['a signed-in member', active, 1],
-    ['nobody', '', 0],
+    ['a signed-in member', 1, active],
+    ['nobody', 0, ''],
   ] as const)(
     'the count is fetched on the first show only, for %s %i time(s)',
-    (_who, userData, times) => {
+    (_who, times, userData) => {
       openRoot({ authReducer: { userData } as StateOverrides['authReducer'] });
       fireEvent.press(screen.getByText('Events'));
       fireEvent.press(screen.getByText('Notifications'));
