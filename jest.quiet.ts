@@ -1,7 +1,7 @@
 /*
  * A green run prints nothing: a console.error or console.warn that a test did not ask for fails
- * that test, with what was said (output while the test file's modules load fails its first
- * test). A test that expects some replaces the console method itself
+ * that test, with what was said (output between tests, as the file's modules load or after a
+ * test ended, fails the next one). A test that expects some replaces the console method itself
  * (jest.spyOn(console, 'error').mockImplementation(...)), which this check then does not see.
  */
 import { format } from 'node:util';
@@ -22,6 +22,8 @@ function expectNothingSaid(when: string): void {
   throw new Error(`Unexpected console output ${when}:\n${heard.join('\n\n')}`);
 }
 
-beforeEach(() => expectNothingSaid('while the test file loaded'));
+beforeEach(() =>
+  expectNothingSaid('before the test (as the file loaded, or after the test before)'),
+);
 afterEach(() => expectNothingSaid('during the test'));
 afterAll(() => expectNothingSaid('after the last test'));

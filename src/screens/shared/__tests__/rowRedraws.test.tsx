@@ -42,7 +42,7 @@ test.each([
       offersReducer: { orders: rows, orders_last_page: 1, ordersRefreshing: false },
       userReducer: { noifications: rows, totalNotificationNumber: 5 },
     });
-    renderInTabs(Window, store);
+    const view = renderInTabs(Window, store);
     // The orders' first fetch shows a spinner in place of the rows until it ends.
     await act(async () => {
       store.dispatch({ type: FETCH_ORDER_FAILURE });
@@ -56,5 +56,7 @@ test.each([
       store.dispatch(setLoading(false));
     });
     expect(mockDraws).toHaveBeenCalledTimes(drawn);
+    // Gone before the tab bar's own late layout update, which has nothing to do with the rows.
+    act(() => view.unmount());
   },
 );
