@@ -8,7 +8,15 @@ module.exports = defineConfig([
   prettier,
   {
     // Whole folders, so that a web build being rewritten meanwhile is never walked.
-    ignores: ['dist/', 'node_modules/', '.expo/', '.cache/', 'e2e/screenshots/', 'e2e/results/', 'coverage/'],
+    ignores: [
+      'dist/',
+      'node_modules/',
+      '.expo/',
+      '.cache/',
+      'e2e/screenshots/',
+      'e2e/results/',
+      'coverage/',
+    ],
   },
   {
     rules: {

@@ -124,7 +124,6 @@ export const test = base.extend<Fixtures & Options, { server: RunningServer }>({
   api: async ({ server, lang }, provide) => {
     await provide(await memberApi(server, ACTIVE_MEMBER, lang ?? 'en'));
   },
-
 });
 
 /**
