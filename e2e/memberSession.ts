@@ -4,16 +4,8 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { PERSIST_KEY } from '../src/store/persistence';
 import { partKey } from '../src/store/savedEntries';
-import { ACTIVE_MEMBER, INACTIVE_MEMBER, type Credentials } from './api';
+import { ACTIVE_MEMBER, type Credentials } from './api';
 import type { OpenOptions } from './helpers';
-
-export { ACTIVE_MEMBER, INACTIVE_MEMBER, type Credentials };
-
-export interface MemberSession {
-  page: Page;
-  context: BrowserContext;
-  errors: string[];
-}
 
 export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
 export const tab = (page: Page, name: string): Locator => byTestId(page, `tab-${name}`);
