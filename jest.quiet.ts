@@ -6,6 +6,8 @@
  */
 import { format } from 'node:util';
 
+import { cleanup } from '@testing-library/react-native';
+
 const LEVELS = ['error', 'warn'] as const;
 const said: string[] = [];
 
@@ -25,5 +27,11 @@ function expectNothingSaid(when: string): void {
 beforeEach(() =>
   expectNothingSaid('before the test (as the file loaded, or after the test before)'),
 );
-afterEach(() => expectNothingSaid('during the test'));
+afterEach(() => {
+  // What a test drew goes now, not a moment later in the library's own clean-up: a running
+  // countdown or list would otherwise update in between, on a busy machine, and be blamed on the
+  // next test.
+  cleanup();
+  expectNothingSaid('during the test');
+});
 afterAll(() => expectNothingSaid('after the last test'));

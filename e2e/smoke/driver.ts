@@ -88,14 +88,19 @@ export const shown = (testId: string) =>
 export const gone = (testId: string) => `() => !document.querySelector('${byTestId(testId)}')`;
 
 /**
- * The page is at rest: its animations ended and the element of `testId` (when given) in the same
- * place for two frames. A click on a sheet still sliding in would land beside its target.
+ * The page is at rest: its animations ended, its fonts and pictures loaded, and the element of
+ * `testId` (when given) in the same place for two frames. A click on a sheet still sliding in would land beside its target.
  */
 export async function atRest(driver: SmokeDriver, testId?: string): Promise<void> {
   await driver.run(
     `(selector) => new Promise((resolve) => {
       const finite = document.getAnimations().filter((a) => a.effect && a.effect.getTiming().iterations !== Infinity);
-      Promise.all(finite.map((a) => a.finished.catch(() => null))).then(() => {
+      const pictures = Array.from(document.images).filter((image) => image.loading !== 'lazy');
+      Promise.all([
+        ...finite.map((a) => a.finished.catch(() => null)),
+        document.fonts.ready,
+        ...pictures.map((image) => image.decode().catch(() => null)),
+      ]).then(() => {
         const where = () => { const e = selector && document.querySelector(selector); return e ? JSON.stringify(e.getBoundingClientRect()) : ''; };
         let before = where();
         const frame = () => requestAnimationFrame(() => { const now = where(); if (now === before) resolve(true); else { before = now; frame(); } });

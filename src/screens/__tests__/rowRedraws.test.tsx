@@ -57,7 +57,7 @@ afterAll(() => {
 });
 
 const Stack = createNativeStackNavigator();
-const LISTS: [string, string, (store: TestStore) => void, TestStore][] = [
+const LISTS: [string, string, (store: TestStore) => { unmount(): void }, TestStore][] = [
   [
     'offer',
     'home screen',
@@ -99,11 +99,13 @@ const CHANGES: [string, UnknownAction][] = [
 describe.each(LISTS)('%s rows of the %s', (row, _screen, show, store) => {
   test.each(CHANGES)('are not drawn again when %s changes', async (_change, action) => {
     rowRenders.set(row, 0);
-    show(store);
+    const view = show(store);
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(rowRenders.get(row)).toBeGreaterThan(0);
     rowRenders.set(row, 0);
     act(() => void store.dispatch(action));
     expect(rowRenders.get(row)).toBe(0);
+    // Gone before the list's own timer draws further rows, which has nothing to do with the change.
+    act(() => view.unmount());
   });
 });
