@@ -13,6 +13,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import { recordCode, resendWait } from './data/codes';
 import { pictureNames, renderImage } from './data/images';
 import { createStore } from './data/store';
+import { fieldFindings } from './lib/fieldFindings';
 import { fieldErrors, HttpError } from './lib/http';
 import { langOf, text } from './lib/messages';
 import { documentOptions } from './openapi/document';
@@ -44,7 +45,7 @@ export interface ServerOptions {
 }
 
 export const ORGANIZATION_ID = '3';
-const BODY_LIMIT = 256 * 1024;
+export const BODY_LIMIT = 256 * 1024;
 const PICTURE_LIMIT = 5 * 1024 * 1024;
 const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/', '/docs'];
 
@@ -78,7 +79,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
-    ajv: { customOptions: { allErrors: true, allowUnionTypes: true } },
+    // The checker stops at the first finding: a text over its length is never matched against its
+    // pattern, and a refused body costs one finding.
+    ajv: { customOptions: { allErrors: false, allowUnionTypes: true } },
   });
   const otpCode = options.otpCode || '1234';
   const state: ServerState = {
@@ -120,7 +123,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         );
     }
     if (error.validation) {
-      const errors = fieldErrors(lang, error.validation);
+      const findings =
+        error.validationContext === 'body'
+          ? fieldFindings(request.routeOptions.schema?.body, request.body, error.validation)
+          : error.validation;
+      const errors = fieldErrors(lang, findings);
       const first = Object.values(errors)[0]?.[0];
       return reply.code(422).send({ message: first ?? text(lang, 'invalidInput'), errors });
     }

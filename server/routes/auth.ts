@@ -11,14 +11,21 @@ import { langOf, text, type Lang } from '../lib/messages';
 import { object, optionalStr, publicRoute, str, type ServerState } from '../lib/route';
 import { parseDay } from './dates';
 
-// The phone as the app's forms take it: groups of Latin digits, blanks or hyphens only between
-// groups, ten characters or more.
+// Every pattern runs in time linear in the text: no quantified group can match the same text in
+// two ways, so a refused text is never tried again from another split. The lengths are checked
+// before the patterns (the schema checker stops at the first finding).
+
+// The phone as the app's forms take it: groups of Latin digits (two or more), blanks or hyphens
+// only between groups, ending in six digits or more, or in a group of three or more and a group
+// of three or four; ten characters or more.
 export const PHONE = {
   minLength: 10,
-  pattern: '^(([0-9]{2,4})[ -]*)*?[0-9]{3,4}[ -]*[0-9]{3,4}$',
+  pattern: '^([0-9]{2,}[ -]+)*([0-9]{6,}|[0-9]{3,}[ -]+[0-9]{3,4})$',
 };
 export const NATIONAL_ID = { pattern: '^([0-9]{10})?$' };
-export const EMAIL = { pattern: '^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$' };
+// Something before the "@", and after it a domain with a dot neither first nor last: the first
+// dot after the domain's first character decides, so no dot is tried twice.
+export const EMAIL = { pattern: '^[^@\\s]+@[^@\\s][^@\\s.]*\\.[^@\\s]+$' };
 
 /** Logins per ten minutes, from one address and for one phone. */
 export const LOGIN_WINDOW_MS = 10 * 60 * 1000;
