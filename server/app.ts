@@ -5,7 +5,6 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import compress from '@fastify/compress';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
@@ -87,10 +86,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const state: ServerState = {
     store: createStore(),
     otpCode,
-    sendCode: (phone) => {
+    sendCode: (phone, purpose) => {
       const wait = state.limits.enabled ? resendWait(state.store, phone) : 0;
       if (wait > 0) return wait;
-      recordCode(state.store, phone, otpCode);
+      recordCode(state.store, phone, otpCode, purpose);
       // Only the code is logged, as a stand-in for the text message.
       app.log.info(`one-time code ${otpCode} sent to ${phone}`);
       return 0;
@@ -114,6 +113,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const lang = langOf(request);
     if (error instanceof HttpError) {
+      if (error.retryAfter !== undefined) reply.header('retry-after', String(error.retryAfter));
       return reply
         .code(error.statusCode)
         .send(
@@ -198,7 +198,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       payload && typeof payload === 'object' ? absolute(payload, origin) : payload,
     );
   }
-  app.register(rateLimit, { global: false });
   // Text answers (the web build's scripts, the API's JSON) go compressed to browsers that take it.
   if (options.compress !== false) app.register(compress, { global: true, threshold: 1024 });
 

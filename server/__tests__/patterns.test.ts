@@ -78,10 +78,15 @@ test('a body route answers a worst input at the body limit within 50 ms', async 
     // The phone's own worst case, 54 digits and a letter, froze the server for seconds.
     const inputs = ['0'.repeat(54) + 'x', ...worstInputs(BODY_LIMIT - 200).slice(0, 24)];
     for (const input of inputs) {
-      const started = performance.now();
-      const answer = await call(app, 'POST', path.slice(1), { token, body: { [field]: input } });
-      const elapsed = performance.now() - started;
-      expect([path, field, answer.status]).toEqual([path, field, 422]);
+      // The fastest of three: a pause of the garbage collector or a busy machine slows one
+      // answer, a matcher that backtracks slows them all.
+      let elapsed = Infinity;
+      for (let round = 0; round < 3; round += 1) {
+        const started = performance.now();
+        const answer = await call(app, 'POST', path.slice(1), { token, body: { [field]: input } });
+        elapsed = Math.min(elapsed, performance.now() - started);
+        expect([path, field, answer.status]).toEqual([path, field, 422]);
+      }
       if (elapsed > BUDGET_MS) {
         throw new Error(
           `${path} took ${Math.round(elapsed)} ms on a ${input.length}-char ${field}`,

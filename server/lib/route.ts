@@ -2,6 +2,7 @@
 // returns the answer's body (or throws an HttpError).
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 
+import type { CodePurpose } from '../data/codes';
 import type { Member, Store } from '../data/store';
 import type { ViewContext } from '../data/views';
 import { messageOnly, refusal, unauthenticated } from '../openapi/schemas';
@@ -12,10 +13,11 @@ export interface ServerState {
   store: Store;
   otpCode: string;
   /**
-   * Sends a one-time code to the phone (records and logs it) and answers 0, or, within a minute
-   * of the last code, sends nothing and answers the seconds left to wait.
+   * Sends a one-time code for the purpose to the phone (records and logs it) and answers 0, or,
+   * while the phone has had its codes for the minute, hour or day, sends nothing and answers the
+   * seconds left to wait.
    */
-  sendCode: (phone: string) => number;
+  sendCode: (phone: string, purpose: CodePurpose) => number;
   /** Login and code limits; the test hooks can lift them. */
   limits: { enabled: boolean };
 }
