@@ -19,7 +19,7 @@ import { documentOptions } from './openapi/document';
 import type { ServerState } from './lib/route';
 import { adsRoutes } from './routes/ads';
 import { authRoutes } from './routes/auth';
-import { behaviourHook, devRoutes, type Behaviour } from './routes/dev';
+import { behaviourHook, devRoutes, isDevPath, type Behaviour } from './routes/dev';
 import { generalRoutes } from './routes/general';
 import { offersRoutes } from './routes/offers';
 import { storesRoutes } from './routes/stores';
@@ -175,8 +175,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   // Any page may call the API (the app sends no cookies); the test hooks answer no other page.
   app.register(cors, {
-    delegator: (request, callback) =>
-      callback(null, { origin: !(request.url ?? '').startsWith('/__dev') }),
+    delegator: (request, callback) => callback(null, { origin: !isDevPath(request) }),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: [
       'Accept-Language',

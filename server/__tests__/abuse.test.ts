@@ -89,13 +89,15 @@ describe('test hooks', () => {
       remoteAddress: '10.0.0.5',
     });
     expect(far.statusCode).toBe(404);
+    // A page on another origin is refused outright, and told nothing through CORS.
     const near = await app.inject({
       method: 'POST',
       url: '/__dev/reset',
       headers: { origin: 'https://attacker.example' },
     });
-    expect(near.statusCode).toBe(200);
+    expect(near.statusCode).toBe(404);
     expect(near.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await app.inject({ method: 'POST', url: '/__dev/reset' })).statusCode).toBe(200);
     const api = await app.inject({
       url: '/api/guest/categories',
       headers: { origin: 'https://app.example', 'organization-id': '3' },
