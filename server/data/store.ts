@@ -233,6 +233,12 @@ export const FAILURES_PER_PHONE = 100;
 /** Relations a member may add in a day: each answers the name behind a national id. */
 export const RELATIONS_PER_DAY = 10;
 
+/** Whether another member than `self` has this e-mail address (letter case aside). */
+export function emailTaken(store: Store, email: string, self?: Member): boolean {
+  const wanted = email.trim().toLowerCase();
+  return store.members.some((item) => item !== self && item.email.trim().toLowerCase() === wanted);
+}
+
 /** Adds to a list that keeps at most `cap` entries, dropping the oldest. */
 export function pushCapped<T>(list: T[], item: T, cap: number): void {
   list.push(item);

@@ -146,9 +146,14 @@ export function memberOf(store: Store, request: FastifyRequest): Member | undefi
   return id === undefined ? undefined : store.members.find((member) => member.id === id);
 }
 
-/** Verified, with the status "active": what the member actions of the main tabs need. */
+/** A buyer with a confirmed phone: the member the app signs in (it refuses sellers). */
+export function isAppMember(member: Member): boolean {
+  return !!member.phone_verified_at && member.user_type === 'buyer';
+}
+
+/** An app member with the status "active": what the member actions of the main tabs need. */
 export function isActiveMember(member: Member): boolean {
-  return !!member.phone_verified_at && member.status === 'active';
+  return isAppMember(member) && member.status === 'active';
 }
 
 /** For member paths: the token's member, or a 401 with the text the app watches for. */

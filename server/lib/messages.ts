@@ -52,6 +52,11 @@ const texts = {
     'هذه الخدمة متاحة للأعضاء المفعّلين فقط.',
     'This is only open to verified, active members.',
   ],
+  notVerified: [
+    'هذه الخدمة متاحة للأعضاء بعد تأكيد رقم الجوال.',
+    'This is only open to members with a confirmed phone number.',
+  ],
+  emailTaken: ['البريد الإلكتروني مستخدم من قبل.', 'The email has already been taken.'],
   codeSent: ['تم إرسال رمز التحقق.', 'The verification code has been sent.'],
   registered: [
     'تم التسجيل بنجاح، أرسلنا رمز التحقق إلى جوالك.',

@@ -6,7 +6,7 @@ import type { CodePurpose } from '../data/codes';
 import type { Member, Store } from '../data/store';
 import type { ViewContext } from '../data/views';
 import { messageOnly, refusal, unauthenticated } from '../openapi/schemas';
-import { HttpError, isActiveMember, memberOf, requireMember } from './http';
+import { HttpError, isActiveMember, isAppMember, memberOf, requireMember } from './http';
 import { langOf, text, type Lang } from './messages';
 
 export interface ServerState {
@@ -48,8 +48,10 @@ export interface RouteSpec<M extends Member | undefined> {
   /** Further answers the path gives on purpose, by status. */
   errors?: Record<number, Schema>;
   body?: Schema;
-  /** Only verified, active members may do this (what only the main tabs offer). */
+  /** Only verified, active buyers may do this (what only the main tabs offer). */
   activeOnly?: boolean;
+  /** Only verified buyers may do this (what the account screens of any signed-in member offer). */
+  verifiedOnly?: boolean;
   preHandler?: preHandlerHookHandler[];
   handler: (call: Call<M>) => unknown;
 }
@@ -95,8 +97,13 @@ function schemaOf(spec: RouteSpec<Member | undefined> | RouteSpec<Member>, acces
     response[401] = { ...unauthenticated, description: 'no token, or one no longer valid' };
   }
   if (spec.body) response[422] = { ...refusal, description: 'refused input' };
-  if (spec.activeOnly) {
-    response[403] = { ...messageOnly, description: 'the member is not verified and active' };
+  if (spec.activeOnly || spec.verifiedOnly) {
+    response[403] = {
+      ...messageOnly,
+      description: spec.activeOnly
+        ? 'the member is not a verified, active buyer'
+        : 'the member is not a verified buyer',
+    };
   }
   for (const [status, schema] of Object.entries(spec.errors ?? {})) {
     response[status] = { ...schema, description: STATUS_TEXT[status] ?? 'refused' };
@@ -149,6 +156,9 @@ export function memberRoute(
       const member = requireMember(state.store, request);
       if (spec.activeOnly && !isActiveMember(member)) {
         throw new HttpError(403, text(langOf(request), 'notActive'));
+      }
+      if (spec.verifiedOnly && !isAppMember(member)) {
+        throw new HttpError(403, text(langOf(request), 'notVerified'));
       }
     },
     ...(spec.preHandler ? { preHandler: spec.preHandler } : {}),

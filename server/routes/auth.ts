@@ -5,7 +5,7 @@ import { takeCode as checkCode, triesWait, type CodePurpose } from '../data/code
 import { hashPassword, verifyPassword } from '../data/passwords';
 import { endSessions, issueToken } from '../data/sessions';
 import { dropSurplusRegistrations } from '../data/registrations';
-import type { Member, Store } from '../data/store';
+import { emailTaken, type Member, type Store } from '../data/store';
 import { memberView } from '../data/views';
 import { fail, refused, tooMany, type FieldErrors } from '../lib/http';
 import { text, type Lang } from '../lib/messages';
@@ -134,6 +134,7 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
       if (body.birthdate && !birthdate)
         errors.birthdate = [text(lang, 'badDate', { field: 'birthdate' })];
       if (byPhone(store, phone)) errors.phone = [text(lang, 'phoneTaken')];
+      if (emailTaken(store, String(body.email))) errors.email = [text(lang, 'emailTaken')];
       if (nationalId && store.members.some((member) => member.national_id === nationalId)) {
         errors.national_id = [text(lang, 'nationalIdTaken')];
       }
