@@ -15,6 +15,7 @@ import { createStore } from './data/store';
 import { fieldFindings } from './lib/fieldFindings';
 import { fieldErrors, HttpError } from './lib/http';
 import { langOf, text } from './lib/messages';
+import { OWN_PREFIXES, securityHeaders } from './lib/securityHeaders';
 import { documentOptions } from './openapi/document';
 import type { ServerState } from './lib/route';
 import { adsRoutes } from './routes/ads';
@@ -46,7 +47,6 @@ export interface ServerOptions {
 export const ORGANIZATION_ID = '3';
 export const BODY_LIMIT = 256 * 1024;
 const PICTURE_LIMIT = 5 * 1024 * 1024;
-const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/', '/docs'];
 
 /** A file of the web build whose name carries its content's hash ("index-583d…fe.js"). */
 const CONTENT_NAMED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
@@ -97,6 +97,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     limits: { enabled: options.limits ?? true },
   };
   const behaviours: Behaviour[] = [];
+  const webDir = options.webDir ? resolve(options.webDir) : undefined;
+  if (webDir && !existsSync(webDir)) throw new Error(`WEB_DIR ${webDir} does not exist`);
+  securityHeaders(app, { webDir, publicUrl: options.publicUrl });
 
   // An empty JSON body is read as an empty record: the app posts some calls without a body.
   const defaultJson = app.getDefaultJsonParser('error', 'error');
@@ -245,11 +248,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.type(upload.type).header('x-content-type-options', 'nosniff').send(upload.data);
   });
 
-  if (options.webDir) {
-    const root = resolve(options.webDir);
-    if (!existsSync(root)) throw new Error(`WEB_DIR ${root} does not exist`);
+  if (webDir) {
     app.register(fastifyStatic, {
-      root,
+      root: webDir,
       prefix: '/',
       wildcard: true,
       // The build names its scripts and assets by their content: a name never changes meaning,
