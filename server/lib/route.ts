@@ -48,6 +48,8 @@ export interface RouteSpec<M extends Member | undefined> {
   /** Further answers the path gives on purpose, by status. */
   errors?: Record<number, Schema>;
   body?: Schema;
+  /** A multipart form may carry this field's file instead of the JSON body (documented only). */
+  upload?: { field: string; description: string };
   /** Only verified, active buyers may do this (what only the main tabs offer). */
   activeOnly?: boolean;
   /** Only verified buyers may do this (what the account screens of any signed-in member offer). */
@@ -56,7 +58,8 @@ export interface RouteSpec<M extends Member | undefined> {
   handler: (call: Call<M>) => unknown;
 }
 
-export type Access = 'member' | 'public';
+/** Who may call a path: signed-in members, anybody (a token is read if sent), or guests. */
+export type Access = 'member' | 'public' | 'guest';
 
 export function object(properties: Record<string, Schema>, required: string[] = []): Schema {
   return { type: 'object', properties, required };
@@ -80,7 +83,7 @@ const STATUS_TEXT: Record<string, string> = {
   403: 'not allowed for this member',
   404: 'no such record',
   409: 'already there',
-  429: 'too many tries: wait and try again',
+  429: 'too many tries: wait as long as "Retry-After" says',
   422: 'refused input',
 };
 
@@ -88,15 +91,33 @@ const STATUS_TEXT: Record<string, string> = {
  * The route's schema: the body is checked; the answers, query keys and headers only feed the
  * protocol document (answers are written as the handler returns them).
  */
-function schemaOf(spec: RouteSpec<Member | undefined> | RouteSpec<Member>, access: Access) {
+function schemaOf(
+  spec: RouteSpec<Member | undefined> | RouteSpec<Member>,
+  access: Access,
+  url = spec.url,
+) {
   const response: Record<string, Schema> = {
     200: { ...spec.answer, description: 'the answer' },
-    400: { ...messageOnly, description: 'missing or wrong "organization-id"' },
+    400: {
+      ...messageOnly,
+      description: spec.body
+        ? 'missing or wrong "organization-id", or a body that is not JSON'
+        : 'missing or wrong "organization-id"',
+    },
   };
   if (access === 'member') {
     response[401] = { ...unauthenticated, description: 'no token, or one no longer valid' };
   }
-  if (spec.body) response[422] = { ...refusal, description: 'refused input' };
+  if (spec.body) {
+    response[413] = { ...messageOnly, description: 'a body over 256 KiB (a picture: 5 MB)' };
+    response[415] = {
+      ...messageOnly,
+      description: spec.upload
+        ? 'a body neither JSON nor a multipart form'
+        : 'a body that is not JSON',
+    };
+    response[422] = { ...refusal, description: 'refused input' };
+  }
   if (spec.activeOnly || spec.verifiedOnly) {
     response[403] = {
       ...messageOnly,
@@ -108,14 +129,32 @@ function schemaOf(spec: RouteSpec<Member | undefined> | RouteSpec<Member>, acces
   for (const [status, schema] of Object.entries(spec.errors ?? {})) {
     response[status] = { ...schema, description: STATUS_TEXT[status] ?? 'refused' };
   }
+  // A public path still reads a token when one is sent (favourites shown, the sender named);
+  // a guest path never does.
+  const security: Record<string, string[]>[] =
+    access === 'member' ? [{ bearer: [] }] : access === 'public' ? [{}, { bearer: [] }] : [];
   return {
     summary: spec.summary,
-    tags: [spec.url.split('/')[1] ?? ''],
+    operationId: operationIdOf(spec.method, url),
+    tags: [url.split('/')[1] ?? ''],
     ...(spec.body ? { body: spec.body } : {}),
-    ...(access === 'member' ? { security: [{ bearer: [] }] } : {}),
+    security,
     'x-query': spec.query ?? {},
+    ...(spec.upload ? { 'x-upload': spec.upload } : {}),
     response,
   };
+}
+
+/** "POST /user-relation/:id" → "postUserRelationById". */
+function operationIdOf(method: string, url: string): string {
+  const words = url
+    .split('/')
+    .filter(Boolean)
+    .flatMap((part) => (part.startsWith(':') ? ['by', part.slice(1)] : part.split(/[-_]/)));
+  return (
+    method.toLowerCase() +
+    words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join('')
+  );
 }
 
 function build<M extends Member | undefined>(
@@ -194,9 +233,8 @@ export function withGuestTwin(
     method: spec.method,
     url: `/guest${spec.url}`,
     schema: {
-      ...schemaOf(spec, 'public'),
+      ...schemaOf(spec, 'guest', `/guest${spec.url}`),
       summary: `${spec.summary} (guest: the same without a member)`,
-      tags: ['guest'],
     },
     handler: async (request, reply) => spec.handler(build(state, request, reply, undefined)),
   });

@@ -156,6 +156,7 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
     summary: 'Comments on an offer, newest first',
     query: { commentable_type: '"offer"', commentable_id: 'offer id' },
     answer: S.envelope(S.list(S.comment)),
+    errors: { 422: S.refusal },
     handler: ({ store, query, lang }) => {
       const type = String(query.commentable_type ?? 'offer');
       const offerId = Number.parseInt(String(query.commentable_id ?? ''), 10);

@@ -96,7 +96,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/updateProfile',
-    summary: 'Changes profile fields (JSON) or the picture (multipart `photo`)',
+    summary: 'Changes profile fields (JSON), or the fields and the picture (multipart `picture`)',
+    upload: { field: 'picture', description: 'the new profile picture: JPEG or PNG, 5 MB at most' },
     answer: S.envelope(S.member),
     errors: { 422: S.refusal },
     // JSON from the profile form, or a multipart form carrying the new picture.
