@@ -9,7 +9,7 @@ import {
   TOKEN_IDLE_LIMIT_MS,
   memberOfToken,
 } from '../data/sessions';
-import { createStore, FAILURES_PER_PHONE_AND_ADDRESS, MESSAGE_CAP } from '../data/store';
+import { createStore, TRIES_PER_PHONE_AND_ADDRESS, MESSAGE_CAP } from '../data/store';
 import { call, DEMO, login, startServer, tinyJpeg } from '../testkit';
 
 let app: FastifyInstance;
@@ -142,7 +142,7 @@ describe('one-time codes and logins', () => {
 
   test('logins of one phone are limited, and the hooks lift the limit', async () => {
     const body = { username: DEMO.active[0], password: 'wrong-password' };
-    for (let attempt = 0; attempt < FAILURES_PER_PHONE_AND_ADDRESS; attempt += 1) {
+    for (let attempt = 0; attempt < TRIES_PER_PHONE_AND_ADDRESS; attempt += 1) {
       expect((await call(app, 'POST', 'buyer/login', { body })).status).toBe(401);
     }
     const blocked = await call(app, 'POST', 'buyer/login', { body });

@@ -211,7 +211,7 @@ export interface Store {
   codes: Map<string, SentCode>;
   /** codes sent to each phone and wrong codes tried, within the last day */
   codeHistory: Map<string, CodeHistory>;
-  /** failed logins by phone and address together, by address, and by phone */
+  /** login tries by phone and address together and by address, wrong passwords by phone */
   loginFailures: { pair: WindowCounter; address: WindowCounter; phone: WindowCounter };
   /** relations each member added within the last day */
   relationAdds: WindowCounter;
@@ -225,11 +225,14 @@ export const FIRST_NEW_ID = 1001;
 /** What the stand-in keeps of what anybody can send it, the oldest dropped first. */
 export const MESSAGE_CAP = 1000;
 export const REGISTRATION_CAP = 1000;
-/** Failed logins allowed in ten minutes: for one phone from one address, from one address, for one phone. */
+/**
+ * Logins in ten minutes: tries for one phone from one address (a right password clears them),
+ * tries from one address, and wrong passwords for one phone from anywhere.
+ */
 export const LOGIN_WINDOW_MS = 10 * 60 * 1000;
-export const FAILURES_PER_PHONE_AND_ADDRESS = 10;
-export const FAILURES_PER_ADDRESS = 60;
-export const FAILURES_PER_PHONE = 100;
+export const TRIES_PER_PHONE_AND_ADDRESS = 10;
+export const TRIES_PER_ADDRESS = 60;
+export const WRONG_PASSWORDS_PER_PHONE = 100;
 /** Relations a member may add in a day: each answers the name behind a national id. */
 export const RELATIONS_PER_DAY = 10;
 
@@ -319,9 +322,9 @@ export function createStore(now: number = Date.now()): Store {
     codes: new Map(),
     codeHistory: new Map(),
     loginFailures: {
-      pair: new WindowCounter(FAILURES_PER_PHONE_AND_ADDRESS, LOGIN_WINDOW_MS),
-      address: new WindowCounter(FAILURES_PER_ADDRESS, LOGIN_WINDOW_MS),
-      phone: new WindowCounter(FAILURES_PER_PHONE, LOGIN_WINDOW_MS),
+      pair: new WindowCounter(TRIES_PER_PHONE_AND_ADDRESS, LOGIN_WINDOW_MS),
+      address: new WindowCounter(TRIES_PER_ADDRESS, LOGIN_WINDOW_MS),
+      phone: new WindowCounter(WRONG_PASSWORDS_PER_PHONE, LOGIN_WINDOW_MS),
     },
     relationAdds: new WindowCounter(RELATIONS_PER_DAY, DAY),
     expoTokens: new Map(),

@@ -72,18 +72,19 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
       const member = byPhone(store, phone);
       const limited = state.limits.enabled;
       const counters = store.loginFailures;
-      // Guessing from one address stops before the password is even checked.
+      // Guessing from one address stops before the password is even checked. Each try counts
+      // before the check, which takes a while: tries sent all at once count as well.
       const pair = `${phone}|${request.ip}`;
       const blocked = limited
         ? Math.max(counters.pair.wait(pair), counters.address.wait(request.ip))
         : 0;
       if (blocked > 0) throw tooMany(lang, 'tooManyLogins', blocked);
+      counters.pair.add(pair);
+      counters.address.add(request.ip);
       // The hash is checked even for an unknown phone, so both failures take the same time.
       const stored = member?.password_hash ?? 'scrypt$16384$AAAAAAAAAAAAAAAAAAAAAA==$AAAA';
       const right = await verifyPassword(String(body.password), stored);
       if (!member || !right) {
-        counters.pair.add(pair);
-        counters.address.add(request.ip);
         if (member) counters.phone.add(phone);
         // Past the phone's own limit only the right password gets in: failures from many
         // addresses never lock the member out.
