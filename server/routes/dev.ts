@@ -35,6 +35,7 @@ export function isLoopback(address: string | undefined): boolean {
     (address?.startsWith('::ffff:127.') ?? false)
   );
 }
+
 /** The Host header names this machine ("localhost:8080", "127.0.0.1", "[::1]:8080"). */
 export function isLoopbackHost(host: string | undefined): boolean {
   const name = (host ?? '').trim().toLowerCase().replace(/:\d+$/, '');
