@@ -445,6 +445,16 @@ const en = {
   dateSheet: {
     done: 'Done',
   },
+  // The app as the phone and the browser name it: the home-screen name, the texts of the system's
+  // permission questions (written into the phone builds) and the Android notification channel.
+  appInfo: {
+    name: 'Tavelin',
+    shortName: 'Tavelin',
+    description: "The members' discount offers of the organization",
+    photosUsage: 'Tavelin opens your photos only when you choose a profile picture from them.',
+    cameraUsage: 'Tavelin uses the camera only when you take a profile picture.',
+    notificationChannel: 'Offers and news',
+  },
 };
 
 /** Shape of the English table; the Arabic table is checked against it. */
