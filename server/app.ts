@@ -49,7 +49,7 @@ export interface ServerOptions {
 export const ORGANIZATION_ID = '3';
 const BODY_LIMIT = 256 * 1024;
 const PICTURE_LIMIT = 5 * 1024 * 1024;
-const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/', '/docs'];
+const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/', '/docs', '/.well-known/'];
 
 /** A file of the web build whose name carries its content's hash ("index-583d…fe.js"). */
 const CONTENT_NAMED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
