@@ -113,6 +113,7 @@ export async function prebuild(env: Record<string, string> = {}): Promise<Native
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_GIT_STATUS: '1',
     ...env,
   };
   // A build setting of the machine running the tests must not change what is checked.

@@ -41,7 +41,7 @@ function bundleOf(out: string, platform: string): string {
 
 async function main(): Promise<void> {
   const cache = path.join(root, '.cache');
-  mkdirSync(cache, { recursive: true });
+  mkdirSync(path.join(cache, 'build-tmp'), { recursive: true });
   const out = mkdtempSync(path.join(cache, 'hermes-'));
   try {
     // JavaScript bundles only (no bytecode of Expo's own), so that the compile below is the check.
