@@ -71,12 +71,12 @@ const en = {
     cancelTitle: 'Cancel',
     galleryPermissionDeniedAlertTitle: 'This feature needs access to your Gallery',
     galleryPermissionDeniedAlertMessage:
-      'You must give Brisko the Gallery permission in your Settings, so you can choose existing photos on your device and upload them directly.',
+      'You must give Tavelin the Gallery permission in your Settings, so you can choose existing photos on your device and upload them directly.',
     galleryOpenButtonTitle: 'Go to Settings',
     galleryCanceButtonTitle: 'Later',
     newImagePermissionDeniedAlertTitle: 'This feature needs access to your Camera',
     newImagePermissionDeniedAlertMessage:
-      'You must give Brisko Camera permission in your Settings so you can take pictures.',
+      'You must give Tavelin Camera permission in your Settings so you can take pictures.',
     newImageOpenButtonTitle: 'Go to Settings',
     newImageCanceButtonTitle: 'Later',
     contactUsText: 'About Us',
