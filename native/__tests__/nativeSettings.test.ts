@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { PNG } from 'pngjs';
+
 import { version } from '../../package.json';
 import ar from '../../src/i18n/ar';
 import en from '../../src/i18n/en';
@@ -150,6 +152,22 @@ describe('the rest of the native settings', () => {
     expect(colors).toContain(
       `<color name="notification_icon_color">${Colors.light.primary}</color>`,
     );
+  });
+
+  test('the notification icon is a white shape on transparent, as Android draws only its shape', () => {
+    const icon = PNG.sync.read(
+      readFileSync(
+        path.join(native.folder, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png'),
+      ),
+    );
+    let shape = 0;
+    for (let at = 0; at < icon.data.length; at += 4) {
+      if (icon.data[at + 3] === 0) continue;
+      shape += 1;
+      expect([icon.data[at], icon.data[at + 1], icon.data[at + 2]]).toEqual([255, 255, 255]);
+    }
+    expect(shape / (icon.width * icon.height)).toBeGreaterThan(0.2);
+    expect(shape).toBeLessThan(icon.width * icon.height);
   });
 
   test("the version shown by both stores is package.json's", () => {
