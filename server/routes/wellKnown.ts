@@ -1,7 +1,9 @@
 // The files with which Android and iOS check that the web host's addresses may open the installed
 // app (app links, universal links). Each is served only once its settings are given: a file
 // naming no signing certificate or no team would only tell the phone to refuse.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { langOf, text } from '../lib/messages';
 
 export interface AppLinkSettings {
   /** The Android application id ("org.tavelin.members"). */
@@ -50,9 +52,9 @@ export function wellKnownRoutes(
   settings: AppLinkSettings,
   ownPaths: string[],
 ): void {
-  const notSet = { message: 'Not configured.' };
-  app.get('/.well-known/assetlinks.json', { schema: { hide: true } }, async (_request, reply) => {
-    if (settings.androidFingerprints.length === 0) return reply.code(404).send(notSet);
+  const notSet = (request: FastifyRequest) => ({ message: text(langOf(request), 'notFound') });
+  app.get('/.well-known/assetlinks.json', { schema: { hide: true } }, async (request, reply) => {
+    if (settings.androidFingerprints.length === 0) return reply.code(404).send(notSet(request));
     return [
       {
         relation: ['delegate_permission/common.handle_all_urls'],
@@ -67,8 +69,8 @@ export function wellKnownRoutes(
   app.get(
     '/.well-known/apple-app-site-association',
     { schema: { hide: true } },
-    async (_request, reply) => {
-      if (!settings.iosTeamId) return reply.code(404).send(notSet);
+    async (request, reply) => {
+      if (!settings.iosTeamId) return reply.code(404).send(notSet(request));
       const appId = `${settings.iosTeamId}.${settings.iosBundleId}`;
       const excluded = ownPaths.map((prefix) => `${prefix.replace(/\/$/, '')}/*`);
       // iOS reads the file without an extension as JSON only with this type.
