@@ -25,6 +25,7 @@ import { generalRoutes } from './routes/general';
 import { offersRoutes } from './routes/offers';
 import { storesRoutes } from './routes/stores';
 import { userRoutes } from './routes/user';
+import { appLinkSettings, wellKnownRoutes, type AppLinkSettings } from './routes/wellKnown';
 
 export interface ServerOptions {
   /** Compressed answers for clients that take them (on unless false). */
@@ -41,6 +42,8 @@ export interface ServerOptions {
   docs?: boolean;
   otpCode?: string;
   webDir?: string;
+  /** What the app-link files of /.well-known/ name; without it they answer 404. */
+  appLinks?: AppLinkSettings;
   logger?: boolean;
 }
 
@@ -226,6 +229,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
     { prefix: '/api' },
   );
+
+  wellKnownRoutes(app, options.appLinks ?? appLinkSettings({}), OWN_PREFIXES);
 
   app.get('/images/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

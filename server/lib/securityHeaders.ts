@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 /** Paths the server answers itself; everything else comes from the web build. */
-export const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/', '/docs'];
+export const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/', '/docs', '/.well-known/'];
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([^<]*)<\/script>/gi;
 
