@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BODY_LIMIT } from '../app';
-import { call, DEMO, login, startServer } from '../testkit';
+import { call, DEMO, login, processorMs, startServer } from '../testkit';
 
 type Schema = {
   type?: unknown;
@@ -16,6 +16,7 @@ interface Operation {
 }
 
 const BUDGET_MS = 50;
+
 // Repeated units built from the characters the patterns care about, each followed by an ending
 // that makes the match fail at the very end (or succeed, for the empty ending).
 const UNITS = ['0', '00 ', '000-', '0 ', '0-0', '- ', 'a', 'a.', '.', 'a@', '@.', ' '];
@@ -53,15 +54,13 @@ test('the schemas have patterns to try (the phone, e-mail and national id among 
   expect([...fields]).toEqual(expect.arrayContaining(['phone', 'email', 'national_id', 'name']));
 });
 
-test('every pattern decides a worst input within 50 ms, short or at the body limit', () => {
+test('every pattern decides a worst input within 50 ms, short or at the body limit', async () => {
   for (const pattern of new Set(patterned.map((item) => item.pattern))) {
     const matcher = new RegExp(pattern, 'u');
     // Short inputs first: a matcher that backtracks without end is already slow at 48 characters.
     for (const length of [48, 4096, BODY_LIMIT]) {
       for (const input of worstInputs(length)) {
-        const started = performance.now();
-        matcher.test(input);
-        const elapsed = performance.now() - started;
+        const elapsed = await processorMs(() => matcher.test(input));
         if (elapsed > BUDGET_MS) {
           throw new Error(`${pattern} took ${Math.round(elapsed)} ms on ${length} characters`);
         }
@@ -78,15 +77,10 @@ test('a body route answers a worst input at the body limit within 50 ms', async 
     // The phone's own worst case, 54 digits and a letter, froze the server for seconds.
     const inputs = ['0'.repeat(54) + 'x', ...worstInputs(BODY_LIMIT - 200).slice(0, 24)];
     for (const input of inputs) {
-      // The fastest of three: a pause of the garbage collector or a busy machine slows one
-      // answer, a matcher that backtracks slows them all.
-      let elapsed = Infinity;
-      for (let round = 0; round < 3; round += 1) {
-        const started = performance.now();
+      const elapsed = await processorMs(async () => {
         const answer = await call(app, 'POST', path.slice(1), { token, body: { [field]: input } });
-        elapsed = Math.min(elapsed, performance.now() - started);
         expect([path, field, answer.status]).toEqual([path, field, 422]);
-      }
+      });
       if (elapsed > BUDGET_MS) {
         throw new Error(
           `${path} took ${Math.round(elapsed)} ms on a ${input.length}-char ${field}`,

@@ -6,7 +6,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 import { decodedPictureType } from '../data/pictures';
-import { call, DEMO, login, startServer, tinyJpeg } from '../testkit';
+import { call, DEMO, login, processorMs, startServer, tinyJpeg } from '../testkit';
 
 const SIDE = 12000;
 
@@ -80,11 +80,12 @@ describe('picture bombs', () => {
   ])('%s declaring 12000 × 12000 pixels is refused at once', async (_name, make) => {
     const picture = make();
     expect(picture.length).toBeLessThan(64 * 1024);
-    const started = performance.now();
-    const answer = await call(app, 'POST', 'updateProfile', { token, ...multipart(picture) });
-    expect(performance.now() - started).toBeLessThan(200);
-    expect(answer.status).toBe(422);
-    expect(Object.keys(answer.body.errors)).toEqual(['picture']);
+    const elapsed = await processorMs(async () => {
+      const answer = await call(app, 'POST', 'updateProfile', { token, ...multipart(picture) });
+      expect(answer.status).toBe(422);
+      expect(Object.keys(answer.body.errors)).toEqual(['picture']);
+    });
+    expect(elapsed).toBeLessThan(200);
   });
 
   test.each([
