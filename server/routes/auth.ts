@@ -12,18 +12,18 @@ import { text, type Lang } from '../lib/messages';
 import { object, optionalStr, publicRoute, str, type ServerState } from '../lib/route';
 import { parseDay } from './dates';
 
-// Every pattern runs in time linear in the text: no quantified group can match the same text in
-// two ways, so a refused text is never tried again from another split. The lengths are checked
-// before the patterns (the schema checker stops at the first finding).
+// Every pattern runs in time linear in the text: no quantifier applies to a group that holds one,
+// so a refused text is never tried again from another split. The lengths are checked before the
+// patterns (the schema checker stops at the first finding).
 
-// The phone as the app's forms take it: groups of Latin digits (two or more), blanks or hyphens
-// only between groups, ending in six digits or more, or in a group of three or more and a group
-// of three or four; ten characters or more.
+// The phone as the app's forms take it: Latin digits, blanks and hyphens, starting with a digit;
+// no group of digits shorter than two (the look-ahead); ending in six digits, or in a group of
+// three or four after a group of three or more; ten characters or more.
 export const PHONE = {
   minLength: 10,
-  pattern: '^([0-9]{2,}[ -]+)*([0-9]{6,}|[0-9]{3,}[ -]+[0-9]{3,4})$',
+  pattern: '^(?=[0-9])(?!.*(^|[ -])[0-9]([ -]|$))[0-9 -]*([0-9]{6}|[0-9]{3}[ -]+[0-9]{3,4})$',
 };
-export const NATIONAL_ID = { pattern: '^([0-9]{10})?$' };
+export const NATIONAL_ID = { pattern: '^([0-9]{10}|)$' };
 // Something before the "@", and after it a domain with a dot neither first nor last: the first
 // dot after the domain's first character decides, so no dot is tried twice.
 export const EMAIL = { pattern: '^[^@\\s]+@[^@\\s][^@\\s.]*\\.[^@\\s]+$' };
