@@ -2,7 +2,7 @@
 import { fieldOf, type ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 
-export const ORDERS_PER_PAGE = 15;
+export { ORDERS_PER_PAGE } from '../../store/offers';
 
 export const RETURNED_COLOUR = Colors.dark.orderReturned;
 export const ACCEPTED_COLOUR = Colors.dark.orderAccepted;
