@@ -28,7 +28,10 @@ export default function ChartsWindow(): ReactElement {
   const dispatch = useAppDispatch();
   const profits = useAppSelector((state) => state.userReducer.profits);
   const orders = useAppSelector((state) => state.offersReducer.orders);
+  // What the cards show is what the filter row says: `range` is the period of the figures, and
+  // the days picked in the calendar (`picked`) replace it only once they make a whole period.
   const [range, setRange] = useState<Range>(NO_RANGE);
+  const [picked, setPicked] = useState<Range>(NO_RANGE);
   const [chosenLabel, setChosenLabel] = useState('');
   const [calendarShown, setCalendarShown] = useState(false);
   const [width, setWidth] = useState(0);
@@ -43,8 +46,6 @@ export default function ChartsWindow(): ReactElement {
     };
   }, [dispatch]);
 
-  // A half-chosen range (a first day without a last one) is not sent: the figures wait for the
-  // whole period.
   useEffect(() => {
     if (isComplete(range)) void dispatch(fetchProfits(range.start, range.end));
   }, [dispatch, range]);
@@ -54,23 +55,31 @@ export default function ChartsWindow(): ReactElement {
     setRange(periodEndingAt(months));
   }, []);
 
-  const onDateChange = useCallback((date: Date | null, type: ChangedDate) => {
-    setChosenLabel('');
-    if (type === 'END_DATE') {
-      setRange((current) => ({ ...current, end: date ? dayText(date) : '' }));
-    } else if (date) {
-      setRange({ start: dayText(date), end: '' });
-    }
-  }, []);
+  const onDateChange = useCallback(
+    (date: Date | null, type: ChangedDate) => {
+      if (type !== 'END_DATE') {
+        if (date) setPicked({ start: dayText(date), end: '' });
+        return;
+      }
+      const whole = { ...picked, end: date ? dayText(date) : '' };
+      setPicked(whole);
+      if (isComplete(whole)) {
+        setRange(whole);
+        setChosenLabel('');
+      }
+    },
+    [picked],
+  );
 
   const onDateChoosed = useCallback(() => {
-    if (!isComplete(range)) return;
+    if (!isComplete(picked)) return;
     setCalendarShown(false);
-    void dispatch(fetchProfits(range.start, range.end));
-  }, [dispatch, range]);
+    void dispatch(fetchProfits(picked.start, picked.end));
+  }, [dispatch, picked]);
 
   const clear = useCallback(() => {
     setRange(NO_RANGE);
+    setPicked(NO_RANGE);
     setChosenLabel('');
     void dispatch(fetchDefaultProfits());
   }, [dispatch]);
@@ -85,9 +94,13 @@ export default function ChartsWindow(): ReactElement {
     totals.total,
   )} ${money}`;
   const counts = useMemo(() => orderCountsOf(orders), [orders]);
-  const startDate = useMemo(() => dateOf(range.start), [range.start]);
-  const endDate = useMemo(() => dateOf(range.end), [range.end]);
-  const openCalendar = useCallback(() => setCalendarShown(true), []);
+  const startDate = useMemo(() => dateOf(picked.start), [picked.start]);
+  const endDate = useMemo(() => dateOf(picked.end), [picked.end]);
+  // The calendar opens on the period shown; days left half picked are forgotten.
+  const openCalendar = useCallback(() => {
+    setPicked(range);
+    setCalendarShown(true);
+  }, [range]);
 
   return (
     <View
@@ -136,7 +149,11 @@ export default function ChartsWindow(): ReactElement {
             testID="charts-saving"
           />
         </View>
-        <Heading text={translate('chartWindow.orderStats')} />
+        {/* The counts cover the orders as loaded, not the period chosen above: the hint says so. */}
+        <Heading
+          text={translate('chartWindow.orderStats')}
+          hint={translate('chartWindow.orderStatsHint')}
+        />
         <View style={styles.cards}>
           <CardView
             title={translate('chartWindow.numberOforder')}
@@ -173,10 +190,15 @@ export default function ChartsWindow(): ReactElement {
   );
 }
 
-function Heading({ text }: { text: string }): ReactElement {
+function Heading({ text, hint }: { text: string; hint?: string }): ReactElement {
   return (
     <View style={styles.heading}>
       <Text style={styles.headingText}>{text}</Text>
+      {hint ? (
+        <Text style={styles.hintText} testID="charts-orders-hint">
+          {hint}
+        </Text>
+      ) : null}
       <View style={styles.rule} />
     </View>
   );
@@ -195,6 +217,7 @@ const styles = StyleSheet.create({
   legendText: { fontFamily: 'normal', fontSize: widthPercent(3.3), color: '#000000' },
   heading: { paddingHorizontal: widthPercent(4), marginTop: widthPercent(5) },
   headingText: { fontFamily: 'bold', fontSize: widthPercent(4.2), color: '#000000' },
+  hintText: { fontFamily: 'normal', fontSize: widthPercent(3.2), color: '#555555', marginTop: 2 },
   rule: {
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: '#c8c8c8',
