@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ChangedDate } from 'react-native-calendar-picker';
 
@@ -12,11 +12,10 @@ import Colors from '../../theme/colors';
 import { chartPointsOf, orderCountsOf, roundAmount, totalsOf } from './amounts';
 import CalendarModal from './CalendarModal';
 import CardView from './CardView';
-import { dayText, isComplete, periodEndingAt, type Range } from './periods';
+import { NO_PERIOD, periodChoice } from './periodChoice';
+import { dayText, isComplete, periodEndingAt } from './periods';
 import { FilterRow, PeriodChips } from './PeriodFilter';
 import ProfitsChart from './ProfitsChart';
-
-const NO_RANGE: Range = { start: '', end: '' };
 
 function dateOf(text: string): Date | undefined {
   const date = text ? dayjs(text) : undefined;
@@ -28,11 +27,7 @@ export default function ChartsWindow(): ReactElement {
   const dispatch = useAppDispatch();
   const profits = useAppSelector((state) => state.userReducer.profits);
   const orders = useAppSelector((state) => state.offersReducer.orders);
-  // What the cards show is what the filter row says: `range` is the period of the figures, and
-  // the days picked in the calendar (`picked`) replace it only once they make a whole period.
-  const [range, setRange] = useState<Range>(NO_RANGE);
-  const [picked, setPicked] = useState<Range>(NO_RANGE);
-  const [chosenLabel, setChosenLabel] = useState('');
+  const [{ shown: range, chipLabel, picked }, choose] = useReducer(periodChoice, NO_PERIOD);
   const [calendarShown, setCalendarShown] = useState(false);
   const [width, setWidth] = useState(0);
 
@@ -51,25 +46,14 @@ export default function ChartsWindow(): ReactElement {
   }, [dispatch, range]);
 
   const choosePeriod = useCallback((labelKey: string, months: number) => {
-    setChosenLabel(labelKey);
-    setRange(periodEndingAt(months));
+    choose({ type: 'chip', labelKey, range: periodEndingAt(months) });
   }, []);
 
-  const onDateChange = useCallback(
-    (date: Date | null, type: ChangedDate) => {
-      if (type !== 'END_DATE') {
-        if (date) setPicked({ start: dayText(date), end: '' });
-        return;
-      }
-      const whole = { ...picked, end: date ? dayText(date) : '' };
-      setPicked(whole);
-      if (isComplete(whole)) {
-        setRange(whole);
-        setChosenLabel('');
-      }
-    },
-    [picked],
-  );
+  const onDateChange = useCallback((date: Date | null, type: ChangedDate) => {
+    const day = date ? dayText(date) : '';
+    if (type === 'END_DATE') choose({ type: 'lastDay', day });
+    else if (date) choose({ type: 'firstDay', day });
+  }, []);
 
   const onDateChoosed = useCallback(() => {
     if (!isComplete(picked)) return;
@@ -78,9 +62,7 @@ export default function ChartsWindow(): ReactElement {
   }, [dispatch, picked]);
 
   const clear = useCallback(() => {
-    setRange(NO_RANGE);
-    setPicked(NO_RANGE);
-    setChosenLabel('');
+    choose({ type: 'clear' });
     void dispatch(fetchDefaultProfits());
   }, [dispatch]);
 
@@ -96,11 +78,10 @@ export default function ChartsWindow(): ReactElement {
   const counts = useMemo(() => orderCountsOf(orders), [orders]);
   const startDate = useMemo(() => dateOf(picked.start), [picked.start]);
   const endDate = useMemo(() => dateOf(picked.end), [picked.end]);
-  // The calendar opens on the period shown; days left half picked are forgotten.
   const openCalendar = useCallback(() => {
-    setPicked(range);
+    choose({ type: 'openCalendar' });
     setCalendarShown(true);
-  }, [range]);
+  }, []);
 
   return (
     <View
@@ -111,7 +92,7 @@ export default function ChartsWindow(): ReactElement {
       <Appbar title={translate('chartWindow.labelText')} initBack />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <FilterRow range={range} onOpenCalendar={openCalendar} onClear={clear} />
-        <PeriodChips chosenLabel={chosenLabel} onChoose={choosePeriod} />
+        <PeriodChips chosenLabel={chipLabel} onChoose={choosePeriod} />
         {totals.discount_cost !== 0 && (
           <View style={styles.legend} testID="charts-legend">
             <View style={[styles.dot, { backgroundColor: Colors.dark.primary }]} />

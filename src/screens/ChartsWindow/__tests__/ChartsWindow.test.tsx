@@ -189,6 +189,21 @@ describe('the filter row says what the cards show', () => {
     expect(screen.getByTestId('charts-range').props.children).toBe('2024/03/05 - 2024/03/20');
     expect(figure('before')).toBe('42');
   });
+
+  test('on a calendar opened on a whole period, a new first day starts a new range', async () => {
+    await threeMonthsThenFirstDay();
+    fireEvent.press(screen.getByTestId('calendar-close'));
+    fireEvent.press(screen.getByTestId('charts-filter'));
+    // The calendar reports a first day over a whole range as the day, then the end undone.
+    act(() => {
+      calendar().onDateChange(new Date(2024, 2, 7, 12), 'START_DATE');
+      calendar().onDateChange(null, 'END_DATE');
+    });
+    act(() => calendar().onDateChange(new Date(2024, 2, 9, 12), 'END_DATE'));
+    await settle();
+    expect(rangeMock).toHaveBeenLastCalledWith('2024-03-07', '2024-03-09');
+    expect(screen.getByTestId('charts-range').props.children).toBe('2024/03/07 - 2024/03/09');
+  });
 });
 
 test('"Clear" goes back to the default figures; leaving asks for them again', async () => {
