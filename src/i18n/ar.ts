@@ -320,6 +320,7 @@ const ar: ArTranslations = {
     sendLabel: 'إرسال',
   },
   supplierWindow: {
+    noSupplierText: 'عذراً، المورّد غير متاح',
     offerText: 'العروض',
     supplierText: 'عن المورد',
     addressText: 'العنوان',

@@ -302,6 +302,7 @@ const en = {
     sendLabel: 'Send',
   },
   supplierWindow: {
+    noSupplierText: 'Sorry the supplier is not available',
     offerText: 'Offers',
     supplierText: 'About supplier',
     addressText: 'Address',

@@ -56,6 +56,8 @@ export interface StoresState {
   refreshCategories: boolean | undefined;
   supplierInfo: ServerRecord;
   supplierLoader: boolean;
+  /** The last supplier fetch got an answer that refused it (an unknown id): nothing to show. */
+  supplierNotFound: boolean;
   reportRequestState: ReportRequestState;
   searchData: ServerRecord[] | undefined;
   searchOffersData: ServerRecord[];
@@ -82,6 +84,7 @@ export const initialState: StoresState = {
   refreshCategories: undefined,
   supplierInfo: {},
   supplierLoader: false,
+  supplierNotFound: false,
   reportRequestState: '',
   searchData: undefined,
   searchOffersData: [],
@@ -152,11 +155,17 @@ export function reducer(
     case FETCH_SUPPLIERS_FAILURE:
       return { ...state, suppliers: [], refreshCategories: false };
     case FETCH_SUPPLIER:
-      return { ...state, supplierInfo: {}, supplierLoader: true };
+      return { ...state, supplierInfo: {}, supplierLoader: true, supplierNotFound: false };
     case FETCH_SUPPLIER_SUCCESS:
       return { ...state, supplierInfo: recordOf(bodyDataOf(payload)), supplierLoader: false };
+    // Without an answer (no network) the screen keeps its empty frame, as nothing was refused.
     case FETCH_SUPPLIER_FAILURE:
-      return { ...state, supplierInfo: {}, supplierLoader: false };
+      return {
+        ...state,
+        supplierInfo: {},
+        supplierLoader: false,
+        supplierNotFound: payload !== undefined,
+      };
     case RESET_SUPPLIERS_DATA:
       return { ...state, suppliers: [] };
     case REPORT:

@@ -74,8 +74,8 @@ test.each<[string, unknown, Partial<StoresState>, Partial<StoresState> | typeof 
   [
     A.FETCH_SUPPLIER,
     undefined,
-    { supplierInfo: { id: 3 } },
-    { supplierInfo: {}, supplierLoader: true },
+    { supplierInfo: { id: 3 }, supplierNotFound: true },
+    { supplierInfo: {}, supplierLoader: true, supplierNotFound: false },
   ],
   [
     A.FETCH_SUPPLIER_SUCCESS,
@@ -87,7 +87,14 @@ test.each<[string, unknown, Partial<StoresState>, Partial<StoresState> | typeof 
     A.FETCH_SUPPLIER_FAILURE,
     failed,
     { supplierInfo: { id: 3 }, supplierLoader: true },
-    { supplierInfo: {}, supplierLoader: false },
+    { supplierInfo: {}, supplierLoader: false, supplierNotFound: true },
+  ],
+  // No answer at all (no network) refuses nothing.
+  [
+    A.FETCH_SUPPLIER_FAILURE,
+    undefined,
+    { supplierInfo: { id: 3 }, supplierLoader: true },
+    { supplierInfo: {}, supplierLoader: false, supplierNotFound: false },
   ],
   [A.RESET_SUPPLIERS_DATA, undefined, home, { suppliers: [] }],
   [A.REPORT, undefined, { reportRequestState: 'error' }, { reportRequestState: '' }],
@@ -165,6 +172,7 @@ test('the initial state', () => {
     refreshCategories: undefined,
     supplierInfo: {},
     supplierLoader: false,
+    supplierNotFound: false,
     reportRequestState: '',
     searchData: undefined,
     searchOffersData: [],
