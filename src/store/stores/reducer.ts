@@ -61,8 +61,10 @@ export interface StoresState {
   reportRequestState: ReportRequestState;
   searchData: ServerRecord[] | undefined;
   searchOffersData: ServerRecord[];
-  /** Shared by both search kinds: the first answer ends it. */
+  /** A merchants search is on its way. */
   searchLoading: boolean;
+  /** An offers search is on its way: each kind's spinner ends with its own answer. */
+  searchOffersLoading: boolean;
   customLists: ServerRecord[];
   customListsLoading: boolean;
   /**
@@ -89,6 +91,7 @@ export const initialState: StoresState = {
   searchData: undefined,
   searchOffersData: [],
   searchLoading: false,
+  searchOffersLoading: false,
   customLists: [],
   customListsLoading: false,
   suppliersTicket: 0,
@@ -177,21 +180,31 @@ export function reducer(
     case SEARCH:
       return { ...state, searchLoading: true, searchTicket: next(state.searchTicket) };
     case SEARCH_OFFERS:
-      return { ...state, searchLoading: true, searchOffersTicket: next(state.searchOffersTicket) };
+      return {
+        ...state,
+        searchOffersLoading: true,
+        searchOffersTicket: next(state.searchOffersTicket),
+      };
     case SEARCH_SUCCESS:
       return { ...state, searchData: listOf(bodyDataOf(payload)), searchLoading: false };
     case SEARCH_OFFERS_SUCCESS:
-      return { ...state, searchOffersData: listOf(bodyDataOf(payload)), searchLoading: false };
+      return {
+        ...state,
+        searchOffersData: listOf(bodyDataOf(payload)),
+        searchOffersLoading: false,
+      };
     // A failed search keeps the results shown before.
     case SEARCH_FAILURE:
-    case SEARCH_OFFERS_FAILURE:
       return { ...state, searchLoading: false };
+    case SEARCH_OFFERS_FAILURE:
+      return { ...state, searchOffersLoading: false };
     case RESET_SEARCH_DATA:
       return {
         ...state,
         searchData: [],
         searchOffersData: [],
         searchLoading: false,
+        searchOffersLoading: false,
         searchTicket: next(state.searchTicket),
         searchOffersTicket: next(state.searchOffersTicket),
       };
