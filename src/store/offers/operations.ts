@@ -158,20 +158,25 @@ export const resetShareState = () => {
   return { type: RESET_FRIENDS_DATA };
 };
 
-/** Shares a supplier or an offer alike; `shareable_type` says which. */
+/**
+ * Shares a supplier or an offer alike; `shareable_type` says which. Resolves to whether this
+ * share was recorded (undefined once the dialog was reset), so that the dialog tells each share's
+ * outcome: two shares on their way at once end in one state, not in two changes of it.
+ */
 export const shareSupplier =
-  (params: ShareParams): Operation =>
+  (params: ShareParams): Operation<boolean | undefined> =>
   async (dispatch) => {
     // Several shares may run at once (one per friend); only a reset drops their answers.
     const stillOpen = currentRound('share');
     dispatch({ type: SHARE_OFFER });
     const result = await settle(() => api.shareSupplierRequest(params));
-    if (!stillOpen()) return;
+    if (!stillOpen()) return undefined;
     dispatch(
       result.ok
         ? { type: SHARE_OFFER_SUCCESS, payload: result.answer }
         : { type: SHARE_OFFER_FAILURE, payload: failedAnswerOf(result.failure) },
     );
+    return result.ok;
   };
 
 export const fetchComments =
