@@ -142,6 +142,8 @@ const ar: ArTranslations = {
     guest: 'الدخول كزائر',
   },
   validation: {
+    nameTooShortMessage: 'يجب ألا يقل الاسم عن حرفين',
+    codeTooShortMessage: 'يجب ألا يقل الرمز عن ٤ أرقام',
     phoneFieldValidationMessage: 'رقم الهاتف يجب ان لا يقل عن ١٠ ارقام',
     idFieldValidationMessage: 'رقم الهوية / الإقامة يجب أن يتكون من ١٠ أرقام',
     passwordFieldValidationMessage: 'كلمة المرور يجب ألا تقل عن ٨ أحرف',

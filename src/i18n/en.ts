@@ -126,6 +126,8 @@ const en = {
     guest: 'Enter as guest',
   },
   validation: {
+    nameTooShortMessage: 'The name must have at least 2 letters',
+    codeTooShortMessage: 'The code must have at least 4 digits',
     phoneFieldValidationMessage: 'Phone number must be 10 numbers',
     idFieldValidationMessage: 'National Id/Iqama must be 10 numbers',
     passwordFieldValidationMessage: 'Password should at least 8 characters',
