@@ -1,5 +1,6 @@
 // The account screen of a member who is not active yet, in both languages: the reduced rows,
 // the version, and the language switch that restarts the app in the other language.
+import { version } from '../package.json';
 import { LANGUAGES, answerDialog, testId } from './accountJourneys';
 import { INACTIVE_MEMBER } from './api';
 import { expectAccessible } from './accessibility';
@@ -16,7 +17,7 @@ for (const { lang, dir, table } of LANGUAGES) {
     expect(await pageDirection(page)).toBe(dir);
 
     await expect(testId(page, 'account-row-id-value')).toHaveText('2');
-    await expect(testId(page, 'account-version')).toHaveText('V 1.0.2');
+    await expect(testId(page, 'account-version')).toHaveText(`V ${version}`);
     for (const hidden of ['account-id-card-button', 'account-tile-points', 'account-tile-family']) {
       await expect(testId(page, hidden), `${hidden} is not offered`).toHaveCount(0);
     }

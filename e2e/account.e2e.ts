@@ -57,9 +57,11 @@ forEachLanguage(({ lang, dir, table }) => {
     expect(await qrText(page), 'the QR code holds the member id').toBe('1');
     // The card's refresh ends with the fetch.
     await testId(page, 'id-card-refresh').click();
-    await testId(page, 'id-card-refresh').waitFor();
+    await testId(page, 'id-card-refresh-busy').waitFor({ state: 'detached' });
     await screenshot(page, `account-card-${lang}`);
     await expectAccessible(page, `account-card-${lang}`);
+    // The focus stays in the card through the refresh.
+    await expectFocusedDialog(page, table.accountWindow.idCardTitle);
     await testId(page, 'id-card-close').click();
     await testId(page, 'id-card').waitFor({ state: 'detached' });
 

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { version } from '../package.json';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
@@ -71,9 +72,10 @@ function noErrors(errors: string[]): void {
 for (const { lang, table } of LANGUAGES) {
   test(`${lang}: the active member signs in and lands on the main tabs`, async ({ open }) => {
     const { page, errors } = await openLogin(open(lang));
-    await expect(page.getByTestId('build-label'), 'build number and production server').toHaveText(
-      '112 P',
-    );
+    await expect(
+      page.getByTestId('build-label'),
+      "the web build's version and the production server",
+    ).toHaveText(`${version} P`);
     await screenshot(page, `signin-login-${lang}`);
     await expectAccessible(page, `signin-login-${lang}`);
     await signIn(page, '0500000001', 'password1');
@@ -112,7 +114,11 @@ for (const { lang, table } of LANGUAGES) {
     const { page } = await openLogin(open(lang));
     await type(page, 'login-username', '0');
     await page.getByText(table.validation.phoneFieldValidationMessage, { exact: true }).waitFor();
-    await page.getByText(table.validation.thisFieldIsRequiredMessage, { exact: true }).waitFor();
+    // The password not yet reached stays clear until the form is sent.
+    const required = page.getByText(table.validation.thisFieldIsRequiredMessage, { exact: true });
+    assert.equal(await required.count(), 0);
+    await page.getByTestId('login-button').click();
+    await required.waitFor();
     await screenshot(page, `signin-form-messages-${lang}`);
     await expectAccessible(page, `signin-form-messages-${lang}`);
   });

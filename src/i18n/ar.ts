@@ -142,6 +142,8 @@ const ar: ArTranslations = {
     guest: 'الدخول كزائر',
   },
   validation: {
+    nameTooShortMessage: 'يجب ألا يقل الاسم عن حرفين',
+    codeTooShortMessage: 'يجب ألا يقل الرمز عن ٤ أرقام',
     phoneFieldValidationMessage: 'رقم الهاتف يجب ان لا يقل عن ١٠ ارقام',
     idFieldValidationMessage: 'رقم الهوية / الإقامة يجب أن يتكون من ١٠ أرقام',
     passwordFieldValidationMessage: 'كلمة المرور يجب ألا تقل عن ٨ أحرف',
@@ -320,6 +322,7 @@ const ar: ArTranslations = {
     sendLabel: 'إرسال',
   },
   supplierWindow: {
+    noSupplierText: 'عذراً، المورّد غير متاح',
     offerText: 'العروض',
     supplierText: 'عن المورد',
     addressText: 'العنوان',
@@ -395,12 +398,13 @@ const ar: ArTranslations = {
     filterText: 'تصفية حسب التاريخ',
     numberOforder: 'عدد الطلبات',
     acceptedOrder: 'الطلبات المقبولة',
-    cancledOrder: 'الطلبات المسترجعه',
+    cancledOrder: 'الطلبات المسترجعة',
     priceText: 'السعر',
     savingText: 'قيمة التوفير',
     berforeText: 'قبل الخصم',
     afterText: 'بعد الخصم',
     orderStats: 'إحصائيات الطلبات',
+    orderStatsHint: 'كل الطلبات المحمّلة، أيًّا كانت الفترة',
     priceStats: 'إحصائيات الأسعار',
     nextText: 'التالي',
     previousText: 'السابق',
@@ -460,6 +464,14 @@ const ar: ArTranslations = {
   // Names of the buttons of the sheet that holds the date picker.
   dateSheet: {
     done: 'تم',
+  },
+  appInfo: {
+    name: 'تافلين',
+    shortName: 'تافلين',
+    description: 'عروض الخصم لأعضاء المنظمة',
+    photosUsage: 'يفتح تافلين صورك فقط عندما تختار منها صورة ملفك الشخصي.',
+    cameraUsage: 'يستخدم تافلين الكاميرا فقط عندما تلتقط صورة ملفك الشخصي.',
+    notificationChannel: 'العروض والأخبار',
   },
 };
 

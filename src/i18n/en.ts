@@ -71,12 +71,12 @@ const en = {
     cancelTitle: 'Cancel',
     galleryPermissionDeniedAlertTitle: 'This feature needs access to your Gallery',
     galleryPermissionDeniedAlertMessage:
-      'You must give Brisko the Gallery permission in your Settings, so you can choose existing photos on your device and upload them directly.',
+      'You must give Tavelin the Gallery permission in your Settings, so you can choose existing photos on your device and upload them directly.',
     galleryOpenButtonTitle: 'Go to Settings',
     galleryCanceButtonTitle: 'Later',
     newImagePermissionDeniedAlertTitle: 'This feature needs access to your Camera',
     newImagePermissionDeniedAlertMessage:
-      'You must give Brisko Camera permission in your Settings so you can take pictures.',
+      'You must give Tavelin Camera permission in your Settings so you can take pictures.',
     newImageOpenButtonTitle: 'Go to Settings',
     newImageCanceButtonTitle: 'Later',
     contactUsText: 'About Us',
@@ -126,6 +126,8 @@ const en = {
     guest: 'Enter as guest',
   },
   validation: {
+    nameTooShortMessage: 'The name must have at least 2 letters',
+    codeTooShortMessage: 'The code must have at least 4 digits',
     phoneFieldValidationMessage: 'Phone number must be 10 numbers',
     idFieldValidationMessage: 'National Id/Iqama must be 10 numbers',
     passwordFieldValidationMessage: 'Password should at least 8 characters',
@@ -302,6 +304,7 @@ const en = {
     sendLabel: 'Send',
   },
   supplierWindow: {
+    noSupplierText: 'Sorry the supplier is not available',
     offerText: 'Offers',
     supplierText: 'About supplier',
     addressText: 'Address',
@@ -378,12 +381,13 @@ const en = {
     filterText: 'Filter by date',
     numberOforder: 'Number of orders',
     acceptedOrder: 'Accepted orders',
-    cancledOrder: 'Cancled orders',
+    cancledOrder: 'Canceled orders',
     priceText: 'Price',
     savingText: 'Saving discount',
     berforeText: 'before discount',
     afterText: 'After discount',
     orderStats: 'Order stats',
+    orderStatsHint: 'Every order loaded, whatever the period',
     priceStats: 'Price stats',
     nextText: 'Next',
     previousText: 'Previous',
@@ -444,6 +448,16 @@ const en = {
   // Names of the buttons of the sheet that holds the date picker.
   dateSheet: {
     done: 'Done',
+  },
+  // The app as the phone and the browser name it: the home-screen name, the texts of the system's
+  // permission questions (written into the phone builds) and the Android notification channel.
+  appInfo: {
+    name: 'Tavelin',
+    shortName: 'Tavelin',
+    description: "The members' discount offers of the organization",
+    photosUsage: 'Tavelin opens your photos only when you choose a profile picture from them.',
+    cameraUsage: 'Tavelin uses the camera only when you take a profile picture.',
+    notificationChannel: 'Offers and news',
   },
 };
 
