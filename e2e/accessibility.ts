@@ -57,12 +57,17 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
  * screen reader goes on inside them and not on the screen beneath.
  */
 async function focusedDialogName(page: Page, testId?: string): Promise<string> {
-  const found = await page.waitForFunction((id) => {
-    const dialog = document.activeElement?.closest('[role="dialog"]');
-    if (!dialog) return null;
-    if (id && !dialog.contains(document.querySelector(`[data-testid="${id}"]`))) return null;
-    return { name: dialog.getAttribute('aria-label') ?? '' };
-  }, testId);
+  const found = await page.waitForFunction(
+    (id) => {
+      const dialog = document.activeElement?.closest('[role="dialog"]');
+      if (!dialog) return null;
+      if (id && !dialog.contains(document.querySelector(`[data-testid="${id}"]`))) return null;
+      return { name: dialog.getAttribute('aria-label') ?? '' };
+      // A focus that never gets there fails in the expectation's time, not the test's.
+    },
+    testId,
+    { timeout: 20_000 },
+  );
   return ((await found.jsonValue()) as { name: string }).name;
 }
 

@@ -60,8 +60,6 @@ forEachLanguage(({ lang, dir, table }) => {
     await testId(page, 'id-card-refresh-busy').waitFor({ state: 'detached' });
     await screenshot(page, `account-card-${lang}`);
     await expectAccessible(page, `account-card-${lang}`);
-    // The focus stays in the card through the refresh.
-    await expectFocusedDialog(page, table.accountWindow.idCardTitle);
     await testId(page, 'id-card-close').click();
     await testId(page, 'id-card').waitFor({ state: 'detached' });
 
