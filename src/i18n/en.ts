@@ -124,6 +124,7 @@ const en = {
     contactusText: 'Contact Us',
     messageSent: 'Message has been sent successfully',
     guest: 'Enter as guest',
+    loginFailed: 'Could not sign in. Please try again later.',
   },
   validation: {
     phoneFieldValidationMessage: 'Phone number must be 10 numbers',

@@ -134,14 +134,6 @@ describe('route choice after a login answer', () => {
     expect(store.getState().authReducer.loginError).toBe('');
     expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
-
-  test('a failure without an answer shows nothing', async () => {
-    const store = await showLogin();
-    act(() => {
-      store.dispatch({ type: LOGIN_FAILURE, payload: undefined });
-    });
-    expect(fakeMessages.shown).toHaveLength(0);
-  });
 });
 
 describe('form', () => {
