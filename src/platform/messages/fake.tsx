@@ -1,5 +1,7 @@
 import type { MessageOptions } from './types';
 
+export { READABLE_MS } from './types';
+
 // Message host for tests: shown messages are kept in order.
 const shown: MessageOptions[] = [];
 
@@ -15,6 +17,10 @@ export function showMessage(options: MessageOptions): void {
 }
 
 export function MessageHost() {
+  return null;
+}
+
+export function DialogMessageHost() {
   return null;
 }
 
