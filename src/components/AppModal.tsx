@@ -7,6 +7,8 @@ import { DialogMessageHost } from '../platform/messages';
 export type AppModalProps = Omit<ModalProps, 'onRequestClose'> & {
   // The app's dialogs close alike from the system's back, the page's Escape and their own button.
   onRequestClose?: () => void;
+  /** False for a layer that never has a banner of its own to show (the loading overlay). */
+  showsMessages?: boolean;
 };
 
 /**
@@ -19,6 +21,7 @@ export default function AppModal({
   onRequestClose,
   onDismiss,
   children,
+  showsMessages = true,
   ...modal
 }: AppModalProps): ReactElement {
   const dismissed = useEscapeToClose(visible, onRequestClose);
@@ -34,7 +37,7 @@ export default function AppModal({
     >
       {children}
       {/* Banners shown while the dialog is open are drawn over it, not under it. */}
-      {visible ? <DialogMessageHost /> : null}
+      {visible && showsMessages ? <DialogMessageHost /> : null}
     </Modal>
   );
 }

@@ -78,6 +78,24 @@ describe('a banner is drawn above the dialogs', () => {
     expect(within(screen.getByTestId('app-host')).getByText('Sent')).toBeTruthy();
   });
 
+  test('a banner asked for as the dialog closes, in the same render, still shows', () => {
+    const view = render(<Hosts dialogOpen />);
+    act(() => {
+      showMessage({ message: 'Sent', type: 'success' });
+      view.rerender(<Hosts dialogOpen={false} />);
+    });
+    expect(within(screen.getByTestId('app-host')).getByText('Sent')).toBeTruthy();
+  });
+
+  test('a handed banner keeps the rest of its time, not a new one', () => {
+    const view = render(<Hosts dialogOpen />);
+    act(() => showMessage({ message: 'Sent', type: 'success' }));
+    wait(3000);
+    view.rerender(<Hosts dialogOpen={false} />);
+    wait(1500);
+    expect(screen.queryByText('Sent')).toBeNull();
+  });
+
   test('once the dialog is closed, banners go to the screens again', () => {
     const view = render(<Hosts dialogOpen />);
     view.rerender(<Hosts dialogOpen={false} />);

@@ -63,26 +63,42 @@ function AnnouncedBanner(props: MessageComponentProps) {
 // A banner goes to the host on top, so that no dialog covers it.
 const hosts: FlashMessage[] = [];
 
-type ShownMessage = Flash & { message: string };
+interface Showing {
+  banner: Flash & { message: string };
+  /** When it hides by itself; never for a banner that waits for a tap. */
+  until: number;
+}
 
-/** The banner a host is showing; null when none. */
-function shownBy(host: FlashMessage): ShownMessage | null {
-  const { message } = host.state as { message?: ShownMessage | null };
-  return message ?? null;
+// The banner each host was last asked to show, until it hides. Kept here rather than read from
+// the host, which draws it only at its next render (a dialog closing in the same render never
+// would).
+const showing = new Map<FlashMessage, Showing>();
+
+function showOn(host: FlashMessage, banner: Showing['banner'], until: number): void {
+  const entry: Showing = { banner, until };
+  showing.set(host, entry);
+  host.showMessage({
+    ...banner,
+    duration: Number.isFinite(until) ? Math.max(until - Date.now(), 0) : banner.duration,
+    onHide: () => {
+      if (showing.get(host) === entry) showing.delete(host);
+      banner.onHide?.();
+    },
+  });
 }
 
 function attach(host: FlashMessage): void {
   if (!hosts.includes(host)) hosts.push(host);
 }
 
-/** A closing dialog hands the banner it shows to the host beneath, so that it is still read. */
+/** A closing dialog hands the banner it shows to the host beneath, for the rest of its time. */
 function detach(host: FlashMessage): void {
   const index = hosts.indexOf(host);
-  if (index === -1) return;
-  hosts.splice(index, 1);
-  const banner = shownBy(host);
+  if (index !== -1) hosts.splice(index, 1);
+  const entry = showing.get(host);
+  showing.delete(host);
   const top = hosts.at(-1);
-  if (banner && top && index === hosts.length) top.showMessage(banner);
+  if (entry && top && entry.until > Date.now()) showOn(top, entry.banner, entry.until);
 }
 
 export function showMessage(options: MessageOptions): void {
@@ -92,11 +108,11 @@ export function showMessage(options: MessageOptions): void {
     options.description ? `${options.message}. ${options.description}` : options.message,
   );
   const top = hosts.at(-1);
-  if (top) top.showMessage(banner);
+  const until = banner.autoHide === false ? Infinity : Date.now() + (banner.duration ?? 0);
+  if (top) showOn(top, { ...banner, message: options.message }, until);
   else flash(banner);
 }
 
-/** The ref of a host: on the stack of hosts while it is mounted. */
 function useHostRef() {
   const mounted = useRef<FlashMessage | null>(null);
   return useCallback((host: FlashMessage | null) => {
