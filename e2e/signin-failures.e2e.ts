@@ -33,10 +33,18 @@ async function tapAway(page: Page, wanted: string): Promise<void> {
   await shown.waitFor({ state: 'detached', timeout: 2000 });
 }
 
-/** How long the banner holding `wanted` stayed, from its showing to its going. */
-async function shownFor(page: Page, wanted: string): Promise<number> {
+/**
+ * How long the banner holding `wanted` stayed, from its showing to its going; `meanwhile` runs
+ * while it shows.
+ */
+async function shownFor(
+  page: Page,
+  wanted: string,
+  meanwhile: () => Promise<void> = async () => {},
+): Promise<number> {
   const shown = await banner(page, wanted);
   const from = Date.now();
+  await meanwhile();
   await shown.waitFor({ state: 'detached', timeout: 10000 });
   return Date.now() - from;
 }
@@ -136,18 +144,20 @@ for (const { lang, table } of LANGUAGES) {
     await byTestId(page, 'verify-otp').fill('0000');
     await byTestId(page, 'verify-button').click();
     const wrongCode = text(lang, 'wrongCode');
-    await banner(page, wrongCode);
-    await animationsEnded(page);
-    await screenshot(page, `signin-wrong-code-${lang}`);
-    await expectAccessible(page, `signin-wrong-code-${lang}`);
-    assert.ok((await shownFor(page, wrongCode)) >= 3500, 'the wrong code was readable');
+    const wrongCodeShown = await shownFor(page, wrongCode, async () => {
+      await animationsEnded(page);
+      await screenshot(page, `signin-wrong-code-${lang}`);
+      await expectAccessible(page, `signin-wrong-code-${lang}`);
+    });
+    assert.ok(wrongCodeShown >= 3500, `the wrong code was readable (${wrongCodeShown} ms)`);
 
     await byTestId(page, 'close-button').click();
     await byTestId(page, 'forget-password-link').click();
     await byTestId(page, 'forget-password-phone').fill('0599999999');
     await byTestId(page, 'forget-password-button').click();
     const unknown = text(lang, 'unknownPhone');
-    assert.ok((await shownFor(page, unknown)) >= 3500, 'the unknown phone was readable');
+    const unknownShown = await shownFor(page, unknown);
+    assert.ok(unknownShown >= 3500, `the unknown phone was readable (${unknownShown} ms)`);
     assert.equal(await byTestId(page, 'change-password-window').count(), 0);
     assert.deepEqual(unexpected(errors), []);
     await context.close();
