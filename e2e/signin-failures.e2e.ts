@@ -19,10 +19,21 @@ const journeys = withServerAndBrowser({ resetEachTest: true });
 const unexpected = (errors: string[]) =>
   errors.filter((line) => !/Failed to load resource|status of \d{3}/.test(line));
 
-/** The banner holding `wanted`, once it shows. */
+/** The banner holding `wanted`, once it has slid in whole. */
 async function banner(page: Page, wanted: string) {
   const shown = page.getByRole('alert').filter({ hasText: wanted });
   await shown.waitFor();
+  // The banner slides and fades in, driven by the app's own animation (not the page's).
+  await page.waitForFunction(
+    (element) => {
+      if (!element || element.getBoundingClientRect().top < 0) return false;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return true;
+    },
+    await shown.elementHandle(),
+  );
   return shown;
 }
 
