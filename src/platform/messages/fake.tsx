@@ -1,4 +1,4 @@
-import type { MessageOptions } from './types';
+import type { MessageOptions, MessageService } from './types';
 
 export { READABLE_MS } from './types';
 
@@ -28,3 +28,5 @@ export function DialogMessageHost() {
 export function bannerOptions(options: MessageOptions): MessageOptions {
   return options;
 }
+
+export const messages: MessageService = { showMessage, MessageHost, DialogMessageHost };

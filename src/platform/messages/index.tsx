@@ -9,7 +9,7 @@ import FlashMessage, {
 
 import { fullLineHeight } from '../../theme/fonts';
 import { bannerIcon } from './bannerIcon';
-import { READABLE_MS, type MessageOptions } from './types';
+import { READABLE_MS, type MessageOptions, type MessageService } from './types';
 
 export type { MessageOptions };
 export { READABLE_MS };
@@ -161,3 +161,5 @@ const styles = StyleSheet.create({
   // The app's column (sizes.ts): on a wide window the banner stays as wide as the app.
   column: { flex: 1, width: '100%', maxWidth: 480 },
 });
+
+export const messages: MessageService = { showMessage, MessageHost, DialogMessageHost };

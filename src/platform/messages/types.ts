@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 /** No banner hides sooner than this (a tap hides it at once): time for it to be read. */
@@ -17,4 +18,12 @@ export interface MessageOptions {
   /** Style of the description under the title. */
   textStyle?: TextStyle;
   style?: ViewStyle;
+}
+
+export interface MessageService {
+  showMessage(options: MessageOptions): void;
+  /** Mounted once above all screens for the whole run. */
+  MessageHost(): ReactElement | null;
+  /** Mounted in each open dialog, so that its banners show over it. */
+  DialogMessageHost(): ReactElement | null;
 }

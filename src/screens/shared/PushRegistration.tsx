@@ -10,6 +10,7 @@ import {
   setDefaultChannel,
   type PushMessageData,
 } from '../../platform/push';
+import { translate } from '../../i18n';
 import { setItem } from '../../platform/storage';
 import { vibrate } from '../../platform/vibration';
 import { useAppDispatch } from '../../store/hooks';
@@ -54,7 +55,7 @@ export async function registerForPushNotificationsAsync(dispatch: Dispatch): Pro
   }
   await dispatch(subscribe({ expo_token: token }));
   try {
-    await setDefaultChannel();
+    await setDefaultChannel(translate('appInfo.notificationChannel'));
   } catch (error) {
     console.warn('Notification channel not set', error);
   }
