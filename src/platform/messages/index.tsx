@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import FlashMessage, {
   DefaultFlash,
   showMessage as flash,
@@ -103,16 +103,20 @@ function detach(host: FlashMessage): void {
 
 export function showMessage(options: MessageOptions): void {
   const banner = bannerOptions(options);
-  // Screen readers of phones are told too; the page's live region tells the browser's.
-  AccessibilityInfo.announceForAccessibility(
-    options.description ? `${options.message}. ${options.description}` : options.message,
-  );
+  // Android and the browsers read the banner's live region; iOS has none and is told apart.
+  if (Platform.OS === 'ios') {
+    AccessibilityInfo.announceForAccessibility(
+      options.description ? `${options.message}. ${options.description}` : options.message,
+    );
+  }
   const top = hosts.at(-1);
   const until = banner.autoHide === false ? Infinity : Date.now() + (banner.duration ?? 0);
   if (top) showOn(top, { ...banner, message: options.message }, until);
+  // Before the app's host is mounted: the library's own default host, if any.
   else flash(banner);
 }
 
+/** The ref of a host: on the stack of hosts while it is mounted. */
 function useHostRef() {
   const mounted = useRef<FlashMessage | null>(null);
   return useCallback((host: FlashMessage | null) => {
