@@ -264,7 +264,7 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
-test('the contact form sends a message and stays open', async () => {
+test('the contact form sends a message and closes', async () => {
   const { page, context } = await openLogin('ar');
   await page.getByTestId('contact-link').click();
   await type(page, 'contact-phone', '0500000001');
@@ -274,8 +274,7 @@ test('the contact form sends a message and stays open', async () => {
   await expectAccessible(page, 'signin-contact-ar');
   await page.getByTestId('contact-send').click();
   await page.getByText(ar.loginWindow.messageSent, { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('contact-message').inputValue(), '');
-  await page.getByTestId('contact-close').click();
+  await page.getByTestId('contact-sheet').waitFor({ state: 'detached' });
   await context.close();
 });
 

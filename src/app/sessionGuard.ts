@@ -58,6 +58,24 @@ function openTabs(session: Session): string[] {
   return [offers];
 }
 
+// Screens that take the code sent to a phone, and the screen where that phone is asked for.
+const CODE_SCREENS: Record<string, Route[]> = {
+  VerfiyUserWindow: [],
+  ChangePasswordWindow: [{ name: 'ForgetPasswordWindow' } as Route],
+};
+
+/**
+ * A code screen opened by address without the phone the code went to could only send the code
+ * to nobody: the member is sent to where the phone is asked for (the login screen beneath, or
+ * the reset-code screen) instead.
+ */
+function withPhone(route: Route): Route[] {
+  const instead = CODE_SCREENS[route.name];
+  if (!instead) return [route];
+  const phone = (route.params as { phone?: unknown } | undefined)?.phone;
+  return typeof phone === 'string' && phone !== '' ? [route] : instead;
+}
+
 /** Route parameter of the reduced tabs: the guest asked for a screen that needs an account. */
 export const LOGIN_ASKED = 'loginAsked';
 
@@ -95,10 +113,10 @@ export function guardAddress(state: RouteState, session: Session): RouteState {
     return stateOf([tabsFor(session, tabs).route, ...allowed]);
   }
 
-  const signIn = screens.filter((route) => SIGN_IN.has(route.name));
-  if (signIn.length > 0) {
-    if (signIn[0].name === 'ChooseLanguageWindow') return stateOf(signIn);
-    const below = signIn[0].name === 'LoginWindow' ? [] : [{ name: 'LoginWindow' } as Route];
+  if (screens.some((route) => SIGN_IN.has(route.name))) {
+    const signIn = screens.filter((route) => SIGN_IN.has(route.name)).flatMap(withPhone);
+    if (signIn[0]?.name === 'ChooseLanguageWindow') return stateOf(signIn);
+    const below = signIn[0]?.name === 'LoginWindow' ? [] : [{ name: 'LoginWindow' } as Route];
     return stateOf([...below, ...signIn]);
   }
   const open = screens.filter((route) => !ACTIVE_ONLY.has(route.name));

@@ -124,6 +124,7 @@ const en = {
     contactusText: 'Contact Us',
     messageSent: 'Message has been sent successfully',
     guest: 'Enter as guest',
+    loginFailed: 'Could not sign in. Please try again later.',
   },
   validation: {
     nameTooShortMessage: 'The name must have at least 2 letters',

@@ -88,6 +88,21 @@ describe('an address opens its screen behind the guards of the session', () => {
     ['/login', 'active', [tabs('Root', 'Offers')]],
     ['/register', 'inactive', [tabs('RootInactive', 'Offers')]],
     ['/language', 'signedOut', [{ name: 'ChooseLanguageWindow' }]],
+    // The code screens need the phone that the code went to; without one, where a phone is asked.
+    [
+      '/verify?phone=0500000003&resendOTP=true',
+      'signedOut',
+      [login, { name: 'VerfiyUserWindow', params: { phone: '0500000003', resendOTP: 'true' } }],
+    ],
+    ['/verify', 'signedOut', [login]],
+    ['/verify?phone=', 'signedOut', [login]],
+    [
+      '/new-password?phone=0500000001',
+      'signedOut',
+      [login, { name: 'ChangePasswordWindow', params: { phone: '0500000001' } }],
+    ],
+    ['/new-password', 'signedOut', [login, { name: 'ForgetPasswordWindow' }]],
+    ['/forgot-password', 'signedOut', [login, { name: 'ForgetPasswordWindow' }]],
   ])('%s for a session %s', (path, session, expected) => {
     expect(open(path, session)).toEqual(expected);
   });

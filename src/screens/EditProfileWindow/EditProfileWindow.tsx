@@ -25,6 +25,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteMyAccount, editProfile, fetchCities, resetErrors } from '../../store/user';
 import { profileRules, type ProfileValues } from '../shared/formRules';
 import { images } from '../shared/images';
+import { showProfileFailure } from '../shared/profileFailure';
 import { signOut } from '../shared/signOut';
 import { useProfileMerge } from '../shared/useProfileMerge';
 import { useValidatedForm } from '../shared/validation';
@@ -152,6 +153,9 @@ export default function EditProfileWindow(): ReactElement {
         );
       } else if (editProfileError) {
         showMessage({ message: editProfileError, type: 'danger', position: 'top', duration: 700 });
+      } else {
+        // No answer, or one without a message: the member still learns nothing was saved.
+        showProfileFailure();
       }
       dispatch(resetErrors());
     },

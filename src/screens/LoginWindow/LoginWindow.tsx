@@ -82,7 +82,13 @@ export default function LoginWindow(): ReactElement {
         navigation.reset({ index: 0, routes: [{ name: route.kind }] });
         break;
       case 'VerfiyUserWindow':
-        navigation.push('VerfiyUserWindow', { phone: valuesRef.current.username, resendOTP: true });
+        // One verification screen: a reload of its address has put it above this one already.
+        if (navigation.getState()?.routes.some((entry) => entry.name === route.kind)) break;
+        // The code goes to the stored member's phone; a record without one takes the typed one.
+        navigation.push('VerfiyUserWindow', {
+          phone: route.phone ?? valuesRef.current.username,
+          resendOTP: true,
+        });
         break;
       case 'loginError':
         showMessage({ message: route.message, type: 'danger', position: 'top', duration: 3000 });

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import * as userApi from '../../../api/user';
 import { i18n } from '../../../i18n';
+import en from '../../../i18n/en';
 import { fakeDialog } from '../../../platform/dialog/fake';
 import { fakeMessages } from '../../../platform/messages/fake';
 import { fakeStorage } from '../../../platform/storage/fake';
@@ -124,6 +125,25 @@ test('a refusal shows the first message of each field, one a line, once', async 
   ]);
   expect(fakeDialog.alerts).toEqual([]);
   expect(screen.getByTestId('profile-name').props.value).toBe('Taken Name');
+});
+
+test.each([
+  ['no answer', { isError: true }],
+  ['the time limit', { message: 'Timeout, Server is not responding' }],
+  [
+    'an HTML error page',
+    { status: 502, error: { status: 502, headers: {}, data: undefined }, isError: true },
+  ],
+])('a save that gets %s says it failed, as the photo upload does', async (_case, failure) => {
+  editProfile.mockRejectedValue(failure);
+  await showEditor();
+  fireEvent.changeText(screen.getByTestId('profile-name'), 'Unsent Name');
+  await press('profile-submit');
+  expect(fakeMessages.shown).toEqual([
+    expect.objectContaining({ message: en.accountWindow.updateProfileError, type: 'danger' }),
+  ]);
+  expect(fakeDialog.alerts).toEqual([]);
+  expect(screen.getByTestId('profile-name').props.value).toBe('Unsent Name');
 });
 
 test('a saved edit enters the member record and is confirmed once; ok goes back', async () => {
