@@ -35,6 +35,8 @@ import { navigationRef } from '../api/navigationRef';
 import { decideFirstRoute, type FirstRoute } from './firstRoute';
 import { preloadTabs, Root, RootInactive } from './tabs';
 import { useHistoryGuard } from './useHistoryGuard';
+import { useWantedAddress } from './useWantedAddress';
+import { keepOpenedAddress } from './wantedAddress';
 
 export { decideFirstRoute };
 
@@ -86,6 +88,7 @@ export default function RootStack({ storedLanguage }: Props) {
 
   useOfflineWarning();
   useHistoryGuard();
+  useWantedAddress(firstRoute);
 
   // On the first run the language is chosen first, whatever address was opened; once it is
   // chosen, the address of the choice (kept by the restart) leads to the first screen instead.
@@ -94,6 +97,8 @@ export default function RootStack({ storedLanguage }: Props) {
     const routes = navigationRef.getRootState()?.routes ?? [];
     const choosing = routes.some((route) => route.name === 'ChooseLanguageWindow');
     if (choosing !== (firstRoute === 'ChooseLanguageWindow')) {
+      // The address a first visit came for is shown once the language is chosen.
+      if (firstRoute === 'ChooseLanguageWindow') keepOpenedAddress();
       navigationRef.resetRoot({ index: 0, routes: [{ name: firstRoute }] });
     }
   }, [firstRoute]);

@@ -16,6 +16,7 @@ import { emptyImages } from '../shared/emptyImages';
 import ClassificationBar from './ClassificationBar';
 import PostItem from './PostItem';
 import { hasMorePosts } from './posts';
+import { useHasScreenBelow } from '../shared/useHasScreenBelow';
 import { ALL, usePostsPager } from './usePostsPager';
 
 /** The organization's events, page by page, filtered by classification. */
@@ -34,8 +35,7 @@ export default function EventsWindow(): ReactElement {
   const more = hasMorePosts(lastPage, shownPage, posts.length);
   const list = useRef<FlatList<ServerRecord>>(null);
   // The events tab has no way back; the same screen opened from the account has one.
-  const stack = navigation.getState();
-  const overAnother = stack?.type === 'stack' && stack.index > 0;
+  const overAnother = useHasScreenBelow();
   // A tap on the events tab while this screen shows scrolls back to the top.
   useScrollToTop(list);
 

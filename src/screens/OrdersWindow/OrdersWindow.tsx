@@ -11,6 +11,7 @@ import type { RootState } from '../../store/reducers';
 import Colors from '../../theme/colors';
 import { listImages } from '../shared/listImages';
 import { moreByLastPage } from '../shared/pagedList';
+import { useHasScreenBelow } from '../shared/useHasScreenBelow';
 import { usePagedList } from '../shared/usePagedList';
 import OrderItem from './OrderItem';
 import { ORDERS_PER_PAGE } from './orderFigures';
@@ -29,6 +30,8 @@ export default function OrdersWindow(): ReactElement {
   const listRef = useRef<FlatList<ServerRecord>>(null);
   // Tapping the orders tab while the list shows brings it back to its top.
   useScrollToTop(listRef);
+  // The orders tab has no way back; the same screen opened from the account has one.
+  const overAnother = useHasScreenBelow();
 
   const fetchPage = useCallback(
     (page: number, options: { refresh?: boolean; loadmore?: boolean }) =>
@@ -66,7 +69,7 @@ export default function OrdersWindow(): ReactElement {
 
   return (
     <View style={styles.screen} testID="orders-window">
-      <Appbar title={translate('ordersWindow.windowTitle')} />
+      <Appbar title={translate('ordersWindow.windowTitle')} initBack={overAnother} />
       {refreshing ? (
         <LoadingSpinner
           size="large"
