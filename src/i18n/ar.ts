@@ -351,6 +351,8 @@ const ar: ArTranslations = {
   },
   savedOffers: {
     savedText: 'نسخة محفوظة، تظهر بدون اتصال',
+    listText: 'لا يوجد اتصال: القائمة كما ظهرت آخر مرة',
+    unseenOfferText: 'لم يُفتح هذا العرض على هذا الجهاز بعد، فلا يمكن عرضه بدون اتصال.',
   },
   reportModal: {
     title: 'إبلاغ',

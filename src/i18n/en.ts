@@ -334,6 +334,9 @@ const en = {
   },
   savedOffers: {
     savedText: 'Saved copy, shown without network',
+    listText: 'No network: the list as it was last seen',
+    unseenOfferText:
+      'This offer has not been opened on this device yet, so it cannot be shown without network.',
   },
   reportModal: {
     title: 'Report',

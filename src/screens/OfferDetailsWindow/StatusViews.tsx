@@ -10,14 +10,41 @@ import { images } from '../shared/images';
 
 /** The offer was refused or not found: say so, and offer the way back. */
 export function NotFoundView() {
+  return (
+    <MissingView
+      icon="pricetag-outline"
+      text={translate('offerDetailsWindow.noOfferText')}
+      testID="offer-not-found"
+    />
+  );
+}
+
+/** Without network, an offer never opened on this device: say why it does not show. */
+export function UnseenOfflineView() {
+  return (
+    <MissingView
+      icon="cloud-offline-outline"
+      text={translate('savedOffers.unseenOfferText')}
+      testID="offer-unseen-offline"
+    />
+  );
+}
+
+interface MissingProps {
+  icon: 'pricetag-outline' | 'cloud-offline-outline';
+  text: string;
+  testID: string;
+}
+
+function MissingView({ icon, text, testID }: MissingProps) {
   const navigation = useNavigation();
   const rtl = useIsRTL();
   return (
-    <View style={styles.screen} testID="offer-not-found">
+    <View style={styles.screen} testID={testID}>
       <Appbar initBack />
       <View style={styles.centre}>
-        <Ionicons name="pricetag-outline" size={widthPercent(30)} color="#c5cbd6" aria-hidden />
-        <Text style={styles.text}>{translate('offerDetailsWindow.noOfferText')}</Text>
+        <Ionicons name={icon} size={widthPercent(30)} color="#c5cbd6" aria-hidden />
+        <Text style={styles.text}>{text}</Text>
         <Pressable
           onPress={() => navigation.goBack()}
           style={styles.back}

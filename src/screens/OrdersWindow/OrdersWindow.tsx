@@ -2,7 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Appbar, ItemList } from '../../components';
+import { Appbar, ItemList, SavedCopyNote } from '../../components';
 import { translate } from '../../i18n';
 import { isRecord, type ServerRecord } from '../../store/answers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -13,6 +13,7 @@ import { listImages } from '../shared/listImages';
 import { moreByLastPage } from '../shared/pagedList';
 import { useHasScreenBelow } from '../shared/useHasScreenBelow';
 import { usePagedList } from '../shared/usePagedList';
+import { useRefetchOnReconnect } from '../shared/useRefetchOnReconnect';
 import OrderItem from './OrderItem';
 import { ORDERS_PER_PAGE } from './orderFigures';
 import ReturnOrderModal from './ReturnOrderModal';
@@ -54,6 +55,7 @@ export default function OrdersWindow(): ReactElement {
   const onRefresh = useCallback(() => {
     void reload(0);
   }, [reload]);
+  const offline = useRefetchOnReconnect(onRefresh);
 
   const openReturn = useCallback((order: ServerRecord) => {
     setChosen(order);
@@ -70,6 +72,9 @@ export default function OrdersWindow(): ReactElement {
   return (
     <View style={styles.screen} testID="orders-window">
       <Appbar title={translate('ordersWindow.windowTitle')} initBack={overAnother} />
+      {offline && orders.length > 0 ? (
+        <SavedCopyNote text={translate('savedOffers.listText')} testID="list-saved" />
+      ) : null}
       {refreshing ? (
         <LoadingSpinner
           size="large"
