@@ -13,7 +13,6 @@ import { DirectionRoot } from '../platform/direction/DirectionRoot';
 import { isRTL } from '../i18n';
 import { installKeyboardActivation } from '../platform/keyboard';
 import { MessageHost } from '../platform/messages';
-import { registerOfflineCache } from '../platform/offline';
 import { keepSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { navigationRef } from '../api/navigationRef';
@@ -66,7 +65,6 @@ export default function App() {
   useEffect(() => {
     disableTextScaling();
     installKeyboardActivation();
-    registerOfflineCache();
     // The language read and the resources step run side by side; both end in "ready".
     applyStoredLanguage().then(setStoredLanguage, () => setStoredLanguage(null));
     prepareResources().finally(() => setResourcesReady(true));
