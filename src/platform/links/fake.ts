@@ -32,3 +32,7 @@ export async function openURL(url: string): Promise<boolean> {
 export async function openAppSettings(): Promise<void> {
   settingsOpened += 1;
 }
+
+export function chatAddress(digits: string): string {
+  return `whatsapp://send?phone=${digits}`;
+}

@@ -25,3 +25,7 @@ export async function openAppSettings(): Promise<void> {
     console.warn('The settings page could not be opened', error);
   }
 }
+
+export function chatAddress(digits: string): string {
+  return `whatsapp://send?phone=${digits}`;
+}

@@ -24,3 +24,7 @@ export async function openURL(url: string): Promise<boolean> {
 
 /** Browsers have no settings page for a site that a page could open. */
 export async function openAppSettings(): Promise<void> {}
+
+export function chatAddress(digits: string): string {
+  return `https://wa.me/${digits}`;
+}
