@@ -454,6 +454,9 @@ const ar: ArTranslations = {
   // Names of the lists' pictures, codes and charts for screen readers.
   listsAccessibility: {
     chooseDate: 'اختر التاريخ',
+    day: 'اليوم',
+    month: 'الشهر',
+    year: 'السنة',
     memberCode: 'رمز QR لرقم العضوية',
     returnCode: 'رمز QR للإرجاع، ليمسحه المورد',
     chartLabel: 'رسم بياني للأسعار خلال المدة',

@@ -439,6 +439,9 @@ const en = {
   // Names of the lists' pictures, codes and charts for screen readers.
   listsAccessibility: {
     chooseDate: 'Choose a date',
+    day: 'Day',
+    month: 'Month',
+    year: 'Year',
     memberCode: 'QR code of the membership number',
     returnCode: 'QR code of the return, for the supplier to scan',
     chartLabel: 'Chart of the prices over the period',
