@@ -89,6 +89,7 @@ for (const { lang, table } of LANGUAGES) {
       await part('year').inputValue(),
     ];
     assert.deepEqual(await shown(), ['15', '3', '1990']);
+    await screenshot(page, `profile-date-picker-${lang}`);
     await expectAccessible(page, `profile-date-picker-${lang}`);
     await expectFocusedDialog(page, table.common.chooseText);
     await part('year').selectOption('1991');

@@ -132,6 +132,8 @@ const styles = StyleSheet.create({
 });
 
 const selectStyle: CSSProperties = {
+  // The app's own font: a list element of the page would take the browser's.
+  fontFamily: 'normal',
   fontSize: 20,
   padding: 10,
   borderRadius: 6,
