@@ -1,6 +1,6 @@
-// Lists without network, in both languages: a member's notifications opened with the network cut
-// show what was saved, marked as such, with the unread badge; when the network returns the screen
-// fetches again by itself. An offer never opened on the device says it cannot be shown offline,
+// Lists without network, in both languages: a member's notifications and the home screen's offers
+// opened with the network cut show what was saved, marked as such, with the unread badge; when
+// the network returns the screen fetches again by itself. An offer never opened on the device says it cannot be shown offline,
 // and shows once the network is back.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -78,6 +78,28 @@ for (const { lang, table, newest } of LANGUAGES) {
     await byTestId(page, 'list-saved').waitFor({ state: 'detached' });
     await badgeReads(page, UNREAD - 1);
     await screenshot(page, `offline-lists-notifications-back-online-${lang}`);
+    assert.deepEqual(networkErrors(errors), []);
+    await context.close();
+  });
+
+  test(`${lang}: offline, the offers saved on the home screen show marked`, async () => {
+    const { page, context, errors } = await signInAs(journeys.browser, journeys.server, lang);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30000,
+    });
+    const offers = byTestId(page, 'offers-list');
+    await offers.locator('[data-testid="offer-card"]').first().waitFor();
+
+    await context.setOffline(true);
+    await page.reload();
+    await byTestId(page, 'list-saved').waitFor({ timeout: 30000 });
+    // The saved offers, not the empty view.
+    await offers.locator('[data-testid="offer-card"]').first().waitFor();
+    await screenshot(page, `offline-lists-home-${lang}`);
+    await expectAccessible(page, `offline-lists-home-${lang}`);
+
+    await context.setOffline(false);
+    await byTestId(page, 'list-saved').waitFor({ state: 'detached' });
     assert.deepEqual(networkErrors(errors), []);
     await context.close();
   });
