@@ -111,6 +111,11 @@ describe('the membership card', () => {
     fireEvent.press(screen.getByTestId('account-id-card-button'));
     fireEvent.press(screen.getByTestId('id-card-refresh'));
     expect(screen.getByTestId('id-card-refreshing')).toBeTruthy();
+    // The button stays in place while it turns, so that the focus stays in the card; a second
+    // press asks for nothing more.
+    const asked = fetchProfile.mock.calls.length;
+    fireEvent.press(screen.getByTestId('id-card-refresh'));
+    expect(fetchProfile).toHaveBeenCalledTimes(asked);
     await act(async () => fail(refused));
     expect(screen.queryByTestId('id-card-refreshing')).toBeNull();
     expect(screen.getByTestId('id-card-refresh')).toBeTruthy();
