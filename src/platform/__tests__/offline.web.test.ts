@@ -111,6 +111,21 @@ describe('a worker left installing', () => {
   });
 });
 
+test('a browser that blocks service workers answers without a registration', async () => {
+  globals.__DEV__ = false;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  const { register } = browser('complete');
+  register.mockResolvedValueOnce(undefined as never);
+  registerOfflineCache();
+  await new Promise((resolve) => setImmediate(resolve));
+  process.off('unhandledRejection', unhandled);
+  expect(unhandled).not.toHaveBeenCalled();
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
+});
+
 test('a browser without service workers is left alone', () => {
   globals.__DEV__ = false;
   globals.navigator = {};

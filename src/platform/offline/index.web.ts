@@ -17,15 +17,16 @@ export function registerOfflineCache(): void {
 }
 
 async function register(container: ServiceWorkerContainer, askAgain: boolean): Promise<void> {
-  let registration: ServiceWorkerRegistration;
+  let registration: ServiceWorkerRegistration | undefined;
   try {
     registration = await container.register(WORKER);
   } catch (error) {
     console.warn('The app could not be kept for use without network', error);
     return;
   }
-  const installing = registration.installing;
-  if (!askAgain || !installing) return;
+  // A browser told to block service workers answers without a registration.
+  const installing = registration?.installing;
+  if (!registration || !askAgain || !installing) return;
   // WebKit can leave a worker installing for good after a quick reload, and the app then cannot
   // start offline: such a worker is asked for once more (an update beside a working one, else a
   // registration afresh).
