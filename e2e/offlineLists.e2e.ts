@@ -88,13 +88,13 @@ for (const { lang, table, newest } of LANGUAGES) {
       timeout: 30000,
     });
     const offers = byTestId(page, 'offers-list');
-    await offers.locator('[data-testid="offer-card"]').first().waitFor();
+    await offers.locator('[data-testid="supplier-item"]').first().waitFor();
 
     await context.setOffline(true);
     await page.reload();
     await byTestId(page, 'list-saved').waitFor({ timeout: 30000 });
     // The saved offers, not the empty view.
-    await offers.locator('[data-testid="offer-card"]').first().waitFor();
+    await offers.locator('[data-testid="supplier-item"]').first().waitFor();
     await screenshot(page, `offline-lists-home-${lang}`);
     await expectAccessible(page, `offline-lists-home-${lang}`);
 
@@ -106,6 +106,10 @@ for (const { lang, table, newest } of LANGUAGES) {
 
   test(`${lang}: an offer never opened says it cannot be shown offline, and shows back online`, async () => {
     const { page, context, errors } = await signInAs(journeys.browser, journeys.server, lang);
+    // The app's own files are kept (the screens' code among them); the offer's record is not.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30000,
+    });
     await context.setOffline(true);
     await goInside(page, `/offers/${UNSEEN_OFFER}`);
     const unseen = byTestId(page, 'offer-unseen-offline');
