@@ -29,6 +29,7 @@ import { generalRoutes } from './routes/general';
 import { offersRoutes } from './routes/offers';
 import { storesRoutes } from './routes/stores';
 import { userRoutes } from './routes/user';
+import { appLinkSettings, wellKnownRoutes, type AppLinkSettings } from './routes/wellKnown';
 
 export interface ServerOptions {
   /** Compressed answers for clients that take them (on unless false). */
@@ -45,13 +46,15 @@ export interface ServerOptions {
   docs?: boolean;
   otpCode?: string;
   webDir?: string;
+  /** What the app-link files of /.well-known/ name; without it they answer 404. */
+  appLinks?: AppLinkSettings;
   logger?: boolean;
 }
 
 export const ORGANIZATION_ID = '3';
 const BODY_LIMIT = 256 * 1024;
 const PICTURE_LIMIT = 5 * 1024 * 1024;
-const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/', '/docs'];
+const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/', '/docs', '/.well-known/'];
 
 /** A file of the web build whose name carries its content's hash ("index-583d…fe.js"). */
 const CONTENT_NAMED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
@@ -242,6 +245,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
     { prefix: '/api' },
   );
+
+  wellKnownRoutes(app, options.appLinks ?? appLinkSettings({}), OWN_PREFIXES);
 
   app.get('/images/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

@@ -2,6 +2,8 @@
 // bodies with and the answer schemas written beside each route.
 import type { FastifyDynamicSwaggerOptions } from '@fastify/swagger';
 
+import { version } from '../../package.json';
+
 const HEADERS = {
   type: 'object',
   properties: {
@@ -51,7 +53,7 @@ export const documentOptions: FastifyDynamicSwaggerOptions = {
     openapi: '3.1.0',
     info: {
       title: "Members' app server protocol",
-      version: '1.0.2',
+      version,
       description:
         'Every path answers JSON. Records and lists come under `data`; refused input answers ' +
         '422 with `message` and `errors` by field; a member path without a valid token ' +

@@ -466,6 +466,14 @@ const ar: ArTranslations = {
   dateSheet: {
     done: 'تم',
   },
+  appInfo: {
+    name: 'تافلين',
+    shortName: 'تافلين',
+    description: 'عروض الخصم لأعضاء المنظمة',
+    photosUsage: 'يفتح تافلين صورك فقط عندما تختار منها صورة ملفك الشخصي.',
+    cameraUsage: 'يستخدم تافلين الكاميرا فقط عندما تلتقط صورة ملفك الشخصي.',
+    notificationChannel: 'العروض والأخبار',
+  },
 };
 
 export default ar;

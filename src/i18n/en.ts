@@ -71,12 +71,12 @@ const en = {
     cancelTitle: 'Cancel',
     galleryPermissionDeniedAlertTitle: 'This feature needs access to your Gallery',
     galleryPermissionDeniedAlertMessage:
-      'You must give Brisko the Gallery permission in your Settings, so you can choose existing photos on your device and upload them directly.',
+      'You must give Tavelin the Gallery permission in your Settings, so you can choose existing photos on your device and upload them directly.',
     galleryOpenButtonTitle: 'Go to Settings',
     galleryCanceButtonTitle: 'Later',
     newImagePermissionDeniedAlertTitle: 'This feature needs access to your Camera',
     newImagePermissionDeniedAlertMessage:
-      'You must give Brisko Camera permission in your Settings so you can take pictures.',
+      'You must give Tavelin Camera permission in your Settings so you can take pictures.',
     newImageOpenButtonTitle: 'Go to Settings',
     newImageCanceButtonTitle: 'Later',
     contactUsText: 'About Us',
@@ -450,6 +450,16 @@ const en = {
   // Names of the buttons of the sheet that holds the date picker.
   dateSheet: {
     done: 'Done',
+  },
+  // The app as the phone and the browser name it: the home-screen name, the texts of the system's
+  // permission questions (written into the phone builds) and the Android notification channel.
+  appInfo: {
+    name: 'Tavelin',
+    shortName: 'Tavelin',
+    description: "The members' discount offers of the organization",
+    photosUsage: 'Tavelin opens your photos only when you choose a profile picture from them.',
+    cameraUsage: 'Tavelin uses the camera only when you take a profile picture.',
+    notificationChannel: 'Offers and news',
   },
 };
 

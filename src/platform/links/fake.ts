@@ -1,4 +1,5 @@
 import { isAllowedURL } from './allowList';
+import type { LinkService } from './types';
 
 // Links for tests: the addresses that would have been opened, after the allow-list, and a switch
 // to play a system that opens nothing (no browser, a blocked popup).
@@ -36,3 +37,5 @@ export async function openAppSettings(): Promise<void> {
 export function chatAddress(digits: string): string {
   return `whatsapp://send?phone=${digits}`;
 }
+
+export const links: LinkService = { openURL, openAppSettings, chatAddress };

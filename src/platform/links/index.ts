@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { isAllowedURL } from './allowList';
+import type { LinkService } from './types';
 
 export { isAllowedURL };
 
@@ -29,3 +30,5 @@ export async function openAppSettings(): Promise<void> {
 export function chatAddress(digits: string): string {
   return `whatsapp://send?phone=${digits}`;
 }
+
+export const links: LinkService = { openURL, openAppSettings, chatAddress };

@@ -1,4 +1,5 @@
 import { isAllowedURL } from './allowList';
+import type { LinkService } from './types';
 
 export { isAllowedURL };
 
@@ -28,3 +29,5 @@ export async function openAppSettings(): Promise<void> {}
 export function chatAddress(digits: string): string {
   return `https://wa.me/${digits}`;
 }
+
+export const links: LinkService = { openURL, openAppSettings, chatAddress };

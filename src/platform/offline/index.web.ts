@@ -1,3 +1,5 @@
+import type { OfflineService } from './types';
+
 // The service worker written by the web build (scripts/service-worker.ts) beside index.html.
 const WORKER = '/sw.js';
 
@@ -43,3 +45,5 @@ async function register(container: ServiceWorkerContainer, askAgain: boolean): P
     if (installing.state !== 'installing') clearTimeout(timer);
   });
 }
+
+export const offline: OfflineService = { registerOfflineCache };

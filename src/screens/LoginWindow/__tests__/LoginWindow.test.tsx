@@ -178,6 +178,7 @@ describe('language link', () => {
 describe('build label', () => {
   const facts = {
     os: 'android',
+    version: '1.4.0',
     androidBuildNumber: '112',
     iosBuildNumber: '3',
     serverLetter: 'P' as string | undefined,
@@ -190,6 +191,14 @@ describe('build label', () => {
     ['development on iOS', { ...facts, os: 'ios', releaseChannel: 'development' }, '3 PD'],
     ['beta on iOS', { ...facts, os: 'ios', releaseChannel: 'beta' }, '3 P'],
     ['unknown server', { ...facts, serverLetter: undefined }, '112 X'],
+    // A web build has neither store build number nor update channel.
+    ['the web', { ...facts, os: 'web' }, '1.4.0 P'],
+    [
+      'the web, beta server',
+      { ...facts, os: 'web', serverLetter: 'B', releaseChannel: 'beta' },
+      '1.4.0 B',
+    ],
+    ['the web, unknown server', { ...facts, os: 'web', serverLetter: undefined }, '1.4.0 X'],
   ])('%s', (_case, given, label) => {
     expect(buildLabel(given)).toBe(label);
   });
