@@ -123,7 +123,11 @@ for (const { lang, table } of LANGUAGES) {
     const { page, context } = await openLogin(lang);
     await type(page, 'login-username', '0');
     await page.getByText(table.validation.phoneFieldValidationMessage, { exact: true }).waitFor();
-    await page.getByText(table.validation.thisFieldIsRequiredMessage, { exact: true }).waitFor();
+    // The password not yet reached stays clear until the form is sent.
+    const required = page.getByText(table.validation.thisFieldIsRequiredMessage, { exact: true });
+    assert.equal(await required.count(), 0);
+    await page.getByTestId('login-button').click();
+    await required.waitFor();
     await screenshot(page, `signin-form-messages-${lang}`);
     await expectAccessible(page, `signin-form-messages-${lang}`);
     await context.close();

@@ -14,8 +14,8 @@ export interface SheetIconButtonProps {
   /** The glyph's size as a percentage of the screen width. */
   size?: number;
   /**
-   * While its work runs the button shows a spinner and takes no press; it stays in place, so that
-   * the focus of a keyboard or screen reader stays on it, within its sheet.
+   * While its work runs the button shows a spinner and takes no press, but stays in place: a
+   * button taken away would drop the keyboard focus out of the sheet.
    */
   busy?: boolean;
 }
@@ -42,7 +42,7 @@ export default function SheetIconButton({
       testID={testID}
     >
       {busy ? (
-        <LoadingSpinner color="#ffffff" testID={`${testID}ing`} />
+        <LoadingSpinner color="#ffffff" testID={`${testID}-busy`} />
       ) : (
         <Ionicons name={icon} size={widthPercent(size)} color="#ffffff" aria-hidden />
       )}

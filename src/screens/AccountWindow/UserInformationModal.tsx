@@ -68,8 +68,8 @@ export default function UserInformationModal({
               icon="refresh-circle-outline"
               label={translate('common.reloadApp')}
               onPress={refreshUserData}
-              busy={loading}
               testID="id-card-refresh"
+              busy={loading}
             />
             <Text style={styles.title}>{translate('accountWindow.idCardTitle')}</Text>
             <SheetIconButton

@@ -5,7 +5,7 @@ import { leftToRight, startTextAlign, supplierOf, useIsRTL, widthPercent } from 
 import OfferActionButton, { ACTION_GREY } from '../../components/OfferActionButton';
 import { translate } from '../../i18n';
 import { localizedField } from '../../i18n/serverText';
-import type { ServerRecord } from '../../store/answers';
+import { textOf, type ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 
 interface OfferTabProps {
@@ -33,7 +33,10 @@ function OfferTab({
   const rtl = useIsRTL();
   const align = { textAlign: startTextAlign(rtl) };
   const supplier = supplierOf(offer);
-  const policy = localizedField(offer, 'usage_policy');
+  // The box shows when the offer has a policy (its Arabic field); in English it reads the English
+  // text, or the Arabic one rather than an empty box.
+  const hasPolicy = (textOf(offer.usage_policy) ?? '').trim() !== '';
+  const policy = hasPolicy ? localizedField(offer, 'usage_policy', { fallback: true }) : '';
   return (
     <View style={styles.tab} testID="offer-tab">
       <Text style={[styles.supplier, align]}>{localizedField(supplier, 'name')}</Text>

@@ -13,6 +13,7 @@ import {
   type SelectionRecord,
 } from '../../components';
 import { translate } from '../../i18n';
+import { localizedField } from '../../i18n/serverText';
 import { showAlert } from '../../platform/dialog';
 import { showMessage } from '../../platform/messages';
 import { isRecord, textOf, type ServerRecord } from '../../store/answers';
@@ -39,19 +40,20 @@ const idOf = (record: ServerRecord): string | number | undefined =>
 /** One card of the row, with its own delete handler so that the memoised card keeps its props. */
 const RelationRow = memo(function RelationRow({
   relation,
-  rtl,
+  type,
   onDelete,
   index,
 }: {
   relation: ServerRecord;
-  rtl: boolean;
+  /** The kind of relation in the layout's language. */
+  type: string;
   onDelete: (relation: ServerRecord) => void;
   index: number;
 }) {
   const onPressAction = useCallback(() => onDelete(relation), [onDelete, relation]);
   return (
     <RelationsCard
-      type={textOf(rtl ? relation.relation_type_name : relation.relation_type_name_en) ?? ''}
+      type={type}
       name={textOf(relation.related_name) ?? ''}
       image={relation.related_picture_url}
       onPressAction={onPressAction}
@@ -98,10 +100,13 @@ export default function UserRealtionsWindow(): ReactElement {
     for (const entry of Array.isArray(typesAnswer) ? typesAnswer : []) {
       if (!isRecord(entry)) continue;
       const id = idOf(entry);
-      const name = textOf(rtl ? entry.type : entry.type_en) ?? textOf(entry.type);
+      // A type without an English name is named in Arabic rather than left out.
+      const name = localizedField(entry, 'type', { fallback: true });
       if (id !== undefined && name) types.push({ id, name });
     }
     return types;
+    // The names follow the layout's direction, which localizedField reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [typesAnswer, rtl]);
   // The chosen kind follows a change of language or of the server's list.
   const chosenType = relationTypes.find((type) => type.id === relationType?.id) ?? relationType;
@@ -128,8 +133,15 @@ export default function UserRealtionsWindow(): ReactElement {
 
   const renderItem: ListRenderItem<ServerRecord> = useCallback(
     ({ item, index }) => (
-      <RelationRow relation={item} rtl={rtl} onDelete={askDelete} index={index} />
+      <RelationRow
+        relation={item}
+        type={localizedField(item, 'relation_type_name', { fallback: true })}
+        onDelete={askDelete}
+        index={index}
+      />
     ),
+    // The kinds follow the layout's direction, which localizedField reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [rtl, askDelete],
   );
 

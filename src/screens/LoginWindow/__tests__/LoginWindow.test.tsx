@@ -145,9 +145,14 @@ describe('route choice after a login answer', () => {
 });
 
 describe('form', () => {
-  test('one digit shows both fields’ messages at once and does not submit', async () => {
+  test('one digit shows the phone’s message only; the untouched password waits for the submit', async () => {
     await showLogin();
     fireEvent.changeText(screen.getByTestId('login-username'), '0');
+    expect(screen.getByText('Phone number must be 10 numbers')).toBeTruthy();
+    expect(screen.queryByText('This field is Required')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-button'));
+    });
     expect(screen.getByText('Phone number must be 10 numbers')).toBeTruthy();
     expect(screen.getByText('This field is Required')).toBeTruthy();
   });
