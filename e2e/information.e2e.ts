@@ -55,10 +55,6 @@ for (const { lang, dir, table } of LANGUAGES) {
     async () => {
       await answerWith('usage-agreement', { data: { usage_agreement_body: AGREEMENT } });
       const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang);
-      // Notifications allowed, as a visitor who said yes: the browser's refusal notice would
-      // otherwise come over the pages at a moment of its own.
-      await context.grantPermissions(['notifications'], { origin: journeys.server.url });
-      await page.reload();
       await page.getByTestId('login-window').waitFor();
       assert.equal(await pageDirection(page), dir);
       await page.getByTestId('new-user-button').click();
@@ -118,10 +114,6 @@ for (const { lang, dir, table } of LANGUAGES) {
       const { page, context, errors } = await openApp(journeys.browser, journeys.server, lang, {
         path: 'questions',
       });
-      // As above: the login screen beneath asks for notifications, and the browser's refusal
-      // notice would come over the questions.
-      await context.grantPermissions(['notifications'], { origin: journeys.server.url });
-      await page.reload();
       const questions = page.getByTestId('questions-window');
       await questions.getByTestId('question-1').waitFor({ timeout: 15000 });
       assert.equal(await pageDirection(page), dir);
@@ -167,7 +159,8 @@ for (const { lang, dir, table } of LANGUAGES) {
       );
       await catchOpenedAddresses(page);
       await about.getByTestId('social-whatsapp').click();
-      assert.deepEqual(await openedAddresses(page), ['whatsapp://send?phone=966500000099']);
+      // The chat's web address: a browser has nothing to open the app's own scheme with.
+      assert.deepEqual(await openedAddresses(page), ['https://wa.me/966500000099']);
       await screenshot(page, `information-${lang}-about`);
       await expectAccessible(page, `information-${lang}-about`);
 

@@ -234,9 +234,6 @@ for (const lang of ['en', 'ar'] as const) {
       await sheet.waitFor({ state: 'detached' });
 
       // The contact form of the login screen, a sheet of the common look, also keeps to it.
-      // Notifications allowed: the login screen asks for them, and the browser's refusal notice
-      // would come over the link.
-      await context.grantPermissions(['notifications'], { origin: journeys.server.url });
       await page.goto(new URL('login', journeys.server.url).href);
       await field('contact-link').click();
       const contact = field('contact-sheet');

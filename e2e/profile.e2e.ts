@@ -81,11 +81,20 @@ for (const { lang, table } of LANGUAGES) {
     await testId(page, 'profile-gender-press').click();
     await chooseInSheet(page, table.common.femaleText);
     await testId(page, 'profile-birthdate-press').click();
-    // The picker opens on the member's own birth date.
-    assert.equal(await testId(page, 'date-picker').inputValue(), '1990-04-15');
+    // The picker opens on the member's own birth date: day, month and year.
+    const part = (name: string) => testId(page, `date-picker-${name}`);
+    const shown = async () => [
+      await part('day').inputValue(),
+      await part('month').inputValue(),
+      await part('year').inputValue(),
+    ];
+    assert.deepEqual(await shown(), ['15', '3', '1990']);
+    await screenshot(page, `profile-date-picker-${lang}`);
     await expectAccessible(page, `profile-date-picker-${lang}`);
     await expectFocusedDialog(page, table.common.chooseText);
-    await testId(page, 'date-picker').fill('1991-06-20');
+    await part('year').selectOption('1991');
+    await part('month').selectOption('5');
+    await part('day').selectOption('20');
     await testId(page, 'date-picker-done').click();
     assert.equal(await testId(page, 'profile-birthdate').inputValue(), '1991-06-20');
     assert.equal(await testId(page, 'profile-city').inputValue(), jeddah);

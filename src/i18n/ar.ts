@@ -355,6 +355,8 @@ const ar: ArTranslations = {
   },
   savedOffers: {
     savedText: 'نسخة محفوظة، تظهر بدون اتصال',
+    listText: 'لا يوجد اتصال: القائمة كما ظهرت آخر مرة',
+    unseenOfferText: 'لم يُفتح هذا العرض على هذا الجهاز بعد، فلا يمكن عرضه بدون اتصال.',
   },
   reportModal: {
     title: 'إبلاغ',
@@ -457,6 +459,9 @@ const ar: ArTranslations = {
   // Names of the lists' pictures, codes and charts for screen readers.
   listsAccessibility: {
     chooseDate: 'اختر التاريخ',
+    day: 'اليوم',
+    month: 'الشهر',
+    year: 'السنة',
     memberCode: 'رمز QR لرقم العضوية',
     returnCode: 'رمز QR للإرجاع، ليمسحه المورد',
     chartLabel: 'رسم بياني للأسعار خلال المدة',

@@ -338,6 +338,9 @@ const en = {
   },
   savedOffers: {
     savedText: 'Saved copy, shown without network',
+    listText: 'No network: the list as it was last seen',
+    unseenOfferText:
+      'This offer has not been opened on this device yet, so it cannot be shown without network.',
   },
   reportModal: {
     title: 'Report',
@@ -441,6 +444,9 @@ const en = {
   // Names of the lists' pictures, codes and charts for screen readers.
   listsAccessibility: {
     chooseDate: 'Choose a date',
+    day: 'Day',
+    month: 'Month',
+    year: 'Year',
     memberCode: 'QR code of the membership number',
     returnCode: 'QR code of the return, for the supplier to scan',
     chartLabel: 'Chart of the prices over the period',

@@ -16,6 +16,7 @@ import {
 import {
   Appbar,
   ItemList,
+  SavedCopyNote,
   SupplierItem,
   startTextAlign,
   useIsRTL,
@@ -30,6 +31,7 @@ import Colors from '../../theme/colors';
 import { offerImages } from '../shared/offerImages';
 import PushRegistration from '../shared/PushRegistration';
 import SearchBarField from '../shared/SearchBarField';
+import { useRefetchOnReconnect } from '../shared/useRefetchOnReconnect';
 import { useTabReselect } from '../shared/useTabReselect';
 import CustomLists from './CustomLists';
 import FilterModal from './FilterModal';
@@ -111,6 +113,8 @@ export default function HomeWindow({ navigation }: { navigation: Navigation }): 
   }
 
   const { refresh, applyOrder } = offers;
+  // Back online, the lists are fetched again, as pulling would.
+  const offline = useRefetchOnReconnect(refresh);
   // A second tap on the tab scrolls to the top; a tap at the top reloads, as pulling would.
   useTabReselect(() => {
     if (scrolled.current > 1) {
@@ -152,6 +156,9 @@ export default function HomeWindow({ navigation }: { navigation: Navigation }): 
         <Appbar testID="home-appbar">
           <SearchBarField onPress={() => navigation.push('SearchWindow')} />
         </Appbar>
+        {offline ? (
+          <SavedCopyNote text={translate('savedOffers.listText')} testID="list-saved" />
+        ) : null}
         <ItemList
           _ref={list}
           data={Array.isArray(offers.suppliers) ? offers.suppliers : []}
