@@ -48,12 +48,19 @@ function cityChoices(cities: unknown): SelectionRecord[] {
   );
 }
 
-// Fixed English in both languages.
 function confirmDeletion(onConfirm: () => void): void {
-  showAlert('Delete account', 'Ary you sure you want to delete you account ?', [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Yes', style: 'destructive', onPress: onConfirm },
-  ]);
+  showAlert(
+    translate('editProfileWindow.deleteAccountTitle'),
+    translate('editProfileWindow.deleteAccountMessage'),
+    [
+      { text: translate('editProfileWindow.deleteAccountCancel'), style: 'cancel' },
+      {
+        text: translate('editProfileWindow.deleteAccountConfirm'),
+        style: 'destructive',
+        onPress: onConfirm,
+      },
+    ],
+  );
 }
 
 interface PickerFieldProps {
@@ -250,11 +257,10 @@ export default function EditProfileWindow(): ReactElement {
             style={styles.delete}
             onPress={() => confirmDeletion(() => void deleteAccount())}
             accessibilityRole="button"
-            // Fixed English in both languages, as the question it opens.
-            accessibilityLabel="Delete Account"
+            accessibilityLabel={translate('editProfileWindow.deleteAccountText')}
             testID="profile-delete"
           >
-            Delete Account
+            {translate('editProfileWindow.deleteAccountText')}
           </Text>
         </FormScrollView>
       ) : null}

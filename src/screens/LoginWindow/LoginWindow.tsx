@@ -123,7 +123,7 @@ export default function LoginWindow(): ReactElement {
       <SignInFrame
         logoStyle={{ marginTop: tall ? 60 : 24 }}
         panelHeader={links}
-        arabicTitle="مرحباً بك في تطبيق تافلين"
+        arabicTitle="مرحبًا بك في تطبيق تافلين"
         englishTitle="Welcome to Tavelin App"
         testID="login-window"
       >

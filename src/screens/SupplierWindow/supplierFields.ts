@@ -36,7 +36,9 @@ export function kindTextKey(supplier: ServerRecord): TextKey {
   return 'supplierWindow.offlineSupplierText';
 }
 
-export const supplierName = (supplier: ServerRecord): string => text(supplier.name);
+/** The name in the layout's language, the Arabic one when there is no English one. */
+export const supplierName = (supplier: ServerRecord): string =>
+  text(localizedField(supplier, 'name', { fallback: true }));
 
 export function coverOf(supplier: ServerRecord): string {
   return text(supplier.cover_photo_url) || text(supplier.logo_url);

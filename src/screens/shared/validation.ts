@@ -6,8 +6,8 @@ import { translate } from '../../i18n';
 // submit; each field shows the message of its first failing check; an empty text counts as not
 // given, so only a "required" check can fail on it.
 
-/** A message is a key of the translation tables, or a text shown as is in both languages. */
-export type MessageSource = string | { fixed: string };
+/** A message is a key of the translation tables. */
+export type MessageSource = string;
 
 export type FormValues = Record<string, string | undefined>;
 
@@ -64,7 +64,7 @@ export function equalsField<V extends FormValues>(
 }
 
 export function messageText(message: MessageSource): string {
-  return typeof message === 'string' ? translate(message) : message.fixed;
+  return translate(message);
 }
 
 export function validateForm<V extends FormValues>(

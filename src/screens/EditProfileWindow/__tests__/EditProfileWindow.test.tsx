@@ -170,7 +170,7 @@ describe('account deletion', () => {
     expect(fakeDialog.alerts[0]).toEqual(
       expect.objectContaining({
         title: 'Delete account',
-        message: 'Ary you sure you want to delete you account ?',
+        message: 'Are you sure you want to delete your account?',
       }),
     );
     await act(async () => fakeDialog.press(1));

@@ -59,8 +59,8 @@ async function showSupplier(params: object, { member = true } = {}): Promise<Tes
 
 test('opened by id alone, a member sees the supplier, its offers, about and branches', async () => {
   await showSupplier({ id: '7' });
-  // The name is longer than a line holds, so it scrolls; the name is shown as it stands.
-  expect(screen.getByTestId('supplier-name')).toHaveTextContent(/^إلكترونيات النجمة/);
+  // The name is longer than a line holds, so it scrolls; the English layout shows `name_en`.
+  expect(screen.getByTestId('supplier-name')).toHaveTextContent(/^Star Electronics/);
   expect(screen.getByTestId('supplier-kind')).toHaveTextContent('Local Supplier');
   expect(screen.getAllByTestId('offer-card')).toHaveLength(3);
 
@@ -72,7 +72,7 @@ test('opened by id alone, a member sees the supplier, its offers, about and bran
   ).toBeTruthy();
   // Without instructions of its own, the local offer gets the app's three steps.
   expect(about.getByText('Local offer')).toBeTruthy();
-  expect(about.getByText(/^1- قم باختيار المنتجات/)).toBeTruthy();
+  expect(about.getByText(/^1- Choose your products/)).toBeTruthy();
   expect(about.queryByText('Online offer')).toBeNull();
   expect(screen.queryByTestId('supplier-email')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('supplier-phone')));

@@ -1,5 +1,6 @@
 import { i18n } from '../../../i18n';
-import { addRelationErrorText, latinDigits, relationFormErrors } from '../relationForm';
+import { latinDigits } from '../../../i18n/digits';
+import { addRelationErrorText, relationFormErrors } from '../relationForm';
 
 beforeAll(() => {
   i18n.locale = 'en';

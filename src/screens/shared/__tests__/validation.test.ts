@@ -233,14 +233,14 @@ describe('recovery forms', () => {
     expect(validateForm(values, changePasswordRules)).toEqual(messages);
   });
 
-  test('"Too Short!" stays English in Arabic', () => {
+  test('"Too Short!" reads Arabic in Arabic', () => {
     i18n.locale = 'ar';
     try {
       const messages = validateForm(
         { ...reset, password: '123', password_confirmation: '12' },
         changePasswordRules,
       );
-      expect(messages.password_confirmation).toBe('Too Short!');
+      expect(messages.password_confirmation).toBe('قصيرة جدًا!');
       expect(messages.password).not.toBe(PASSWORD_LENGTH);
     } finally {
       i18n.locale = 'en';
