@@ -93,7 +93,9 @@ function OfferCardView({ item }: OfferCardViewProps) {
           <OfferActionButton
             icon={favourite ? 'heart' : 'heart-outline'}
             colour={favourite ? Colors.light.primary : ACTION_GREY}
-            label={translate(favourite ? 'newOffersWindow.unheartText' : 'newOffersWindow.heartText')}
+            label={translate(
+              favourite ? 'newOffersWindow.unheartText' : 'newOffersWindow.heartText',
+            )}
             onPress={heart}
             selected={favourite}
             testID="offer-card-heart"

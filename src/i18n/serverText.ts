@@ -30,7 +30,8 @@ const PDI = '\u2069';
 const OPENS_ISOLATE = /[\u2066-\u2068]/;
 
 // Letters of the right-to-left scripts (Hebrew, Arabic, Syriac, Thaana, N'Ko and their forms).
-const RTL_LETTER = /[\u0590-\u05ff\u0600-\u0608\u060b\u060d\u061b-\u064a\u066d-\u066f\u0671-\u06d5\u06e5\u06e6\u06ee\u06ef\u06fa-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+const RTL_LETTER =
+  /[\u0590-\u05ff\u0600-\u0608\u060b\u060d\u061b-\u064a\u066d-\u066f\u0671-\u06d5\u06e5\u06e6\u06ee\u06ef\u06fa-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
 // Letters of the left-to-right scripts the app meets (Latin, Greek, Cyrillic).
 const LTR_LETTER = /[A-Za-z\u00c0-\u02af\u0370-\u03ff\u0400-\u04ff]/;
 

@@ -74,9 +74,7 @@ function SubCategoriesView(): ReactElement {
   );
 
   const renderChip = useCallback<ListRenderItem<ServerRecord>>(
-    ({ item }) => (
-      <SubCategoryChip chip={item} chosen={item.id === chosenId} onChoose={choose} />
-    ),
+    ({ item }) => <SubCategoryChip chip={item} chosen={item.id === chosenId} onChoose={choose} />,
     [choose, chosenId],
   );
 

@@ -58,7 +58,9 @@ function OfferTab({
           <OfferActionButton
             icon={favourite ? 'heart' : 'heart-outline'}
             colour={favourite ? Colors.light.primary : ACTION_GREY}
-            label={translate(favourite ? 'newOffersWindow.unheartText' : 'newOffersWindow.heartText')}
+            label={translate(
+              favourite ? 'newOffersWindow.unheartText' : 'newOffersWindow.heartText',
+            )}
             onPress={onFavourite}
             selected={favourite}
             testID="offer-heart"
