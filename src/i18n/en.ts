@@ -130,7 +130,7 @@ const en = {
     phoneFieldValidationMessage: 'Phone number must be 10 numbers',
     idFieldValidationMessage: 'National Id/Iqama must be 10 numbers',
     passwordFieldValidationMessage: 'Password should be at least 8 characters',
-    thisFieldIsRequiredMessage: 'This field is required',
+    thisFieldIsRequiredMessage: 'This field is Required',
     usernameFieldValidationMessage: 'Username must have no spaces',
     emailFieldValidationMessage: 'Wrong email format',
     passwordConfirmationFieldValidationMessage: 'Passwords are not the same',

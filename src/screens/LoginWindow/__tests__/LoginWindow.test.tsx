@@ -102,9 +102,14 @@ describe('route choice after a login answer', () => {
     expect(mockNavigation.push).not.toHaveBeenCalled();
   });
 
-  test('not verified: verification with the typed phone and a new code', async () => {
+  test.each([
+    ['Latin digits', '0500000003'],
+    ['Arabic-Indic digits', '٠٥٠٠٠٠٠٠٠٣'],
+    ['Persian digits', '۰۵۰۰۰۰۰۰۰۳'],
+  ])('not verified: verification with the phone typed in %s and a new code', async (_c, typed) => {
     const store = await showLogin();
-    fireEvent.changeText(screen.getByTestId('login-username'), '0500000003');
+    fireEvent.changeText(screen.getByTestId('login-username'), typed);
+    expect(screen.queryByText('Please enter an English number')).toBeNull();
     act(() => {
       store.dispatch({
         type: LOGIN_SUCCESS,
@@ -163,7 +168,7 @@ describe('language link', () => {
     await renderWithStore(<LoginWindow />, makeStore());
     fireEvent.press(await screen.findByText(label));
     const dialog = fakeDialog.alerts[fakeDialog.alerts.length - 1];
-    expect(dialog.title).toBe('Changing Languge');
+    expect(dialog.title).toBe('Changing Language');
     expect(dialog.options).toEqual({ cancelable: true });
     await act(async () => {
       fakeDialog.press(1);

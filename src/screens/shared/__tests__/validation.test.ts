@@ -10,8 +10,8 @@ import { EMAIL_PATTERN, PHONE_PATTERN, validateForm } from '../validation';
 
 const REQUIRED = 'This field is Required';
 const PHONE_LENGTH = 'Phone number must be 10 numbers';
-const ENGLISH_NUMBER = 'Please enter an english number';
-const PASSWORD_LENGTH = 'Password should at least 8 characters';
+const ENGLISH_NUMBER = 'Please enter an English number';
+const PASSWORD_LENGTH = 'Password should be at least 8 characters';
 const NOT_SAME = 'Passwords are not the same';
 
 const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
@@ -79,7 +79,7 @@ describe('login form', () => {
     i18n.locale = 'ar';
     try {
       expect(validateForm({ username: '', password: '' }, loginRules).username).toBe(
-        '    هذا الحقل الزامي  ',
+        '    هذا الحقل إلزامي  ',
       );
     } finally {
       i18n.locale = 'en';
