@@ -15,8 +15,9 @@ import {
   widthPercent,
   type DatePickerHandle,
   type SelectionRecord,
+  startTextAlign,
 } from '../../components';
-import { translate } from '../../i18n';
+import { isRTL, translate } from '../../i18n';
 import { showAlert } from '../../platform/dialog';
 import { showMessage } from '../../platform/messages';
 import type { AppDispatch, RootState } from '../../store';
@@ -178,7 +179,7 @@ export default function EditProfileWindow(): ReactElement {
         type: 'info',
         position: 'top',
         autoHide: false,
-        titleStyle: { textAlign: 'left' },
+        titleStyle: { textAlign: startTextAlign(isRTL()) },
       });
     }
     dispatch(resetErrors());

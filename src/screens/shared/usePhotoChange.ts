@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { translate } from '../../i18n';
+import { startTextAlign } from '../../components';
+import { isRTL, translate } from '../../i18n';
 import { showMessage } from '../../platform/messages';
 import type { PickedImage } from '../../platform/photos';
 import type { AppDispatch, RootState } from '../../store';
@@ -15,7 +16,7 @@ function showUploadFailure(): void {
     type: 'danger',
     position: 'top',
     duration: 3000,
-    titleStyle: { textAlign: 'left' },
+    titleStyle: { textAlign: startTextAlign(isRTL()) },
   });
 }
 

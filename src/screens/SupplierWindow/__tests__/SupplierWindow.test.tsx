@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { api } from '../../../api';
 import { fakeDialog } from '../../../platform/dialog/fake';
@@ -127,6 +128,8 @@ test('a sent report closes on ok and empties; a refused one keeps the text', asy
   await showSupplier({ id: 7 });
   fireEvent.press(screen.getByTestId('supplier-report'));
   const body = () => screen.getByTestId('report-body');
+  // The complaint starts where the layout reads (English: the left).
+  expect(StyleSheet.flatten(body().props.style).textAlign).toBe('left');
   fireEvent.changeText(body(), '   ');
   expect(screen.getByTestId('report-send')).toBeDisabled();
 
