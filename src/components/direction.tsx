@@ -32,7 +32,7 @@ export function ownTextAlign(ownRtl: boolean, layoutRtl: boolean): 'left' | 'rig
 
 // react-native-web resolves start and end (margins, insets, corners) from the `dir` of the nearest
 // view, not from the page; the phone layouts take the direction style instead.
-function webDirection(rtl: boolean): ViewProps {
+export function webDirection(rtl: boolean): ViewProps {
   return Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as ViewProps) : {};
 }
 
