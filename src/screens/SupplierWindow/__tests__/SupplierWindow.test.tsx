@@ -170,3 +170,10 @@ test('a supplier the server does not know shows the empty header, not a crash', 
   fireEvent.press(screen.getByTestId('supplier-tab-branches'));
   expect(screen.queryAllByTestId('supplier-branch')).toHaveLength(0);
 });
+
+test('a supplier without branches says so on its branches tab', async () => {
+  await showSupplier({ id: 1 });
+  fireEvent.press(screen.getByTestId('supplier-tab-branches'));
+  expect(screen.queryAllByTestId('supplier-branch')).toHaveLength(0);
+  expect(screen.getByText('No branches at the moment...')).toBeTruthy();
+});
