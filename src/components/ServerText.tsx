@@ -12,21 +12,33 @@ export interface ServerTextProps extends Omit<TextProps, 'children'> {
 }
 
 /**
- * A text drawn in its own direction, whatever the layout's: an Arabic comment keeps its question
- * mark on its left in the English layout, an English name starts at the left in the Arabic one,
- * and a direction mark inside it reaches no further than its own end. On the web the element's
- * own `dir` isolates it (also when it sits inside another text); on phones it is a paragraph of
+ * The direction of a text from outside the app, as style and (on the web) as the element's `dir`,
+ * which isolates it, also where it sits inside another text. On phones the text is a paragraph of
  * its own with that direction. A text without letters reads in the layout's direction.
  */
-function ServerText({ text, centered = false, style, ...rest }: ServerTextProps): ReactElement {
+export function useOwnDirection(
+  text: string,
+  centered = false,
+): { look: TextStyle; webDir: { dir?: 'rtl' | 'ltr' } } {
   const layoutRtl = useIsRTL();
   const own = ownDirection(text) ?? (layoutRtl ? 'rtl' : 'ltr');
   const look: TextStyle = centered
     ? { writingDirection: own }
     : { writingDirection: own, textAlign: ownTextAlign(own === 'rtl', layoutRtl) };
-  const webDir = Platform.OS === 'web' ? ({ dir: own } as TextProps) : {};
+  const webDir = Platform.OS === 'web' ? { dir: own } : {};
+  return { look, webDir };
+}
+
+/**
+ * A text drawn in its own direction, whatever the layout's: an Arabic comment keeps its question
+ * mark on its left in the English layout, an English name starts at the left in the Arabic one,
+ * and a direction mark inside it reaches no further than its own end.
+ */
+function ServerText({ text, centered = false, style, ...rest }: ServerTextProps): ReactElement {
+  const { look, webDir } = useOwnDirection(text, centered);
   return (
-    <Text {...rest} {...webDir} style={[style, look]}>
+    // react-native-web passes `dir` on to the element; the phones' Text does not know it.
+    <Text {...rest} {...(webDir as TextProps)} style={[style, look]}>
       {arabicForFonts(text)}
     </Text>
   );

@@ -7,7 +7,7 @@ export { default as FilledButton } from './FilledButton';
 export { default as AppModal } from './AppModal';
 export { COLUMN_MAX_WIDTH, columnWidth, IN_COLUMN, widthPercent } from './sizes';
 export { DirectionScope, ownTextAlign, useIsRTL, startTextAlign } from './direction';
-export { default as ServerText } from './ServerText';
+export { default as ServerText, useOwnDirection } from './ServerText';
 export type { ServerTextProps } from './ServerText';
 export { BRAND_REFRESH, sheetLook } from './sheetLook';
 export type { AppModalProps } from './AppModal';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import Autolink from 'react-native-autolink';
 
-import { ownTextAlign, useIsRTL } from '../../components';
-import { arabicForFonts, ownDirection } from '../../i18n/serverText';
+import { useOwnDirection } from '../../components';
+import { arabicForFonts } from '../../i18n/serverText';
 import { openURL } from '../../platform/links';
 import Colors from '../../theme/colors';
 
@@ -27,13 +27,7 @@ const LINK_PROPS =
  * (an Arabic event text in the English layout starts at the right).
  */
 function LinkedText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
-  const layoutRtl = useIsRTL();
-  const own = ownDirection(text) ?? (layoutRtl ? 'rtl' : 'ltr');
-  const look: TextStyle = {
-    writingDirection: own,
-    textAlign: ownTextAlign(own === 'rtl', layoutRtl),
-  };
-  const webDir = Platform.OS === 'web' ? { dir: own } : {};
+  const { look, webDir } = useOwnDirection(text);
   return (
     <Autolink
       {...webDir}
