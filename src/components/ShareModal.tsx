@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppModal from './AppModal';
 import { translate } from '../i18n';
+import { arabicForFonts } from '../i18n/serverText';
 import { showAlert, useDialogShown } from '../platform/dialog';
 import { isRecord, type ServerRecord } from '../store/answers';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -46,7 +47,7 @@ interface FriendRowProps {
 
 const FriendRow = memo(function FriendRow({ friend, rtl, onSend }: FriendRowProps) {
   const id = idOf(friend.id);
-  const name = typeof friend.name === 'string' ? friend.name : '';
+  const name = typeof friend.name === 'string' ? arabicForFonts(friend.name) : '';
   return (
     <Pressable
       style={styles.row}

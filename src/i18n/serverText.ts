@@ -6,8 +6,9 @@ function textValue(value: unknown): string {
 }
 
 /**
- * The field in the layout's language. With `fallback`, an empty English value gives the Arabic
- * one; screens say which of their fields fall back.
+ * The field in the layout's language, written for the fonts (`arabicForFonts`), so that what a
+ * screen reader hears is what the screen shows. With `fallback`, an empty English value gives the
+ * Arabic one; screens say which of their fields fall back.
  */
 export function localizedField(
   record: unknown,
@@ -16,9 +17,9 @@ export function localizedField(
 ): string {
   if (typeof record !== 'object' || record === null) return '';
   const values = record as Record<string, unknown>;
-  const arabic = textValue(values[field]);
+  const arabic = arabicForFonts(textValue(values[field]));
   if (isLayoutRTL()) return arabic;
-  const english = textValue(values[`${field}_en`]);
+  const english = arabicForFonts(textValue(values[`${field}_en`]));
   return english.trim() === '' && fallback ? arabic : english;
 }
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, ServerText, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import { timeAgo } from '../../i18n/serverDates';
+import { arabicForFonts } from '../../i18n/serverText';
 import { recordOf, textOf, type ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 
@@ -25,7 +26,7 @@ export function isOwnComment(comment: ServerRecord, memberId: unknown): boolean 
 function CommentItem({ item, memberId, onDelete }: CommentItemProps) {
   // A comment whose writer is gone comes without `creator`; it shows without a name.
   const creator = recordOf(item.creator);
-  const name = textOf(creator.name) ?? '';
+  const name = arabicForFonts(textOf(creator.name) ?? '');
   const own = isOwnComment(item, memberId);
   return (
     <View style={styles.row} testID={`comment-${String(item.id)}`}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomICon, ServerText, widthPercent } from '../../components';
 import { timeAgo } from '../../i18n/serverDates';
+import { arabicForFonts } from '../../i18n/serverText';
 import type { ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 import { bandOf, isUnread, READ_BACKGROUND, UNREAD_BACKGROUND } from './notificationKinds';
@@ -19,8 +20,9 @@ const textOf = (value: unknown): string =>
 function NotificationItem({ item, onOpen }: NotificationItemProps): ReactElement {
   const { band, bell } = bandOf(item.notifiable_type);
   const unread = isUnread(item);
-  const title = textOf(item.creator_name);
-  const message = textOf(item.text);
+  // Heard as shown: the label reads the texts as the screen draws them.
+  const title = arabicForFonts(textOf(item.creator_name) ?? '');
+  const message = arabicForFonts(textOf(item.text) ?? '');
   const time = timeAgo(item.created_at);
   // The grey band of an unread row needs a darker grey for the time to read.
   const timeColour = unread ? Colors.dark.unreadMutedText : Colors.dark.listMutedText;

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ServerText, widthPercent } from '../../components';
+import { arabicForFonts } from '../../i18n/serverText';
 import { textOf, type ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 
@@ -15,8 +16,8 @@ export interface QuestionItemProps {
 
 /** One frequent question: a line of it when closed; more of it and its answer when open. */
 function QuestionItem({ item, index, open, onToggle }: QuestionItemProps) {
-  const question = textOf(item.question) ?? '';
-  const answer = textOf(item.answer) ?? '';
+  const question = arabicForFonts(textOf(item.question) ?? '');
+  const answer = arabicForFonts(textOf(item.answer) ?? '');
   return (
     <View style={styles.card}>
       {/* The question alone is the control, so that its name is what it shows; the answer reads

@@ -1,7 +1,7 @@
 // Reading the supplier details record. After a failed fetch it is {} and any field may be missing
 // or of the wrong type, so every reader gives an empty value rather than failing.
 import type { TextKey } from '../../i18n';
-import { localizedField } from '../../i18n/serverText';
+import { arabicForFonts, localizedField } from '../../i18n/serverText';
 import { isRecord, listOf, type ServerRecord } from '../../store/answers';
 
 /** Shown for a branch whose city has no name, in both languages. */
@@ -93,10 +93,12 @@ export function contactLines(supplier: ServerRecord): ContactLine[] {
 }
 
 export function cityNameOf(location: ServerRecord): string {
-  return text(isRecord(location.city) ? location.city.name : undefined) || UNSPECIFIED_CITY;
+  const name = text(isRecord(location.city) ? location.city.name : undefined);
+  return arabicForFonts(name) || UNSPECIFIED_CITY;
 }
 
-export const branchAddressOf = (location: ServerRecord): string => text(location.address);
+export const branchAddressOf = (location: ServerRecord): string =>
+  arabicForFonts(text(location.address));
 
 /** The branch's map link, or undefined for a branch without one. */
 export function branchLinkOf(location: ServerRecord): string | undefined {
