@@ -1,11 +1,8 @@
 // Reading the supplier details record. After a failed fetch it is {} and any field may be missing
 // or of the wrong type, so every reader gives an empty value rather than failing.
-import type { TextKey } from '../../i18n';
+import { translate, type TextKey } from '../../i18n';
 import { arabicForFonts, localizedField } from '../../i18n/serverText';
 import { isRecord, listOf, type ServerRecord } from '../../store/answers';
-
-/** Shown for a branch whose city has no name, in both languages. */
-export const UNSPECIFIED_CITY = 'غير محدد';
 
 export type SupplierTab = 0 | 1 | 3;
 export const OFFERS_TAB: SupplierTab = 0;
@@ -93,8 +90,9 @@ export function contactLines(supplier: ServerRecord): ContactLine[] {
 }
 
 export function cityNameOf(location: ServerRecord): string {
-  const name = text(isRecord(location.city) ? location.city.name : undefined);
-  return arabicForFonts(name) || UNSPECIFIED_CITY;
+  // A city without a name in either language is "Unspecified" / "غير محدد".
+  const name = text(localizedField(location.city, 'name', { fallback: true }));
+  return name || translate('common.unspecifiedText');
 }
 
 export const branchAddressOf = (location: ServerRecord): string =>
