@@ -206,3 +206,57 @@ for (const [lang, dir] of languages) {
     },
   );
 }
+
+// Member and server texts that mix directions, as comments on an offer.
+const MIXED = [
+  ['an Arabic question', 'هل العرض متاح للجميع؟', 'rtl'],
+  ['Arabic with an address', 'التسجيل على https://events.example.org/2 قبل الموعد', 'rtl'],
+  ['an override before English', '\u202eabc def', 'ltr'],
+] as const;
+
+for (const [lang] of languages) {
+  test(`texts of mixed direction are drawn isolated, each in its own direction (${lang})`, async () => {
+    const api = await memberApi(journeys.server, ACTIVE_MEMBER, lang);
+    const ids: number[] = [];
+    for (const [, body] of MIXED) {
+      const added = await api.post<{ data: { id: number } }>('comments', {
+        body,
+        commentable_type: 'offer',
+        commentable_id: 2,
+      });
+      ids.push(added.data.id);
+    }
+    const { page, context, errors } = await signInAs(
+      journeys.browser,
+      journeys.server,
+      lang,
+      ACTIVE_MEMBER,
+    );
+    await page.goto(new URL('offers/2/comments', journeys.server.url).href);
+    for (const [index, [sample, body, direction]] of MIXED.entries()) {
+      const text = byTestId(page, `comment-${ids[index]}`).locator('[data-testid="comment-body"]');
+      await text.waitFor();
+      assert.equal(await text.innerText(), body, sample);
+      await expectIsolated(text, direction === 'rtl' ? 'ع' : 'a');
+      // Where the first and the last character are drawn: the question mark ends the Arabic
+      // sentence at its left, the address keeps its "h" left of its "2".
+      const [first, last, from, to] = await text.evaluate((element) => {
+        const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+        const content = node?.textContent ?? '';
+        const places = [0, content.length - 1, content.indexOf('https'), content.indexOf('/2') + 1];
+        return places.map((at) => {
+          if (!node || at < 0) return Number.NaN;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          return range.getBoundingClientRect().left;
+        });
+      });
+      if (index === 0) assert.ok(last! < first!, `the question mark is left of the sentence`);
+      if (body.includes('https')) assert.ok(from! < to!, `the address reads left to right`);
+    }
+    await look(page, `record-names-mixed-${lang}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -36,7 +36,7 @@ function CommentItem({ item, memberId, onDelete }: CommentItemProps) {
           <ServerText text={name} style={styles.name} numberOfLines={1} />
           <Text style={styles.time}>{timeAgo(item.created_at)}</Text>
         </View>
-        <ServerText text={textOf(item.body) ?? ''} style={styles.body} />
+        <ServerText text={textOf(item.body) ?? ''} style={styles.body} testID="comment-body" />
       </View>
       {own ? (
         <Pressable
