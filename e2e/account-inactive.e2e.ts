@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { version } from '../package.json';
 import { LANGUAGES, answerDialog, openAccount, testId } from './accountJourneys';
 import { expectAccessible } from './accessibility';
 import { openApp, pageDirection, screenshot, withServerAndBrowser } from './helpers';
@@ -18,7 +19,7 @@ for (const { lang, dir, table } of LANGUAGES) {
     assert.equal(await pageDirection(page), dir);
 
     assert.equal(await testId(page, 'account-row-id-value').innerText(), '2');
-    assert.equal(await testId(page, 'account-version').innerText(), 'V 1.0.2');
+    assert.equal(await testId(page, 'account-version').innerText(), `V ${version}`);
     for (const hidden of ['account-id-card-button', 'account-tile-points', 'account-tile-family']) {
       assert.equal(await testId(page, hidden).count(), 0, `${hidden} is not offered`);
     }

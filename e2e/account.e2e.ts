@@ -64,8 +64,7 @@ for (const { lang, dir, table } of LANGUAGES) {
     assert.equal(await qrText(page), '1', 'the QR code holds the member id');
     // The card's refresh ends with the fetch.
     await testId(page, 'id-card-refresh').click();
-    await testId(page, 'id-card-refresh').waitFor();
-    await page.waitForTimeout(400);
+    await testId(page, 'id-card-refresh-busy').waitFor({ state: 'detached' });
     await screenshot(page, `account-card-${lang}`);
     await expectAccessible(page, `account-card-${lang}`);
     await expectFocusedDialog(page, table.accountWindow.idCardTitle);

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { version } from '../package.json';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
@@ -79,8 +80,8 @@ for (const { lang, table } of LANGUAGES) {
     const { page, context, errors } = await openLogin(lang);
     assert.equal(
       await page.getByTestId('build-label').textContent(),
-      '112 P',
-      'build number and production server',
+      `${version} P`,
+      "the web build's version and the production server",
     );
     await screenshot(page, `signin-login-${lang}`);
     await expectAccessible(page, `signin-login-${lang}`);
@@ -122,7 +123,11 @@ for (const { lang, table } of LANGUAGES) {
     const { page, context } = await openLogin(lang);
     await type(page, 'login-username', '0');
     await page.getByText(table.validation.phoneFieldValidationMessage, { exact: true }).waitFor();
-    await page.getByText(table.validation.thisFieldIsRequiredMessage, { exact: true }).waitFor();
+    // The password not yet reached stays clear until the form is sent.
+    const required = page.getByText(table.validation.thisFieldIsRequiredMessage, { exact: true });
+    assert.equal(await required.count(), 0);
+    await page.getByTestId('login-button').click();
+    await required.waitFor();
     await screenshot(page, `signin-form-messages-${lang}`);
     await expectAccessible(page, `signin-form-messages-${lang}`);
     await context.close();

@@ -19,5 +19,7 @@ CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear
 npx tsx scripts/first-paint.ts "$out"
 # The scripts of the start compiled as they arrive, the app's own in parts side by side.
 npx tsx scripts/start-scripts.ts "$out"
+# The web app manifest and home-screen icons, so that the app installs on a phone's home screen.
+npx tsx scripts/web-manifest.ts "$out"
 # The service worker that lets the web app start without network, over the files just exported.
 npx tsx scripts/service-worker.ts "$out"

@@ -14,7 +14,9 @@ if (!existsSync(path.join(out, 'index.html'))) {
 async function main(): Promise<void> {
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
-    globPatterns: ['**/*.{html,js,css,json,ico,png,jpg,jpeg,svg,webp,ttf,otf,woff,woff2}'],
+    globPatterns: [
+      '**/*.{html,js,css,json,webmanifest,ico,png,jpg,jpeg,svg,webp,ttf,otf,woff,woff2}',
+    ],
     // The fonts and icons of packages are exported under assets/node_modules/, which the
     // default list of ignored files would leave out. The icon set's TTF is exported only because
     // its module names it: browsers draw the icons from the WOFF2 copy of assets/fonts/web/.
@@ -26,7 +28,14 @@ async function main(): Promise<void> {
     dontCacheBustURLsMatching: /-[0-9a-f]{16,}\.(js|css)$/,
     // Every address of the single-page app opens its page; the server's own paths never do.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/api\//, /^\/__dev\//, /^\/images\//, /^\/uploads\//, /^\/docs/],
+    navigateFallbackDenylist: [
+      /^\/api\//,
+      /^\/__dev\//,
+      /^\/images\//,
+      /^\/uploads\//,
+      /^\/docs/,
+      /^\/\.well-known\//,
+    ],
     // A new build takes over at once instead of waiting for every tab to close.
     skipWaiting: true,
     clientsClaim: true,

@@ -5,7 +5,6 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import compress from '@fastify/compress';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
@@ -13,17 +12,20 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import { recordCode, resendWait } from './data/codes';
 import { pictureNames, renderImage } from './data/images';
 import { createStore } from './data/store';
+import { fieldFindings } from './lib/fieldFindings';
 import { fieldErrors, HttpError } from './lib/http';
 import { langOf, text } from './lib/messages';
+import { OWN_PREFIXES, securityHeaders } from './lib/securityHeaders';
 import { documentOptions } from './openapi/document';
 import type { ServerState } from './lib/route';
 import { adsRoutes } from './routes/ads';
 import { authRoutes } from './routes/auth';
-import { behaviourHook, devRoutes, type Behaviour } from './routes/dev';
+import { behaviourHook, devRoutes, isDevPath, type Behaviour } from './routes/dev';
 import { generalRoutes } from './routes/general';
 import { offersRoutes } from './routes/offers';
 import { storesRoutes } from './routes/stores';
 import { userRoutes } from './routes/user';
+import { appLinkSettings, wellKnownRoutes, type AppLinkSettings } from './routes/wellKnown';
 
 export interface ServerOptions {
   /** Compressed answers for clients that take them (on unless false). */
@@ -40,13 +42,14 @@ export interface ServerOptions {
   docs?: boolean;
   otpCode?: string;
   webDir?: string;
+  /** What the app-link files of /.well-known/ name; without it they answer 404. */
+  appLinks?: AppLinkSettings;
   logger?: boolean;
 }
 
 export const ORGANIZATION_ID = '3';
-const BODY_LIMIT = 256 * 1024;
+export const BODY_LIMIT = 256 * 1024;
 const PICTURE_LIMIT = 5 * 1024 * 1024;
-const OWN_PREFIXES = ['/api/', '/__dev/', '/images/', '/uploads/', '/docs'];
 
 /** A file of the web build whose name carries its content's hash ("index-583d…fe.js"). */
 const CONTENT_NAMED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
@@ -78,16 +81,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
-    ajv: { customOptions: { allErrors: true, allowUnionTypes: true } },
+    // The checker stops at the first finding: a text over its length is never matched against its
+    // pattern, and a refused body costs one finding.
+    ajv: { customOptions: { allErrors: false, allowUnionTypes: true } },
   });
   const otpCode = options.otpCode || '1234';
   const state: ServerState = {
     store: createStore(),
     otpCode,
-    sendCode: (phone) => {
+    sendCode: (phone, purpose) => {
       const wait = state.limits.enabled ? resendWait(state.store, phone) : 0;
       if (wait > 0) return wait;
-      recordCode(state.store, phone, otpCode);
+      recordCode(state.store, phone, otpCode, purpose);
       // Only the code is logged, as a stand-in for the text message.
       app.log.info(`one-time code ${otpCode} sent to ${phone}`);
       return 0;
@@ -95,6 +100,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     limits: { enabled: options.limits ?? true },
   };
   const behaviours: Behaviour[] = [];
+  const webDir = options.webDir ? resolve(options.webDir) : undefined;
+  if (webDir && !existsSync(webDir)) throw new Error(`WEB_DIR ${webDir} does not exist`);
+  securityHeaders(app, { webDir, publicUrl: options.publicUrl });
 
   // An empty JSON body is read as an empty record: the app posts some calls without a body.
   const defaultJson = app.getDefaultJsonParser('error', 'error');
@@ -111,6 +119,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const lang = langOf(request);
     if (error instanceof HttpError) {
+      if (error.retryAfter !== undefined) reply.header('retry-after', String(error.retryAfter));
       return reply
         .code(error.statusCode)
         .send(
@@ -120,7 +129,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         );
     }
     if (error.validation) {
-      const errors = fieldErrors(lang, error.validation);
+      const findings =
+        error.validationContext === 'body'
+          ? fieldFindings(request.routeOptions.schema?.body, request.body, error.validation)
+          : error.validation;
+      const errors = fieldErrors(lang, findings);
       const first = Object.values(errors)[0]?.[0];
       return reply.code(422).send({ message: first ?? text(lang, 'invalidInput'), errors });
     }
@@ -168,8 +181,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   // Any page may call the API (the app sends no cookies); the test hooks answer no other page.
   app.register(cors, {
-    delegator: (request, callback) =>
-      callback(null, { origin: !(request.url ?? '').startsWith('/__dev') }),
+    delegator: (request, callback) => callback(null, { origin: !isDevPath(request) }),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: [
       'Accept-Language',
@@ -191,7 +203,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       payload && typeof payload === 'object' ? absolute(payload, origin) : payload,
     );
   }
-  app.register(rateLimit, { global: false });
   // Text answers (the web build's scripts, the API's JSON) go compressed to browsers that take it.
   if (options.compress !== false) app.register(compress, { global: true, threshold: 1024 });
 
@@ -219,6 +230,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: '/api' },
   );
 
+  wellKnownRoutes(app, options.appLinks ?? appLinkSettings({}), OWN_PREFIXES);
+
   app.get('/images/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     const base = name.replace(/\.png$/i, '');
@@ -240,11 +253,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.type(upload.type).header('x-content-type-options', 'nosniff').send(upload.data);
   });
 
-  if (options.webDir) {
-    const root = resolve(options.webDir);
-    if (!existsSync(root)) throw new Error(`WEB_DIR ${root} does not exist`);
+  if (webDir) {
     app.register(fastifyStatic, {
-      root,
+      root: webDir,
       prefix: '/',
       wildcard: true,
       // The build names its scripts and assets by their content: a name never changes meaning,

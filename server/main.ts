@@ -1,7 +1,9 @@
 // Starts the stand-in organization server: `npm run server`.
 // Settings: PORT (8080), HOST (127.0.0.1), DEV_HOOKS ("1"/"true"), DOCS ("1"/"true"), OTP_CODE
-// ("1234"), WEB_DIR, PUBLIC_URL, LIMITS ("off" lifts the login and code limits).
+// ("1234"), WEB_DIR, PUBLIC_URL, LIMITS ("off" lifts the login and code limits), and for the
+// app-link files ANDROID_PACKAGE, ANDROID_CERT_SHA256, IOS_TEAM_ID, IOS_BUNDLE_ID.
 import { buildServer } from './app';
+import { appLinkSettings } from './routes/wellKnown';
 
 const flag = (value: string | undefined): boolean =>
   value === '1' || value?.toLowerCase() === 'true';
@@ -18,6 +20,7 @@ async function main(): Promise<void> {
     limits: process.env.LIMITS?.toLowerCase() !== 'off',
     publicUrl: process.env.PUBLIC_URL || undefined,
     webDir: process.env.WEB_DIR || undefined,
+    appLinks: appLinkSettings(process.env),
     logger: true,
   });
   await app.listen({ port, host });

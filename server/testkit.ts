@@ -86,3 +86,19 @@ export function tinyJpeg(width = 4, height = 4): Buffer {
   const pixels = Buffer.alloc(width * height * 4, 200);
   return Buffer.from(jpeg.encode({ data: pixels, width, height }, 80).data);
 }
+
+/**
+ * The processor time the work takes, the least of three runs: waiting for a busy machine does
+ * not count, and the least of three leaves out a garbage collection, while work that blocks the
+ * server (a matcher that backtracks, a huge picture decoded) burns it every time.
+ */
+export async function processorMs(work: () => unknown): Promise<number> {
+  let least = Infinity;
+  for (let round = 0; round < 3; round += 1) {
+    const started = process.cpuUsage();
+    await work();
+    const { user, system } = process.cpuUsage(started);
+    least = Math.min(least, (user + system) / 1000);
+  }
+  return least;
+}

@@ -7,8 +7,11 @@ import { join } from 'node:path';
 const sources = join(__dirname, 'images');
 const output = join(__dirname, '..', 'images');
 
-/** Each picture with the pixel width it is rendered at (three times its largest shown size). */
-export const IMAGES: { name: string; width: number }[] = [
+/**
+ * Each picture with the pixel width it is rendered at (three times its largest shown size), and
+ * the file it goes to when that is not its own name.
+ */
+export const IMAGES: { name: string; width: number; file?: string }[] = [
   { name: 'Logo', width: 600 },
   { name: 'icon', width: 1024 },
   { name: 'splash', width: 1024 },
@@ -36,14 +39,22 @@ export const IMAGES: { name: string; width: number }[] = [
   { name: 'emptyOffers', width: 360 },
   { name: 'emptySearchSuppliers', width: 360 },
   { name: 'emptySearchOffers', width: 360 },
+  // Android's notification icon, at the size of its densest screens (24 dp at 4x).
+  { name: 'notificationIcon', width: 96 },
+  // The web app's home-screen icons: the manifest's two sizes, the one a mask may cut, and the
+  // icon iOS takes from the page.
+  { name: 'icon', width: 192, file: 'web/icon-192' },
+  { name: 'icon', width: 512, file: 'web/icon-512' },
+  { name: 'iconMaskable', width: 512, file: 'web/icon-maskable-512' },
+  { name: 'icon', width: 180, file: 'web/apple-touch-icon' },
 ];
 
 export function buildImages(): string[] {
-  mkdirSync(output, { recursive: true });
-  return IMAGES.map(({ name, width }) => {
+  mkdirSync(join(output, 'web'), { recursive: true });
+  return IMAGES.map(({ name, width, file: target }) => {
     const svg = readFileSync(join(sources, `${name}.svg`), 'utf8');
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
-    const file = join(output, `${name}.png`);
+    const file = join(output, `${target ?? name}.png`);
     writeFileSync(file, png);
     return file;
   });

@@ -5,12 +5,11 @@ import { CODE_ATTEMPTS, CODE_LIFETIME_MS, recordCode, takeCode } from '../data/c
 import {
   endSessions,
   issueToken,
-  TOKEN_CAP,
+  SESSIONS_PER_MEMBER,
   TOKEN_IDLE_LIMIT_MS,
   memberOfToken,
 } from '../data/sessions';
-import { createStore, MESSAGE_CAP } from '../data/store';
-import { LOGINS_PER_PHONE } from '../routes/auth';
+import { createStore, TRIES_PER_PHONE_AND_ADDRESS, MESSAGE_CAP } from '../data/store';
 import { call, DEMO, login, startServer, tinyJpeg } from '../testkit';
 
 let app: FastifyInstance;
@@ -90,13 +89,15 @@ describe('test hooks', () => {
       remoteAddress: '10.0.0.5',
     });
     expect(far.statusCode).toBe(404);
+    // A page on another origin is refused outright, and told nothing through CORS.
     const near = await app.inject({
       method: 'POST',
       url: '/__dev/reset',
       headers: { origin: 'https://attacker.example' },
     });
-    expect(near.statusCode).toBe(200);
+    expect(near.statusCode).toBe(404);
     expect(near.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await app.inject({ method: 'POST', url: '/__dev/reset' })).statusCode).toBe(200);
     const api = await app.inject({
       url: '/api/guest/categories',
       headers: { origin: 'https://app.example', 'organization-id': '3' },
@@ -135,13 +136,13 @@ describe('one-time codes and logins', () => {
     ['wrong', 0, '9999', 'wrong'],
   ])('a code is %s', (_name, later, given, outcome) => {
     const store = createStore();
-    recordCode(store, '0500000003', '1234', 1000);
-    expect(takeCode(store, '0500000003', given, 1000 + later)).toBe(outcome);
+    recordCode(store, '0500000003', '1234', 'verify', 1000);
+    expect(takeCode(store, '0500000003', given, 'verify', 1000 + later)).toBe(outcome);
   });
 
   test('logins of one phone are limited, and the hooks lift the limit', async () => {
     const body = { username: DEMO.active[0], password: 'wrong-password' };
-    for (let attempt = 0; attempt < LOGINS_PER_PHONE; attempt += 1) {
+    for (let attempt = 0; attempt < TRIES_PER_PHONE_AND_ADDRESS; attempt += 1) {
       expect((await call(app, 'POST', 'buyer/login', { body })).status).toBe(401);
     }
     const blocked = await call(app, 'POST', 'buyer/login', { body });
@@ -222,8 +223,8 @@ describe('sessions', () => {
     const store = createStore();
     const member = store.members[0]!;
     const first = issueToken(store, member, 0);
-    for (let count = 0; count < TOKEN_CAP; count += 1) issueToken(store, member, 0);
-    expect(store.tokens.size).toBe(TOKEN_CAP);
+    for (let count = 0; count < SESSIONS_PER_MEMBER; count += 1) issueToken(store, member, 0);
+    expect(store.tokens.size).toBe(SESSIONS_PER_MEMBER);
     expect(store.tokens.has(first)).toBe(false);
     endSessions(store, member.id);
     expect(store.tokens.size).toBe(0);

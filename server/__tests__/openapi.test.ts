@@ -29,6 +29,8 @@ interface Sample {
   method: 'GET' | 'POST';
   path: string;
   body?: Record<string, unknown>;
+  /** A body sent as written, with its own content type. */
+  raw?: { text: string; type: string };
   who?: Who;
   status?: number;
 }
@@ -87,10 +89,32 @@ const samples: Sample[] = [
   { method: 'GET', path: 'contact-us', who: 'guest' },
   { method: 'GET', path: 'faqs', who: 'guest' },
   { method: 'POST', path: 'contact', body: { number: '0500000009', body: 'Hello' }, who: 'guest' },
+  {
+    method: 'POST',
+    path: 'contact',
+    body: { number: '0500000009', body: 'x'.repeat(300 * 1024) },
+    who: 'guest',
+    status: 413,
+  },
+  {
+    method: 'POST',
+    path: 'contact',
+    raw: { text: '<message/>', type: 'application/xml' },
+    who: 'guest',
+    status: 415,
+  },
+  {
+    method: 'POST',
+    path: 'contact',
+    raw: { text: '{"number":', type: 'application/json' },
+    who: 'guest',
+    status: 400,
+  },
   { method: 'GET', path: 'categories' },
   { method: 'GET', path: 'guest/categories', who: 'guest' },
   { method: 'GET', path: 'latestOffers?category_id=0&page=1&per_page=3' },
   { method: 'GET', path: 'guest/latestOffers?page=40', who: 'guest' },
+  { method: 'GET', path: 'guest/latestOffers?orderBy=price', who: 'guest', status: 422 },
   { method: 'GET', path: 'suppliers/7' },
   { method: 'GET', path: 'guest/suppliers/7', who: 'guest' },
   { method: 'GET', path: 'suppliers/9999', status: 404 },
@@ -100,6 +124,7 @@ const samples: Sample[] = [
   { method: 'GET', path: 'app-lists', who: 'guest' },
   { method: 'GET', path: 'search?type=suppliers&search_query=a', who: 'guest' },
   { method: 'GET', path: 'search?type=offers&search_query=a', who: 'guest' },
+  { method: 'GET', path: 'search?type=people&search_query=a', who: 'guest', status: 422 },
   { method: 'POST', path: 'complaints', body: { body: 'Closed early', supplier_id: 7 } },
   { method: 'GET', path: 'orders?page=2' },
   { method: 'GET', path: 'post_classifications' },
@@ -111,6 +136,7 @@ const samples: Sample[] = [
     body: { friend_id: 5, shareable_type: 'offer', shareable_id: 3 },
   },
   { method: 'GET', path: 'comments?commentable_type=offer&commentable_id=3' },
+  { method: 'GET', path: 'comments?commentable_type=offer&commentable_id=x', status: 422 },
   {
     method: 'POST',
     path: 'comments',
@@ -154,6 +180,24 @@ const samples: Sample[] = [
   { method: 'POST', path: 'delete-my-data', who: 'fresh' },
 ];
 
+test('the document declares no header OpenAPI ignores, and the upload field the app sends', () => {
+  const operations = Object.values(
+    doc.paths as Record<string, Record<string, Record<string, unknown>>>,
+  ).flatMap((methods) => Object.values(methods));
+  const headers = operations.flatMap((operation) =>
+    ((operation.parameters ?? []) as { in: string; name: string }[])
+      .filter((parameter) => parameter.in === 'header')
+      .map((parameter) => parameter.name.toLowerCase()),
+  );
+  expect(new Set(headers)).toEqual(new Set(['organization-id', 'accept-language']));
+  type Bodies = Record<string, { schema: { properties: Record<string, unknown> } }>;
+  const edit = doc.paths['/updateProfile']?.post as unknown as { requestBody: { content: Bodies } };
+  const upload = edit.requestBody.content;
+  expect(Object.keys(upload)).toEqual(['application/json', 'multipart/form-data']);
+  expect(upload['multipart/form-data'].schema.properties).toHaveProperty('picture');
+  expect(upload['multipart/form-data'].schema.properties).not.toHaveProperty('photo');
+});
+
 describe('every answer matches the document', () => {
   let app: FastifyInstance;
   const tokens: Partial<Record<Who, string>> = {};
@@ -166,7 +210,7 @@ describe('every answer matches the document', () => {
 
   test.each(
     samples.map((sample) => [`${sample.method} ${sample.path} → ${sample.status ?? 200}`, sample]),
-  )('%s', async (_name, { method, path: given, body, who = 'member', status = 200 }) => {
+  )('%s', async (_name, { method, path: given, body, raw, who = 'member', status = 200 }) => {
     if (who === 'fresh') tokens.fresh = await login(app, '0599999999', 'password98');
     const lastOf = (text: string) => last[text.replace('LAST_', '').toLowerCase()];
     const pathText = given.replace(/LAST_\w+/, (name) => String(lastOf(name)));
@@ -178,7 +222,11 @@ describe('every answer matches the document', () => {
           typeof value === 'string' && value.startsWith('LAST_') ? lastOf(value) : value,
         ]),
       );
-    const answer = await call(app, method, pathText, { body: sent, token: tokens[who] });
+    const answer = await call(app, method, pathText, {
+      body: raw?.text ?? sent,
+      headers: raw && { 'content-type': raw.type },
+      token: tokens[who],
+    });
     expect(answer.status).toBe(status);
     expect(check(method, pathText, answer.status, answer.body)).toEqual([]);
     const data = answer.body.data as { id?: unknown } | undefined;

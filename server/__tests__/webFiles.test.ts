@@ -20,6 +20,7 @@ beforeAll(() => {
     script,
   );
   writeFileSync(path.join(dir, 'favicon.ico'), 'icon');
+  writeFileSync(path.join(dir, 'manifest.ar.webmanifest'), '{"name": "app"}');
   app = startServer({ webDir: dir });
 });
 afterAll(async () => {
@@ -59,4 +60,10 @@ test('scripts and API answers go compressed to a browser that takes it', async (
   });
   expect(plain.headers['content-encoding']).toBeUndefined();
   expect(plain.json().data.length).toBe(30);
+});
+
+test('the web app manifest goes with its own type, so that browsers take it', async () => {
+  const answer = await app.inject({ url: '/manifest.ar.webmanifest' });
+  expect(answer.statusCode).toBe(200);
+  expect(answer.headers['content-type']).toMatch(/^application\/manifest\+json/);
 });

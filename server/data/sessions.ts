@@ -1,20 +1,21 @@
 // Bearer tokens of signed-in members: random, ended by a new password or the account's deletion,
-// forgotten after 30 days without use, and never more than a bounded number at once.
+// forgotten after 30 days without use, and at most a bounded number per member: a member's own
+// oldest session makes room, never another member's.
 import { randomBytes } from 'node:crypto';
 
 import type { Member, Store } from './store';
 
 export const TOKEN_IDLE_LIMIT_MS = 30 * 24 * 60 * 60 * 1000;
-export const TOKEN_CAP = 10000;
+export const SESSIONS_PER_MEMBER = 20;
 
 export function issueToken(store: Store, member: Member, now = Date.now()): string {
   const token = randomBytes(32).toString('hex');
-  store.tokens.set(token, { memberId: member.id, lastUsed: now });
-  // The map keeps the order of issue: the oldest sessions go first.
-  for (const oldest of store.tokens.keys()) {
-    if (store.tokens.size <= TOKEN_CAP) break;
+  // The map keeps the order of issue: the member's oldest sessions go first.
+  const own = [...store.tokens].filter(([, session]) => session.memberId === member.id);
+  for (const [oldest] of own.slice(0, Math.max(0, own.length + 1 - SESSIONS_PER_MEMBER))) {
     store.tokens.delete(oldest);
   }
+  store.tokens.set(token, { memberId: member.id, lastUsed: now });
   return token;
 }
 

@@ -18,6 +18,8 @@ import type {
   SeedRelationType,
   SeedSupplier,
 } from '../seed/types';
+import type { CodeHistory, CodePurpose } from './codes';
+import { WindowCounter } from './windowCounter';
 
 const DAY = 24 * 60 * 60 * 1000;
 const SEED_FILES: (keyof Seed)[] = [
@@ -168,9 +170,10 @@ export interface Session {
   lastUsed: number;
 }
 
-/** The last one-time code sent to a phone. */
+/** The last one-time code sent to a phone, and what it was sent for. */
 export interface SentCode {
   code: string;
+  purpose: CodePurpose;
   sentAt: number;
   attempts: number;
 }
@@ -206,6 +209,12 @@ export interface Store {
   tokens: Map<string, Session>;
   /** last one-time code sent to each phone */
   codes: Map<string, SentCode>;
+  /** codes sent to each phone and wrong codes tried, within the last day */
+  codeHistory: Map<string, CodeHistory>;
+  /** login tries by phone and address together and by address, wrong passwords by phone */
+  loginFailures: { pair: WindowCounter; address: WindowCounter; phone: WindowCounter };
+  /** relations each member added within the last day */
+  relationAdds: WindowCounter;
   expoTokens: Map<number, Set<string>>;
   uploads: Map<string, Upload>;
   nextId: (table: string) => number;
@@ -216,6 +225,22 @@ export const FIRST_NEW_ID = 1001;
 /** What the stand-in keeps of what anybody can send it, the oldest dropped first. */
 export const MESSAGE_CAP = 1000;
 export const REGISTRATION_CAP = 1000;
+/**
+ * Logins in ten minutes: tries for one phone from one address (a right password clears them),
+ * tries from one address, and wrong passwords for one phone from anywhere.
+ */
+export const LOGIN_WINDOW_MS = 10 * 60 * 1000;
+export const TRIES_PER_PHONE_AND_ADDRESS = 10;
+export const TRIES_PER_ADDRESS = 60;
+export const WRONG_PASSWORDS_PER_PHONE = 100;
+/** Relations a member may add in a day: each answers the name behind a national id. */
+export const RELATIONS_PER_DAY = 10;
+
+/** Whether another member than `self` has this e-mail address (letter case aside). */
+export function emailTaken(store: Store, email: string, self?: Member): boolean {
+  const wanted = email.trim().toLowerCase();
+  return store.members.some((item) => item !== self && item.email.trim().toLowerCase() === wanted);
+}
 
 /** Adds to a list that keeps at most `cap` entries, dropping the oldest. */
 export function pushCapped<T>(list: T[], item: T, cap: number): void {
@@ -295,6 +320,13 @@ export function createStore(now: number = Date.now()): Store {
     messages: [],
     tokens: new Map(),
     codes: new Map(),
+    codeHistory: new Map(),
+    loginFailures: {
+      pair: new WindowCounter(TRIES_PER_PHONE_AND_ADDRESS, LOGIN_WINDOW_MS),
+      address: new WindowCounter(TRIES_PER_ADDRESS, LOGIN_WINDOW_MS),
+      phone: new WindowCounter(WRONG_PASSWORDS_PER_PHONE, LOGIN_WINDOW_MS),
+    },
+    relationAdds: new WindowCounter(RELATIONS_PER_DAY, DAY),
     expoTokens: new Map(),
     uploads: new Map(),
     nextId,

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { memberOfToken } from '../data/sessions';
 import type { Member, Store } from '../data/store';
-import { text, type Lang, type TextKey, UNAUTHENTICATED } from './messages';
+import { text, waitText, type Lang, type TextKey, type WaitKey, UNAUTHENTICATED } from './messages';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -12,9 +12,16 @@ export class HttpError extends Error {
     readonly statusCode: number,
     message: string,
     readonly errors?: FieldErrors,
+    /** For a 429: the seconds to wait, sent as "Retry-After". */
+    readonly retryAfter?: number,
   ) {
     super(message);
   }
+}
+
+/** A 429 that says, in its text and in "Retry-After", how long to wait. */
+export function tooMany(lang: Lang, key: WaitKey, seconds: number): HttpError {
+  return new HttpError(429, text(lang, key, { wait: waitText(lang, seconds) }), undefined, seconds);
 }
 
 export function refused(lang: Lang, errors: FieldErrors, message?: string): HttpError {
@@ -139,9 +146,14 @@ export function memberOf(store: Store, request: FastifyRequest): Member | undefi
   return id === undefined ? undefined : store.members.find((member) => member.id === id);
 }
 
-/** Verified, with the status "active": what the member actions of the main tabs need. */
+/** A buyer with a confirmed phone: the member the app signs in (it refuses sellers). */
+export function isAppMember(member: Member): boolean {
+  return !!member.phone_verified_at && member.user_type === 'buyer';
+}
+
+/** An app member with the status "active": what the member actions of the main tabs need. */
 export function isActiveMember(member: Member): boolean {
-  return !!member.phone_verified_at && member.status === 'active';
+  return isAppMember(member) && member.status === 'active';
 }
 
 /** For member paths: the token's member, or a 401 with the text the app watches for. */

@@ -32,18 +32,31 @@ const texts = {
     'انتهت صلاحية رمز التحقق، اطلب رمزاً جديداً.',
     'The verification code has expired; ask for a new one.',
   ],
-  codeWait: [
-    'يمكنك طلب رمز جديد بعد {seconds} ثانية.',
-    'You can ask for a new code in {seconds} seconds.',
+  codeWait: ['يمكنك طلب رمز جديد بعد {wait}.', 'You can ask for a new code in {wait}.'],
+  codeTriesWait: [
+    'محاولات كثيرة برمز خاطئ، حاول مرة أخرى بعد {wait}.',
+    'Too many wrong codes; try again in {wait}.',
   ],
   tooManyLogins: [
-    'محاولات دخول كثيرة، حاول مرة أخرى بعد قليل.',
-    'Too many login attempts; try again in a little while.',
+    'محاولات دخول كثيرة، حاول مرة أخرى بعد {wait}.',
+    'Too many login attempts; try again in {wait}.',
   ],
+  relationsWait: [
+    'أضفت علاقات كثيرة اليوم، حاول مرة أخرى بعد {wait}.',
+    'You have added many relations today; try again in {wait}.',
+  ],
+  seconds: ['{n} ثانية', '{n} seconds'],
+  minutes: ['{n} دقيقة', '{n} minutes'],
+  hours: ['{n} ساعة', '{n} hours'],
   notActive: [
     'هذه الخدمة متاحة للأعضاء المفعّلين فقط.',
     'This is only open to verified, active members.',
   ],
+  notVerified: [
+    'هذه الخدمة متاحة للأعضاء بعد تأكيد رقم الجوال.',
+    'This is only open to members with a confirmed phone number.',
+  ],
+  emailTaken: ['البريد الإلكتروني مستخدم من قبل.', 'The email has already been taken.'],
   codeSent: ['تم إرسال رمز التحقق.', 'The verification code has been sent.'],
   registered: [
     'تم التسجيل بنجاح، أرسلنا رمز التحقق إلى جوالك.',
@@ -75,6 +88,8 @@ const texts = {
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type TextKey = keyof typeof texts;
+/** The texts that say how long to wait ("{wait}"). */
+export type WaitKey = 'codeWait' | 'codeTriesWait' | 'tooManyLogins' | 'relationsWait';
 
 const fieldNames: Record<string, [string, string]> = {
   name: ['الاسم', 'name'],
@@ -116,6 +131,14 @@ export function text(
   return (lang === 'ar' ? ar : en).replace(/\{(\w+)\}/g, (_, name: string) =>
     name === 'field' && shown !== undefined ? shown : String(params[name] ?? ''),
   );
+}
+
+/** A wait in the largest unit that keeps it at two or more: "90 seconds", "3 minutes", "5 hours". */
+export function waitText(lang: Lang, seconds: number): string {
+  if (seconds < 120) return text(lang, 'seconds', { n: seconds });
+  const minutes = Math.ceil(seconds / 60);
+  if (minutes < 120) return text(lang, 'minutes', { n: minutes });
+  return text(lang, 'hours', { n: Math.ceil(minutes / 60) });
 }
 
 /** The app compares this text literally, so it is the same in both languages. */

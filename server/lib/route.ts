@@ -2,20 +2,22 @@
 // returns the answer's body (or throws an HttpError).
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 
+import type { CodePurpose } from '../data/codes';
 import type { Member, Store } from '../data/store';
 import type { ViewContext } from '../data/views';
 import { messageOnly, refusal, unauthenticated } from '../openapi/schemas';
-import { HttpError, isActiveMember, memberOf, requireMember } from './http';
+import { HttpError, isActiveMember, isAppMember, memberOf, requireMember } from './http';
 import { langOf, text, type Lang } from './messages';
 
 export interface ServerState {
   store: Store;
   otpCode: string;
   /**
-   * Sends a one-time code to the phone (records and logs it) and answers 0, or, within a minute
-   * of the last code, sends nothing and answers the seconds left to wait.
+   * Sends a one-time code for the purpose to the phone (records and logs it) and answers 0, or,
+   * while the phone has had its codes for the minute, hour or day, sends nothing and answers the
+   * seconds left to wait.
    */
-  sendCode: (phone: string) => number;
+  sendCode: (phone: string, purpose: CodePurpose) => number;
   /** Login and code limits; the test hooks can lift them. */
   limits: { enabled: boolean };
 }
@@ -46,13 +48,18 @@ export interface RouteSpec<M extends Member | undefined> {
   /** Further answers the path gives on purpose, by status. */
   errors?: Record<number, Schema>;
   body?: Schema;
-  /** Only verified, active members may do this (what only the main tabs offer). */
+  /** A multipart form may carry this field's file instead of the JSON body (documented only). */
+  upload?: { field: string; description: string };
+  /** Only verified, active buyers may do this (what only the main tabs offer). */
   activeOnly?: boolean;
+  /** Only verified buyers may do this (what the account screens of any signed-in member offer). */
+  verifiedOnly?: boolean;
   preHandler?: preHandlerHookHandler[];
   handler: (call: Call<M>) => unknown;
 }
 
-export type Access = 'member' | 'public';
+/** Who may call a path: signed-in members, anybody (a token is read if sent), or guests. */
+export type Access = 'member' | 'public' | 'guest';
 
 export function object(properties: Record<string, Schema>, required: string[] = []): Schema {
   return { type: 'object', properties, required };
@@ -76,7 +83,7 @@ const STATUS_TEXT: Record<string, string> = {
   403: 'not allowed for this member',
   404: 'no such record',
   409: 'already there',
-  429: 'too many tries: wait and try again',
+  429: 'too many tries: wait as long as "Retry-After" says',
   422: 'refused input',
 };
 
@@ -84,29 +91,70 @@ const STATUS_TEXT: Record<string, string> = {
  * The route's schema: the body is checked; the answers, query keys and headers only feed the
  * protocol document (answers are written as the handler returns them).
  */
-function schemaOf(spec: RouteSpec<Member | undefined> | RouteSpec<Member>, access: Access) {
+function schemaOf(
+  spec: RouteSpec<Member | undefined> | RouteSpec<Member>,
+  access: Access,
+  url = spec.url,
+) {
   const response: Record<string, Schema> = {
     200: { ...spec.answer, description: 'the answer' },
-    400: { ...messageOnly, description: 'missing or wrong "organization-id"' },
+    400: {
+      ...messageOnly,
+      description: spec.body
+        ? 'missing or wrong "organization-id", or a body that is not JSON'
+        : 'missing or wrong "organization-id"',
+    },
   };
   if (access === 'member') {
     response[401] = { ...unauthenticated, description: 'no token, or one no longer valid' };
   }
-  if (spec.body) response[422] = { ...refusal, description: 'refused input' };
-  if (spec.activeOnly) {
-    response[403] = { ...messageOnly, description: 'the member is not verified and active' };
+  if (spec.body) {
+    response[413] = { ...messageOnly, description: 'a body over 256 KiB (a picture: 5 MB)' };
+    response[415] = {
+      ...messageOnly,
+      description: spec.upload
+        ? 'a body neither JSON nor a multipart form'
+        : 'a body that is not JSON',
+    };
+    response[422] = { ...refusal, description: 'refused input' };
+  }
+  if (spec.activeOnly || spec.verifiedOnly) {
+    response[403] = {
+      ...messageOnly,
+      description: spec.activeOnly
+        ? 'the member is not a verified, active buyer'
+        : 'the member is not a verified buyer',
+    };
   }
   for (const [status, schema] of Object.entries(spec.errors ?? {})) {
     response[status] = { ...schema, description: STATUS_TEXT[status] ?? 'refused' };
   }
+  // A public path still reads a token when one is sent (favourites shown, the sender named);
+  // a guest path never does.
+  const security: Record<string, string[]>[] =
+    access === 'member' ? [{ bearer: [] }] : access === 'public' ? [{}, { bearer: [] }] : [];
   return {
     summary: spec.summary,
-    tags: [spec.url.split('/')[1] ?? ''],
+    operationId: operationIdOf(spec.method, url),
+    tags: [url.split('/')[1] ?? ''],
     ...(spec.body ? { body: spec.body } : {}),
-    ...(access === 'member' ? { security: [{ bearer: [] }] } : {}),
+    security,
     'x-query': spec.query ?? {},
+    ...(spec.upload ? { 'x-upload': spec.upload } : {}),
     response,
   };
+}
+
+/** "POST /user-relation/:id" → "postUserRelationById". */
+function operationIdOf(method: string, url: string): string {
+  const words = url
+    .split('/')
+    .filter(Boolean)
+    .flatMap((part) => (part.startsWith(':') ? ['by', part.slice(1)] : part.split(/[-_]/)));
+  return (
+    method.toLowerCase() +
+    words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join('')
+  );
 }
 
 function build<M extends Member | undefined>(
@@ -148,6 +196,9 @@ export function memberRoute(
       if (spec.activeOnly && !isActiveMember(member)) {
         throw new HttpError(403, text(langOf(request), 'notActive'));
       }
+      if (spec.verifiedOnly && !isAppMember(member)) {
+        throw new HttpError(403, text(langOf(request), 'notVerified'));
+      }
     },
     ...(spec.preHandler ? { preHandler: spec.preHandler } : {}),
     handler: async (request, reply) =>
@@ -182,9 +233,8 @@ export function withGuestTwin(
     method: spec.method,
     url: `/guest${spec.url}`,
     schema: {
-      ...schemaOf(spec, 'public'),
+      ...schemaOf(spec, 'guest', `/guest${spec.url}`),
       summary: `${spec.summary} (guest: the same without a member)`,
-      tags: ['guest'],
     },
     handler: async (request, reply) => spec.handler(build(state, request, reply, undefined)),
   });

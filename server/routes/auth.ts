@@ -1,29 +1,32 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import * as S from '../openapi/schemas';
-import { takeCode as checkCode } from '../data/codes';
+import { takeCode as checkCode, triesWait, type CodePurpose } from '../data/codes';
 import { hashPassword, verifyPassword } from '../data/passwords';
 import { endSessions, issueToken } from '../data/sessions';
-import { FIRST_NEW_ID, REGISTRATION_CAP, type Member, type Store } from '../data/store';
+import { dropSurplusRegistrations } from '../data/registrations';
+import { emailTaken, type Member, type Store } from '../data/store';
 import { memberView } from '../data/views';
-import { fail, HttpError, refused, type FieldErrors } from '../lib/http';
-import { langOf, text, type Lang } from '../lib/messages';
+import { fail, refused, tooMany, type FieldErrors } from '../lib/http';
+import { text, type Lang } from '../lib/messages';
 import { object, optionalStr, publicRoute, str, type ServerState } from '../lib/route';
 import { parseDay } from './dates';
 
-// The phone as the app's forms take it: groups of Latin digits, blanks or hyphens only between
-// groups, ten characters or more.
+// Every pattern runs in time linear in the text: no quantifier applies to a group that holds one,
+// so a refused text is never tried again from another split. The lengths are checked before the
+// patterns (the schema checker stops at the first finding).
+
+// The phone as the app's forms take it: Latin digits, blanks and hyphens, starting with a digit;
+// no group of digits shorter than two (the look-ahead); ending in six digits, or in a group of
+// three or four after a group of three or more; ten characters or more.
 export const PHONE = {
   minLength: 10,
-  pattern: '^(([0-9]{2,4})[ -]*)*?[0-9]{3,4}[ -]*[0-9]{3,4}$',
+  pattern: '^(?=[0-9])(?!.*(^|[ -])[0-9]([ -]|$))[0-9 -]*([0-9]{6}|[0-9]{3}[ -]+[0-9]{3,4})$',
 };
-export const NATIONAL_ID = { pattern: '^([0-9]{10})?$' };
-export const EMAIL = { pattern: '^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$' };
-
-/** Logins per ten minutes, from one address and for one phone. */
-export const LOGIN_WINDOW_MS = 10 * 60 * 1000;
-export const LOGINS_PER_ADDRESS = 60;
-export const LOGINS_PER_PHONE = 10;
+export const NATIONAL_ID = { pattern: '^([0-9]{10}|)$' };
+// Something before the "@", and after it a domain with a dot neither first nor last: the first
+// dot after the domain's first character decides, so no dot is tried twice.
+export const EMAIL = { pattern: '^[^@\\s]+@[^@\\s][^@\\s.]*\\.[^@\\s]+$' };
 
 const phoneOnly = object({ phone: str(1, 20, PHONE) }, ['phone']);
 
@@ -34,61 +37,65 @@ export function signedIn(store: Store, member: Member, lang: Lang) {
 const byPhone = (store: Store, phone: unknown): Member | undefined =>
   store.members.find((member) => member.phone === String(phone ?? '').trim());
 
-/** Checks the code sent to this phone; a right code is used up. */
-function takeCode(state: ServerState, phone: string, code: unknown, lang: Lang): void {
-  const outcome = checkCode(state.store, phone, String(code ?? '').trim());
+/** Checks the code sent to this phone for this purpose; a right code is used up. */
+function takeCode(
+  state: ServerState,
+  phone: string,
+  code: unknown,
+  purpose: CodePurpose,
+  lang: Lang,
+): void {
+  const wait = state.limits.enabled ? triesWait(state.store, phone) : 0;
+  if (wait > 0) throw tooMany(lang, 'codeTriesWait', wait);
+  const outcome = checkCode(state.store, phone, String(code ?? '').trim(), purpose);
   if (outcome === 'right') return;
   throw refused(lang, { otp: [text(lang, outcome === 'wrong' ? 'wrongCode' : 'codeSpent')] });
 }
 
-const phoneOfLogin = (request: FastifyRequest): string => {
-  const body = request.body as { username?: unknown } | undefined;
-  return `phone:${String(body?.username ?? '').trim()}`;
-};
+/** Sends a code, or answers 429 with the wait while the phone has had its codes. */
+function sendCode(state: ServerState, phone: string, purpose: CodePurpose, lang: Lang): void {
+  const wait = state.sendCode(phone, purpose);
+  if (wait > 0) throw tooMany(lang, 'codeWait', wait);
+}
 
 export function authRoutes(app: FastifyInstance, state: ServerState): void {
-  const tooMany = (request: FastifyRequest) =>
-    new HttpError(429, text(langOf(request), 'tooManyLogins'));
-  const allowList = () => !state.limits.enabled;
-  const perAddress = app.rateLimit({
-    max: LOGINS_PER_ADDRESS,
-    timeWindow: LOGIN_WINDOW_MS,
-    keyGenerator: (request) => `address:${request.ip}`,
-    allowList,
-    errorResponseBuilder: tooMany,
-  });
-  // A second limit on the same request is counted by hand: the plugin runs one per request.
-  const perPhone = app.createRateLimit({
-    max: LOGINS_PER_PHONE,
-    timeWindow: LOGIN_WINDOW_MS,
-    keyGenerator: phoneOfLogin,
-    allowList,
-  });
-  const loginLimits = [
-    perAddress,
-    async (request: FastifyRequest) => {
-      const outcome = await perPhone(request);
-      if (!outcome.isAllowed && outcome.isExceeded) throw tooMany(request);
-    },
-  ];
-
   publicRoute(app, state, {
     method: 'POST',
     url: '/buyer/login',
-    preHandler: loginLimits,
     summary:
       'Signs a member in by phone (`username`) and password; an unconfirmed phone is sent a code',
     answer: S.envelope(S.signedInMember),
     errors: { 401: S.messageOnly, 429: S.messageOnly },
     body: object({ username: str(1, 50), password: str(1, 200) }, ['username', 'password']),
-    handler: async ({ store, body, lang }) => {
-      const member = byPhone(store, body.username);
+    handler: async ({ store, body, lang, request }) => {
+      const phone = String(body.username).trim();
+      const member = byPhone(store, phone);
+      const limited = state.limits.enabled;
+      const counters = store.loginFailures;
+      // Guessing from one address stops before the password is even checked. Each try counts
+      // before the check, which takes a while: tries sent all at once count as well.
+      const pair = `${phone}|${request.ip}`;
+      const blocked = limited
+        ? Math.max(counters.pair.wait(pair), counters.address.wait(request.ip))
+        : 0;
+      if (blocked > 0) throw tooMany(lang, 'tooManyLogins', blocked);
+      counters.pair.add(pair);
+      counters.address.add(request.ip);
       // The hash is checked even for an unknown phone, so both failures take the same time.
       const stored = member?.password_hash ?? 'scrypt$16384$AAAAAAAAAAAAAAAAAAAAAA==$AAAA';
       const right = await verifyPassword(String(body.password), stored);
-      if (!member || !right) throw fail(lang, 401, 'wrongCredentials');
-      // Within a minute of the last code the member keeps that one.
-      if (!member.phone_verified_at) state.sendCode(member.phone);
+      if (!member || !right) {
+        if (member) counters.phone.add(phone);
+        // Past the phone's own limit only the right password gets in: failures from many
+        // addresses never lock the member out.
+        const phoneWait = limited && member ? counters.phone.wait(phone) : 0;
+        if (phoneWait > 0) throw tooMany(lang, 'tooManyLogins', phoneWait);
+        throw fail(lang, 401, 'wrongCredentials');
+      }
+      counters.pair.clear(pair);
+      // Within a minute of the last code (or past the hour's or day's codes) the member keeps
+      // the last one.
+      if (!member.phone_verified_at) state.sendCode(member.phone, 'verify');
       return { data: signedIn(store, member, lang), message: text(lang, 'loggedIn') };
     },
   });
@@ -128,6 +135,7 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
       if (body.birthdate && !birthdate)
         errors.birthdate = [text(lang, 'badDate', { field: 'birthdate' })];
       if (byPhone(store, phone)) errors.phone = [text(lang, 'phoneTaken')];
+      if (emailTaken(store, String(body.email))) errors.email = [text(lang, 'emailTaken')];
       if (nationalId && store.members.some((member) => member.national_id === nationalId)) {
         errors.national_id = [text(lang, 'nationalIdTaken')];
       }
@@ -153,17 +161,9 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
         created_at: new Date().toISOString(),
       };
       store.members.push(member);
-      // Registrations are open to anybody: the oldest of those beyond the cap are dropped.
-      const registered = store.members.filter((item) => item.id >= FIRST_NEW_ID);
-      for (const dropped of registered.slice(
-        0,
-        Math.max(0, registered.length - REGISTRATION_CAP),
-      )) {
-        store.members = store.members.filter((item) => item !== dropped);
-        endSessions(store, dropped.id);
-        store.codes.delete(dropped.phone);
-      }
-      state.sendCode(phone);
+      dropSurplusRegistrations(store);
+      // A registration within the phone's limits is a new member all the same: the code follows.
+      state.sendCode(phone, 'verify');
       return { data: memberView(store, member, lang), message: text(lang, 'registered') };
     },
   });
@@ -173,6 +173,7 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
     url: '/confirmOTP',
     summary: 'Confirms the phone with the one-time code and signs the member in',
     answer: S.envelope(S.signedInMember),
+    errors: { 429: S.messageOnly },
     body: object({ phone: str(1, 20), otp: { type: ['string', 'integer'], maxLength: 10 } }, [
       'phone',
       'otp',
@@ -180,7 +181,7 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
     handler: ({ store, body, lang }) => {
       const member = byPhone(store, body.phone);
       if (!member) throw refused(lang, { phone: [text(lang, 'unknownPhone')] });
-      takeCode(state, member.phone, body.otp, lang);
+      takeCode(state, member.phone, body.otp, 'verify', lang);
       member.phone_verified_at ??= new Date().toISOString();
       return { data: signedIn(store, member, lang), message: text(lang, 'verified') };
     },
@@ -200,8 +201,7 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
       handler: ({ store, body, lang }) => {
         const member = byPhone(store, body.phone);
         if (!member) throw refused(lang, { phone: [text(lang, 'unknownPhone')] });
-        const wait = state.sendCode(member.phone);
-        if (wait > 0) throw new HttpError(429, text(lang, 'codeWait', { seconds: wait }));
+        sendCode(state, member.phone, url === '/resendOTP' ? 'verify' : 'reset', lang);
         return { data: { phone: member.phone }, message: text(lang, 'codeSent') };
       },
     });
@@ -212,6 +212,7 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
     url: '/resetPassword',
     summary: 'Sets a new password with the one-time code; other sessions end',
     answer: S.envelope(S.signedInMember),
+    errors: { 429: S.messageOnly },
     body: object(
       {
         phone: str(1, 20),
@@ -227,7 +228,7 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
       if (body.password !== body.password_confirmation) {
         throw refused(lang, { password_confirmation: [text(lang, 'passwordsDiffer')] });
       }
-      takeCode(state, member.phone, body.otp, lang);
+      takeCode(state, member.phone, body.otp, 'reset', lang);
       member.password_hash = await hashPassword(String(body.password));
       // Earlier sessions end with the old password.
       endSessions(store, member.id);

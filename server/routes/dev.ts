@@ -35,6 +35,51 @@ export function isLoopback(address: string | undefined): boolean {
     (address?.startsWith('::ffff:127.') ?? false)
   );
 }
+
+/** The Host header names this machine ("localhost:8080", "127.0.0.1", "[::1]:8080"). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const name = (host ?? '').trim().toLowerCase().replace(/:\d+$/, '');
+  return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * The path as the router reads it: percent-escapes decoded and repeated slashes folded, so that
+ * "//__dev/messages" and "/%5F%5Fdev/messages" count as the hooks they reach.
+ */
+function routedPath(url: string): string {
+  const path = url.split('?')[0] ?? '';
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A broken escape: the router refuses it too; the raw path decides.
+  }
+  return decoded.replace(/\/+/g, '/').toLowerCase();
+}
+
+/** Whether the request is for the test hooks, however its path is written. */
+export function isDevPath(request: FastifyRequest): boolean {
+  return (
+    routedPath(request.url).startsWith('/__dev') ||
+    (request.routeOptions.url?.startsWith('/__dev') ?? false)
+  );
+}
+
+/**
+ * A request that a web page may have sent: browsers name the page's origin, or tell where the
+ * request came from ("Sec-Fetch-Site"), and a page may post text or form bodies to any address
+ * without asking first. The journeys and scripts call the hooks from outside any page.
+ */
+function fromWebPage(request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  const type = request.headers['content-type'];
+  return (
+    request.headers.origin !== undefined ||
+    (site !== undefined && site !== 'none') ||
+    (type !== undefined && !type.toLowerCase().startsWith('application/json'))
+  );
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function matches(behaviour: Behaviour, path: string, method: string): boolean {
@@ -79,9 +124,17 @@ export function devRoutes(app: FastifyInstance, state: ServerState, behaviours: 
   app.addHook('onRoute', (route) => {
     route.schema = { ...route.schema, hide: true };
   });
-  // They can reset the data: only the machine the server runs on may call them.
+  // They can reset or rewrite the data: only a program on the machine the server runs on may
+  // call them, by a name of this machine (a page whose own name was pointed at this machine
+  // sends that name), and never a web page.
   app.addHook('onRequest', async (request) => {
-    if (!isLoopback(request.socket.remoteAddress)) throw new HttpError(404, 'Not found.');
+    if (
+      !isLoopback(request.socket.remoteAddress) ||
+      !isLoopbackHost(request.headers.host) ||
+      fromWebPage(request)
+    ) {
+      throw new HttpError(404, 'Not found.');
+    }
   });
 
   // Journeys that are not about the ad popup start with every ad already seen.

@@ -12,6 +12,10 @@ const newestFirst = (
   b: { created_at: string; id: number },
 ): number => Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id;
 
+/** The comment composer's own limit. */
+export const COMMENT_LENGTH = 50;
+export const COMMENTS_PER_OFFER = 200;
+
 export function friendsOf(store: Store, member: Member): Member[] {
   const ids = new Set(
     store.friends.flatMap(([a, b]) => (a === member.id ? [b] : b === member.id ? [a] : [])),
@@ -152,6 +156,7 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
     summary: 'Comments on an offer, newest first',
     query: { commentable_type: '"offer"', commentable_id: 'offer id' },
     answer: S.envelope(S.list(S.comment)),
+    errors: { 422: S.refusal },
     handler: ({ store, query, lang }) => {
       const type = String(query.commentable_type ?? 'offer');
       const offerId = Number.parseInt(String(query.commentable_id ?? ''), 10);
@@ -171,11 +176,11 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
     method: 'POST',
     url: '/comments',
     activeOnly: true,
-    summary: 'Adds a comment on an offer',
+    summary: 'Adds a comment of at most 50 characters on an offer; an offer keeps its newest 200',
     answer: S.envelope(S.comment),
     body: object(
       {
-        body: str(1, 1000, { pattern: '\\S' }),
+        body: str(1, COMMENT_LENGTH, { pattern: '\\S' }),
         commentable_type: { type: 'string', enum: ['offer'] },
         commentable_id: id(),
       },
@@ -196,6 +201,10 @@ export function offersRoutes(app: FastifyInstance, state: ServerState): void {
         created_at: new Date().toISOString(),
       };
       store.comments.push(comment);
+      // An offer keeps its newest comments only, so its list stays one small answer.
+      const onOffer = store.comments.filter((item) => item.offer_id === offerId);
+      const dropped = new Set(onOffer.slice(0, Math.max(0, onOffer.length - COMMENTS_PER_OFFER)));
+      if (dropped.size) store.comments = store.comments.filter((item) => !dropped.has(item));
       return { data: commentView(store, comment), message: text(lang, 'saved') };
     },
   });

@@ -52,6 +52,7 @@ export function storesRoutes(app: FastifyInstance, state: ServerState): void {
       data: S.list(S.offer),
       meta: S.record(S.paging, ['current_page', 'last_page', 'total']),
     }),
+    errors: { 422: S.refusal },
     handler: ({ store, query, lang, context }) => {
       const orderBy = first(query.orderBy) || 'created_at';
       const direction = first(query.orderByDirection).toLowerCase() || 'desc';
@@ -148,6 +149,7 @@ export function storesRoutes(app: FastifyInstance, state: ServerState): void {
     summary: 'Suppliers or offers matching a text, at most 50',
     query: { type: '"suppliers" (default) or "offers"', search_query: 'the text' },
     answer: S.envelope(S.list(S.anyRecord)),
+    errors: { 422: S.refusal },
     handler: ({ store, query, lang, context }) => {
       const type = first(query.type) || 'suppliers';
       if (type !== 'suppliers' && type !== 'offers') {

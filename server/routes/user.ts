@@ -4,7 +4,7 @@ import * as S from '../openapi/schemas';
 import { hashPassword } from '../data/passwords';
 import { decodedPictureType, dropPicture, keepPicture } from '../data/pictures';
 import { endSessions } from '../data/sessions';
-import type { Member, Store } from '../data/store';
+import { emailTaken, type Member, type Store } from '../data/store';
 import {
   favoriteView,
   memberView,
@@ -22,6 +22,7 @@ import {
   paginate,
   perPageOf,
   refused,
+  tooMany,
   type FieldErrors,
   bearerOf,
 } from '../lib/http';
@@ -95,7 +96,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/updateProfile',
-    summary: 'Changes profile fields (JSON) or the picture (multipart `photo`)',
+    summary: 'Changes profile fields (JSON), or the fields and the picture (multipart `picture`)',
+    upload: { field: 'picture', description: 'the new profile picture: JPEG or PNG, 5 MB at most' },
     answer: S.envelope(S.member),
     errors: { 422: S.refusal },
     // JSON from the profile form, or a multipart form carrying the new picture.
@@ -124,6 +126,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       ) {
         errors.national_id = [text(lang, 'nationalIdTaken')];
       }
+      const email = String(body.email).trim();
+      if (emailTaken(store, email, member)) errors.email = [text(lang, 'emailTaken')];
       const cityText =
         body.city_id === undefined || body.city_id === null ? '' : String(body.city_id).trim();
       const cityId = cityText ? Number(cityText) : null;
@@ -146,7 +150,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
 
       // The phone is the login name and cannot be changed here.
       member.name = String(body.name).trim();
-      member.email = String(body.email).trim();
+      member.email = email;
       if (nationalId !== undefined) member.national_id = nationalId;
       if (body.city_id !== undefined) member.city_id = cityId;
       if (body.gender !== undefined) member.gender = body.gender ? String(body.gender) : null;
@@ -360,9 +364,9 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     method: 'POST',
     url: '/user-relation',
     activeOnly: true,
-    summary: 'Adds a family relation by national id',
+    summary: 'Adds a family relation by national id; at most 10 a day',
     answer: S.envelope(S.relation),
-    errors: { 409: S.messageOnly },
+    errors: { 409: S.messageOnly, 429: S.messageOnly },
     body: object({ national_id: str(10, 10, { pattern: '^[0-9]{10}$' }), relation_type_id: id() }, [
       'national_id',
       'relation_type_id',
@@ -385,6 +389,11 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       ) {
         throw fail(lang, 409, 'relationExists');
       }
+      // Each relation added answers the name behind a national id: a day's adds are bounded,
+      // deleted ones included.
+      const wait = store.relationAdds.wait(String(member.id));
+      if (wait > 0) throw tooMany(lang, 'relationsWait', wait);
+      store.relationAdds.add(String(member.id));
       const relation = {
         id: store.nextId('relations'),
         member_id: member.id,
@@ -417,6 +426,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   memberRoute(app, state, {
     method: 'POST',
     url: '/delete-my-data',
+    // The account screens offer it to active and inactive members alike.
+    verifiedOnly: true,
     summary: "Deletes the member's account and data",
     answer: S.envelope({ type: 'null' }),
     handler: ({ store, member, lang }) => {

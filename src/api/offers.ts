@@ -1,8 +1,15 @@
 import { request } from './request';
 import { segment } from './segment';
 
+/** The server is asked for orders 15 to a page. */
+export const ORDERS_PER_PAGE = 15;
+
 export const fetchOrdersRequest = (page: number) =>
-  request({ url: `orders?per_page=15&page=${segment(page)}`, method: 'get', showLoading: false });
+  request({
+    url: `orders?per_page=${ORDERS_PER_PAGE}&page=${segment(page)}`,
+    method: 'get',
+    showLoading: false,
+  });
 
 export const fetchPostsRequest = (page: number, classificationId: number | string = 0) =>
   request({

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { APP_LINK_HOST } from '../api/build';
 import { isRecord } from '../api/records';
 import { translate } from '../i18n';
 import { guardAddress, type RouteState, type Session } from './sessionGuard';
@@ -114,10 +115,16 @@ function asAddressed(state: RouteState): RouteState {
   } as RouteState;
 }
 
-/** Addresses on the web, deep links on phones; both pass the guards of the session of the time. */
-export function buildLinking(currentSession: () => Session): LinkingOptions<ParamListBase> {
+/**
+ * Addresses on the web, deep links on phones; both pass the guards of the session of the time. A
+ * phone build for a web host also opens that host's addresses, the links members share.
+ */
+export function buildLinking(
+  currentSession: () => Session,
+  webHost: string | undefined = APP_LINK_HOST,
+): LinkingOptions<ParamListBase> {
   return {
-    prefixes: [APP_PREFIX],
+    prefixes: webHost ? [APP_PREFIX, `https://${webHost}`] : [APP_PREFIX],
     config: { screens: addressTable() } as LinkingOptions<ParamListBase>['config'],
     getStateFromPath(path, options) {
       const state = defaultStateFromPath(path, options);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import {
   Keyboard,
   ScrollView,
+  StyleSheet,
   TextInput,
   type KeyboardEvent,
   type NativeScrollEvent,
@@ -19,6 +20,13 @@ export interface FormScrollViewProps {
 
 // Space kept between the focused field and the top of the keyboard.
 const EXTRA_SPACE = 10;
+
+/** The bottom padding a screen gave its form, which the keyboard's room comes on top of. */
+function ownBottomPadding(style: StyleProp<ViewStyle>): number {
+  const { paddingBottom, paddingVertical, padding } = StyleSheet.flatten(style) ?? {};
+  const own = paddingBottom ?? paddingVertical ?? padding;
+  return typeof own === 'number' ? own : 0;
+}
 
 interface Measurable {
   measureInWindow?: (
@@ -64,8 +72,14 @@ export default function FormScrollView({
     <ScrollView
       ref={scrollRef}
       style={style}
-      // Room below the form so that its last fields can be scrolled above the keyboard.
-      contentContainerStyle={[contentContainerStyle, { paddingBottom: keyboardHeight }]}
+      // Room below the form so that its last fields can be scrolled above the keyboard, on top
+      // of the screen's own; without a keyboard the screen's padding stands as it is.
+      contentContainerStyle={[
+        contentContainerStyle,
+        keyboardHeight > 0
+          ? { paddingBottom: ownBottomPadding(contentContainerStyle) + keyboardHeight }
+          : null,
+      ]}
       showsVerticalScrollIndicator={false}
       // Taps on buttons inside arrive while the keyboard is up; a tap elsewhere closes it.
       keyboardShouldPersistTaps="handled"

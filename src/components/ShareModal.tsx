@@ -73,7 +73,6 @@ const FriendRow = memo(function FriendRow({ friend, rtl, onSend }: FriendRowProp
 function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
   const dispatch = useAppDispatch();
   const friends = useAppSelector((state) => state.offersReducer.friends);
-  const shareState = useAppSelector((state) => state.offersReducer.shareOfferState);
   const loading = useAppSelector((state) => state.generalReducer.loading);
   const insets = useSafeAreaInsets();
   const rtl = useIsRTL();
@@ -82,8 +81,6 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
   // The name last searched for: only a finished search can have found no friend.
   const [searched, setSearched] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Only changes seen while the dialog is open are announced, not the state it opens with.
-  const lastShareState = useRef(shareState);
 
   useEffect(
     () => () => {
@@ -93,18 +90,13 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
     [dispatch],
   );
 
-  useEffect(() => {
-    const before = lastShareState.current;
-    lastShareState.current = shareState;
-    if (shareState === before) return;
-    const ok = [{ text: translate('offersWindow.okText') }];
-    if (shareState === true) {
-      showAlert('', translate('offersWindow.shareSuccessMessage'), ok);
-    } else if (shareState === false && before === null) {
-      // A member must not believe that a failed share was sent.
-      showAlert('', translate('offersWindow.shareFailureMessage'), ok);
-    }
-  }, [shareState]);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
 
   const onChangeText = useCallback(
     (value: string) => {
@@ -131,7 +123,15 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
           shareable_id: shareableId,
           shareable_type: supplierId !== undefined ? 'supplier' : 'offer',
         }),
-      );
+      ).then((shared) => {
+        // Each share is told, while the dialog is open; a member must not believe that a
+        // failed share was sent.
+        if (shared === undefined || !open.current) return;
+        const message = shared
+          ? 'offersWindow.shareSuccessMessage'
+          : 'offersWindow.shareFailureMessage';
+        showAlert('', translate(message), [{ text: translate('offersWindow.okText') }]);
+      });
     },
     [dispatch, offer_id, supplier_id],
   );

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
+import LoadingSpinner from './LoadingSpinner';
 import { widthPercent } from './sizes';
 
 export interface SheetIconButtonProps {
@@ -12,6 +13,11 @@ export interface SheetIconButtonProps {
   testID: string;
   /** The glyph's size as a percentage of the screen width. */
   size?: number;
+  /**
+   * While its work runs the button shows a spinner and takes no press, but stays in place: a
+   * button taken away would drop the keyboard focus out of the sheet.
+   */
+  busy?: boolean;
 }
 
 /** A white glyph button on a sheet's coloured title bar (close, confirm, reload). */
@@ -21,16 +27,23 @@ export default function SheetIconButton({
   onPress,
   testID,
   size = 8,
+  busy = false,
 }: SheetIconButtonProps): ReactElement {
   return (
     <Pressable
       onPress={onPress}
+      disabled={busy}
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
       testID={testID}
     >
-      <Ionicons name={icon} size={widthPercent(size)} color="#ffffff" aria-hidden />
+      {busy ? (
+        <LoadingSpinner color="#ffffff" testID={`${testID}-busy`} />
+      ) : (
+        <Ionicons name={icon} size={widthPercent(size)} color="#ffffff" aria-hidden />
+      )}
     </Pressable>
   );
 }

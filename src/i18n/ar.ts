@@ -155,6 +155,8 @@ const ar: ArTranslations = {
     guest: 'الدخول كزائر',
   },
   validation: {
+    nameTooShortMessage: 'يجب ألا يقل الاسم عن حرفين',
+    codeTooShortMessage: 'يجب ألا يقل الرمز عن ٤ أرقام',
     phoneFieldValidationMessage: 'رقم الهاتف يجب أن لا يقل عن ١٠ أرقام',
     idFieldValidationMessage: 'رقم الهوية / الإقامة يجب أن يتكون من ١٠ أرقام',
     passwordFieldValidationMessage: 'كلمة المرور يجب ألا تقل عن ٨ أحرف',
@@ -339,6 +341,7 @@ const ar: ArTranslations = {
     sendLabel: 'إرسال',
   },
   supplierWindow: {
+    noSupplierText: 'عذرًا، المورّد غير متاح',
     offerText: 'العروض',
     supplierText: 'عن المورد',
     addressText: 'العنوان',
@@ -421,6 +424,7 @@ const ar: ArTranslations = {
     berforeText: 'قبل الخصم',
     afterText: 'بعد الخصم',
     orderStats: 'إحصائيات الطلبات',
+    orderStatsHint: 'كل الطلبات المحمّلة، أيًّا كانت الفترة',
     priceStats: 'إحصائيات الأسعار',
     nextText: 'التالي',
     previousText: 'السابق',
@@ -480,6 +484,14 @@ const ar: ArTranslations = {
   // Names of the buttons of the sheet that holds the date picker.
   dateSheet: {
     done: 'تم',
+  },
+  appInfo: {
+    name: 'تافلين',
+    shortName: 'تافلين',
+    description: 'عروض الخصم لأعضاء المنظمة',
+    photosUsage: 'يفتح تافلين صورك فقط عندما تختار منها صورة ملفك الشخصي.',
+    cameraUsage: 'يستخدم تافلين الكاميرا فقط عندما تلتقط صورة ملفك الشخصي.',
+    notificationChannel: 'العروض والأخبار',
   },
 };
 

@@ -127,6 +127,8 @@ const en = {
     guest: 'Enter as guest',
   },
   validation: {
+    nameTooShortMessage: 'The name must have at least 2 letters',
+    codeTooShortMessage: 'The code must have at least 4 digits',
     phoneFieldValidationMessage: 'Phone number must be 10 numbers',
     idFieldValidationMessage: 'National Id/Iqama must be 10 numbers',
     passwordFieldValidationMessage: 'Password should be at least 8 characters',
@@ -309,6 +311,7 @@ const en = {
     sendLabel: 'Send',
   },
   supplierWindow: {
+    noSupplierText: 'Sorry the supplier is not available',
     offerText: 'Offers',
     supplierText: 'About supplier',
     addressText: 'Address',
@@ -391,6 +394,7 @@ const en = {
     berforeText: 'Before discount',
     afterText: 'After discount',
     orderStats: 'Order stats',
+    orderStatsHint: 'Every order loaded, whatever the period',
     priceStats: 'Price stats',
     nextText: 'Next',
     previousText: 'Previous',
@@ -450,6 +454,16 @@ const en = {
   // Names of the buttons of the sheet that holds the date picker.
   dateSheet: {
     done: 'Done',
+  },
+  // The app as the phone and the browser name it: the home-screen name, the texts of the system's
+  // permission questions (written into the phone builds) and the Android notification channel.
+  appInfo: {
+    name: 'Tavelin',
+    shortName: 'Tavelin',
+    description: "The members' discount offers of the organization",
+    photosUsage: 'Tavelin opens your photos only when you choose a profile picture from them.',
+    cameraUsage: 'Tavelin uses the camera only when you take a profile picture.',
+    notificationChannel: 'Offers and news',
   },
 };
 

@@ -1,5 +1,6 @@
 import { i18n } from '../../i18n';
-import { buildLinking } from '../addresses';
+import { APP_LINK_PATHS } from '../../../app.config';
+import { addressTable, buildLinking, type PathTable } from '../addresses';
 import { fitsSession, homeOf, LOGIN_ASKED, type RouteState, type Session } from '../sessionGuard';
 
 type Linking = ReturnType<typeof buildLinking>;
@@ -179,5 +180,29 @@ describe('an entry of the browser history', () => {
     ['signedOut', 'LoginWindow'],
   ])('an entry that does not fit a session %s gives way to %s', (session, name) => {
     expect(shown(homeOf(session))).toEqual([{ name }]);
+  });
+});
+
+describe('links on phones', () => {
+  test.each([
+    [undefined, ['tavelin://']],
+    ['members.example.org', ['tavelin://', 'https://members.example.org']],
+  ])('a build for the web host %p opens %p', (host, prefixes) => {
+    expect(buildLinking(() => 'signedOut', host).prefixes).toEqual(prefixes);
+  });
+
+  test.each(['en', 'ar'])('%s: every address of the web build opens the app', (language) => {
+    i18n.locale = language;
+    const segments = (table: PathTable): string[] =>
+      Object.values(table).flatMap((entry) => {
+        if (typeof entry === 'string') return [entry.split('/')[0]!];
+        return [
+          ...(entry.path ? [entry.path.split('/')[0]!] : []),
+          ...(entry.screens ? segments(entry.screens) : []),
+        ];
+      });
+    // The controls page is in development builds only.
+    const linked = new Set([...APP_LINK_PATHS, 'controls']);
+    expect(segments(addressTable()).filter((part) => !linked.has(part))).toEqual([]);
   });
 });

@@ -87,6 +87,25 @@ test.each([
   expect(screen.getByTestId('share-modal')).toBeTruthy();
 });
 
+test('two shares on their way at once are each told', async () => {
+  const answers: (() => void)[] = [];
+  shareMock.mockImplementation(
+    () => new Promise((resolve) => answers.push(() => resolve({ data: {} } as never))) as never,
+  );
+  renderWithProviders(<ShareModal offer_id={9} closeModal={jest.fn()} />);
+  type('sa');
+  act(() => jest.advanceTimersByTime(FRIEND_SEARCH_PAUSE_MS));
+  await settle();
+  fireEvent.press(screen.getAllByTestId('share-friend')[0]);
+  fireEvent.press(screen.getAllByTestId('share-friend')[1]);
+  await settle();
+  await act(async () => answers.forEach((answer) => answer()));
+  expect(fakeDialog.alerts.map((alert) => alert.message)).toEqual([
+    'Shared successfully',
+    'Shared successfully',
+  ]);
+});
+
 test('a refused share is announced, and the loading overlay shows above the dialog meanwhile', async () => {
   let refuse: (reason: unknown) => void = () => {};
   shareMock.mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)) as never);

@@ -1,4 +1,4 @@
-import type { CopyOutcome } from './types';
+import type { ClipboardService, CopyOutcome } from './types';
 
 export type { CopyOutcome };
 
@@ -22,3 +22,5 @@ export async function copyText(text: string): Promise<CopyOutcome> {
   copied.push(text);
   return 'copied';
 }
+
+export const clipboard: ClipboardService = { copyText };

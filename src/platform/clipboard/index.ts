@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { CopyOutcome } from './types';
+import type { ClipboardService, CopyOutcome } from './types';
 
 export type { CopyOutcome };
 
@@ -13,3 +13,5 @@ export async function copyText(text: string): Promise<CopyOutcome> {
     return 'refused';
   }
 }
+
+export const clipboard: ClipboardService = { copyText };

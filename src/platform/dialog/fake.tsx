@@ -1,4 +1,4 @@
-import type { ActionSheetOptions, DialogButton, DialogOptions } from './types';
+import type { ActionSheetOptions, DialogButton, DialogOptions, DialogService } from './types';
 
 // Dialogs for tests: shown dialogs are kept; `press(index)` taps a button of the last one.
 export interface ShownDialog {
@@ -49,3 +49,5 @@ export function useDialogShown(): boolean {
 export function DialogHost() {
   return null;
 }
+
+export const dialog: DialogService = { showAlert, showActionSheet, useDialogShown, DialogHost };

@@ -1,6 +1,6 @@
 import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
-import type { ActionSheetOptions, DialogButton, DialogOptions } from './types';
+import type { ActionSheetOptions, DialogButton, DialogOptions, DialogService } from './types';
 
 export type { ActionSheetOptions, DialogButton, DialogOptions };
 
@@ -44,3 +44,5 @@ export function useDialogShown(): boolean {
 export function DialogHost() {
   return null;
 }
+
+export const dialog: DialogService = { showAlert, showActionSheet, useDialogShown, DialogHost };

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEscapeToClose } from '../keyboard';
-import type { ActionSheetOptions, DialogButton, DialogOptions } from './types';
+import type { ActionSheetOptions, DialogButton, DialogOptions, DialogService } from './types';
 
 export type { ActionSheetOptions, DialogButton, DialogOptions };
 
@@ -192,3 +192,5 @@ const styles = StyleSheet.create({
   cancelText: { fontFamily: 'bold' },
   destructiveText: { color: '#d32f2f' },
 });
+
+export const dialog: DialogService = { showAlert, showActionSheet, useDialogShown, DialogHost };

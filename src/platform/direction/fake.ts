@@ -1,3 +1,5 @@
+import type { DirectionService } from './types';
+
 // Direction for tests: `applyLayoutDirection` takes effect at once; restarts are counted.
 let rtl = false;
 let restarts = 0;
@@ -26,3 +28,5 @@ export function applyLayoutDirection(value: boolean): void {
 export async function restartApp(): Promise<void> {
   restarts += 1;
 }
+
+export const direction: DirectionService = { isLayoutRTL, applyLayoutDirection, restartApp };

@@ -1,5 +1,6 @@
 import * as Updates from 'expo-updates';
 import { DevSettings, I18nManager } from 'react-native';
+import type { DirectionService } from './types';
 
 export function isLayoutRTL(): boolean {
   return I18nManager.isRTL;
@@ -19,3 +20,5 @@ export async function restartApp(): Promise<void> {
     DevSettings.reload();
   }
 }
+
+export const direction: DirectionService = { isLayoutRTL, applyLayoutDirection, restartApp };

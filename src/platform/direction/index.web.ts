@@ -1,3 +1,5 @@
+import type { DirectionService } from './types';
+
 // Browsers have no forced direction: the page's `dir` carries it, and this module remembers it,
 // because react-native-web's I18nManager does not answer the question.
 let rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
@@ -22,3 +24,5 @@ export function applyLayoutDirection(value: boolean): void {
 export async function restartApp(): Promise<void> {
   if (typeof window !== 'undefined') window.location.replace(`${window.location.origin}/`);
 }
+
+export const direction: DirectionService = { isLayoutRTL, applyLayoutDirection, restartApp };

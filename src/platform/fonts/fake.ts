@@ -1,3 +1,5 @@
+import type { FontService } from './types';
+
 // Font loader for tests: resolves at once unless told to fail.
 let failure: Error | null = null;
 let loads = 0;
@@ -19,3 +21,5 @@ export async function loadAppFonts(): Promise<void> {
   loads += 1;
   if (failure) throw failure;
 }
+
+export const fonts: FontService = { loadAppFonts };

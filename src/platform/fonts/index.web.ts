@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 
 import { iconFonts, textFonts } from '../../theme/fonts';
+import type { FontService } from './types';
 
 // In a browser every font comes over the network. The text weights are asked for as soon as this
 // module is read, while the rest of the app's code is still being evaluated (the page itself has
@@ -19,3 +20,5 @@ export function loadAppFonts(): Promise<void> {
   textFontsLoading = undefined;
   return loading;
 }
+
+export const fonts: FontService = { loadAppFonts };

@@ -1,4 +1,5 @@
 import { isAllowedURL } from './allowList';
+import type { LinkService } from './types';
 
 // Links for tests: the addresses that would have been opened, after the allow-list, and a switch
 // to play a system that opens nothing (no browser, a blocked popup).
@@ -32,3 +33,5 @@ export async function openURL(url: string): Promise<boolean> {
 export async function openAppSettings(): Promise<void> {
   settingsOpened += 1;
 }
+
+export const links: LinkService = { openURL, openAppSettings };

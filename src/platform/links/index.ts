@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { isAllowedURL } from './allowList';
+import type { LinkService } from './types';
 
 export { isAllowedURL };
 
@@ -25,3 +26,5 @@ export async function openAppSettings(): Promise<void> {
     console.warn('The settings page could not be opened', error);
   }
 }
+
+export const links: LinkService = { openURL, openAppSettings };

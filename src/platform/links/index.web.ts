@@ -1,4 +1,5 @@
 import { isAllowedURL } from './allowList';
+import type { LinkService } from './types';
 
 export { isAllowedURL };
 
@@ -24,3 +25,5 @@ export async function openURL(url: string): Promise<boolean> {
 
 /** Browsers have no settings page for a site that a page could open. */
 export async function openAppSettings(): Promise<void> {}
+
+export const links: LinkService = { openURL, openAppSettings };

@@ -1,4 +1,4 @@
-import type { MessageOptions } from './types';
+import type { MessageOptions, MessageService } from './types';
 
 // Message host for tests: shown messages are kept in order.
 const shown: MessageOptions[] = [];
@@ -22,3 +22,5 @@ export function MessageHost() {
 export function bannerOptions(options: MessageOptions): MessageOptions {
   return options;
 }
+
+export const messages: MessageService = { showMessage, MessageHost };

@@ -5,7 +5,7 @@ import FlashMessage, {
 
 import { fullLineHeight } from '../../theme/fonts';
 import { bannerIcon } from './bannerIcon';
-import type { MessageOptions } from './types';
+import type { MessageOptions, MessageService } from './types';
 
 export type { MessageOptions };
 
@@ -52,3 +52,5 @@ export function showMessage(options: MessageOptions): void {
 export function MessageHost() {
   return <FlashMessage position="top" />;
 }
+
+export const messages: MessageService = { showMessage, MessageHost };

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 // A banner shown through the message host at the top (or centre) of the screen.
@@ -14,4 +15,10 @@ export interface MessageOptions {
   /** Style of the description under the title. */
   textStyle?: TextStyle;
   style?: ViewStyle;
+}
+
+export interface MessageService {
+  showMessage(options: MessageOptions): void;
+  /** Mounted once above all screens for the whole run. */
+  MessageHost(): ReactElement | null;
 }

@@ -1,4 +1,4 @@
-import type { ConnectionListener } from './types';
+import type { ConnectionListener, NetworkService } from './types';
 
 // Connection monitor for tests: `report(value)` plays a monitor report to every subscriber.
 const listeners = new Set<ConnectionListener>();
@@ -28,3 +28,5 @@ export function subscribeConnection(listener: ConnectionListener): () => void {
 export async function fetchConnected(): Promise<boolean> {
   return current;
 }
+
+export const network: NetworkService = { subscribeConnection, fetchConnected };

@@ -1,3 +1,5 @@
+import type { OfflineService } from './types';
+
 // The service worker written by the web build (scripts/service-worker.ts) beside index.html.
 const WORKER = '/sw.js';
 
@@ -16,3 +18,5 @@ export function registerOfflineCache(): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+export const offline: OfflineService = { registerOfflineCache };

@@ -1,5 +1,12 @@
 import { calculateAspectRatioFit, fileNameOf } from './aspectFit';
-import type { Deliver, ImageSize, PickedImage, PickerHandlers, PhotoSource } from './types';
+import type {
+  Deliver,
+  ImageSize,
+  PhotoPickerService,
+  PhotoSource,
+  PickedImage,
+  PickerHandlers,
+} from './types';
 
 export { calculateAspectRatioFit };
 export type { PickedImage, PermissionRefusal, PhotoSource } from './types';
@@ -62,3 +69,11 @@ export function appendPicture(form: FormData, field: string, image: PickedImage)
   state.appended.push({ field, image });
   form.append(field, image.name);
 }
+
+export const photoPicker: PhotoPickerService = {
+  init,
+  openCamera,
+  pickImage,
+  resizeImage,
+  appendPicture,
+};

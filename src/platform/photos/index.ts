@@ -2,7 +2,7 @@ import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { calculateAspectRatioFit, fileNameOf } from './aspectFit';
-import type { Deliver, ImageSize, PickedImage, PickerHandlers } from './types';
+import type { Deliver, ImageSize, PhotoPickerService, PickedImage, PickerHandlers } from './types';
 
 export { calculateAspectRatioFit };
 export type { PickedImage, PermissionRefusal, PhotoSource } from './types';
@@ -76,3 +76,11 @@ export function appendPicture(form: FormData, field: string, image: PickedImage)
   const part = { uri: image.uri, name: image.name, type: 'image/jpeg' } as unknown as Blob;
   form.append(field, part);
 }
+
+export const photoPicker: PhotoPickerService = {
+  init,
+  openCamera,
+  pickImage,
+  resizeImage,
+  appendPicture,
+};

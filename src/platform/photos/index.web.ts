@@ -1,5 +1,5 @@
 import { LARGEST_SIDE, calculateAspectRatioFit } from './aspectFit';
-import type { Deliver, ImageSize, PickedImage, PickerHandlers } from './types';
+import type { Deliver, ImageSize, PhotoPickerService, PickedImage, PickerHandlers } from './types';
 
 export { calculateAspectRatioFit };
 export type { PickedImage, PermissionRefusal, PhotoSource } from './types';
@@ -157,3 +157,11 @@ export async function resizeImage(
 export function appendPicture(form: FormData, field: string, image: PickedImage): void {
   if (image.file) form.append(field, image.file, image.name);
 }
+
+export const photoPicker: PhotoPickerService = {
+  init,
+  openCamera,
+  pickImage,
+  resizeImage,
+  appendPicture,
+};

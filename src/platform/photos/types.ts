@@ -42,4 +42,6 @@ export interface PhotoPickerService {
   pickImage(): Promise<void>;
   /** Resizes to fit, saves as JPEG and hands the result to `deliver` or to the kept action. */
   resizeImage(uri: string, size?: ImageSize, deliver?: Deliver): Promise<void>;
+  /** Adds the photo to a form under `field`, as the platform's upload takes it. */
+  appendPicture(form: FormData, field: string, image: PickedImage): void;
 }

@@ -15,3 +15,5 @@ const ARABIC_COMMA = /\u060C/g;
 export function check(text: string): boolean {
   return text !== '' && filter.check(text.replace(ARABIC_COMMA, ' '));
 }
+
+export const profanity: ProfanityFilter = { addWords, check };

@@ -8,7 +8,8 @@ interface FakePushState {
   token: string | null;
   requests: number;
   foregroundPresentationSet: boolean;
-  channelSet: boolean;
+  /** The name the default channel was given; null until it is set. */
+  channelName: string | null;
   /** The message that started the app, handed out once. */
   lastTapped: PushMessageData | null;
   /** False plays the web, where no push message can arrive. */
@@ -21,7 +22,7 @@ const initial: FakePushState = {
   token: 'ExponentPushToken[fake]',
   requests: 0,
   foregroundPresentationSet: false,
-  channelSet: false,
+  channelName: null,
   lastTapped: null,
   receivesMessages: true,
 };
@@ -74,8 +75,8 @@ export async function getLastTappedMessage(): Promise<PushMessageData | null> {
   return data;
 }
 
-export async function setDefaultChannel(): Promise<void> {
-  fakePush.state.channelSet = true;
+export async function setDefaultChannel(name: string): Promise<void> {
+  fakePush.state.channelName = name;
 }
 
 export function receivesMessages(): boolean {

@@ -63,10 +63,10 @@ export async function getLastTappedMessage(): Promise<PushMessageData | null> {
   return dataOf(response);
 }
 
-export async function setDefaultChannel(): Promise<void> {
+export async function setDefaultChannel(name: string): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL.id, {
-    name: DEFAULT_CHANNEL.name,
+    name,
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [...DEFAULT_CHANNEL.vibrationPattern],
     lightColor: DEFAULT_CHANNEL.lightColor,

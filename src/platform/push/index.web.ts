@@ -40,6 +40,7 @@ export async function getLastTappedMessage(): Promise<PushMessageData | null> {
   return null;
 }
 
+// A page has no notification channels.
 export async function setDefaultChannel(): Promise<void> {}
 
 export function receivesMessages(): boolean {

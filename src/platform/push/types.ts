@@ -22,8 +22,11 @@ export interface PushService {
    * already handed out, here or to a tap listener, is not handed out again. Null when none.
    */
   getLastTappedMessage(): Promise<PushMessageData | null>;
-  /** Creates or updates the "default" channel; does nothing where there are no channels. */
-  setDefaultChannel(): Promise<void>;
+  /**
+   * Creates or updates the "default" channel, named `name` in the phone's settings (the member's
+   * language); does nothing where there are no channels.
+   */
+  setDefaultChannel(name: string): Promise<void>;
   /**
    * Whether this device can receive push messages. A web page cannot (it has no device push
    * token), so there the app never asks for the permission, a question that would buy nothing,
@@ -32,10 +35,9 @@ export interface PushService {
   receivesMessages(): boolean;
 }
 
-/** Settings of the Android channel "default". */
+/** Settings of the Android channel "default"; its name is the member's to read. */
 export const DEFAULT_CHANNEL = {
   id: 'default',
-  name: 'default',
   vibrationPattern: [0, 250, 250, 250],
   lightColor: '#FF231F7C',
 } as const;

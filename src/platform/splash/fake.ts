@@ -1,3 +1,5 @@
+import type { SplashService } from './types';
+
 // Splash screen for tests: remembers whether it is held.
 let held = false;
 let hidden = 0;
@@ -32,3 +34,5 @@ export function hideSplash(): void {
 export function hideFirstPaint(): void {
   firstPaintHidden += 1;
 }
+
+export const splash: SplashService = { keepSplash, hideSplash, hideFirstPaint };

@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import type { SplashService } from './types';
 
 export function keepSplash(): void {
   SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
@@ -14,3 +15,5 @@ export function hideSplash(): void {
 
 // Phones show the system splash instead of a picture painted by a web page.
 export function hideFirstPaint(): void {}
+
+export const splash: SplashService = { keepSplash, hideSplash, hideFirstPaint };

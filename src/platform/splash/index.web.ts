@@ -1,3 +1,5 @@
+import type { SplashService } from './types';
+
 // Browsers have no system splash: the page itself paints the language choice until the app's
 // code has arrived and drawn its first screen (scripts/first-paint.ts writes that picture).
 export function keepSplash(): void {}
@@ -15,3 +17,5 @@ export function hideFirstPaint(): void {
     requestAnimationFrame(() => document.getElementById(FIRST_PAINT_ID)?.remove());
   });
 }
+
+export const splash: SplashService = { keepSplash, hideSplash, hideFirstPaint };

@@ -1,3 +1,5 @@
+import type { UpdateService } from './types';
+
 // Update service for tests: `waiting` makes the next check find an update; `fail` makes it reject.
 let channel = '';
 let waiting = false;
@@ -43,3 +45,5 @@ export async function applyWaitingUpdate(): Promise<void> {
     await new Promise<never>(() => {});
   }
 }
+
+export const updates: UpdateService = { getReleaseChannel, applyWaitingUpdate };

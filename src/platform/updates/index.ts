@@ -1,4 +1,5 @@
 import * as Updates from 'expo-updates';
+import type { UpdateService } from './types';
 
 export function getReleaseChannel(): string {
   return Updates.channel ?? '';
@@ -12,3 +13,5 @@ export async function applyWaitingUpdate(): Promise<void> {
   await Updates.fetchUpdateAsync();
   await Updates.reloadAsync();
 }
+
+export const updates: UpdateService = { getReleaseChannel, applyWaitingUpdate };

@@ -1,3 +1,5 @@
+import type { VibrationService } from './types';
+
 // Vibration for tests: how many times the device would have buzzed.
 let count = 0;
 
@@ -13,3 +15,5 @@ export const fakeVibration = {
 export function vibrate(): void {
   count += 1;
 }
+
+export const vibration: VibrationService = { vibrate };

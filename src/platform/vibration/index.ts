@@ -1,4 +1,5 @@
 import { Vibration } from 'react-native';
+import type { VibrationService } from './types';
 
 // A phone without a motor simply ignores the call.
 export function vibrate(): void {
@@ -8,3 +9,5 @@ export function vibrate(): void {
     console.warn('The device could not vibrate', error);
   }
 }
+
+export const vibration: VibrationService = { vibrate };

@@ -1,3 +1,5 @@
+import type { VibrationService } from './types';
+
 // Most desktop browsers and iOS Safari have no Vibration API; where there is none nothing happens.
 export function vibrate(): void {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
@@ -9,3 +11,5 @@ export function vibrate(): void {
     }
   }
 }
+
+export const vibration: VibrationService = { vibrate };

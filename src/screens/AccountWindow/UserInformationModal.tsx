@@ -9,7 +9,6 @@ import { columnWidth, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import { isRecord } from '../../store/answers';
 import MemberPhoto from '../shared/MemberPhoto';
-import LoadingSpinner from '../../components/LoadingSpinner';
 
 export interface UserInformationModalProps {
   visible: boolean;
@@ -65,16 +64,13 @@ export default function UserInformationModal({
           testID="id-card"
         >
           <View style={styles.header}>
-            {loading ? (
-              <LoadingSpinner color="#ffffff" testID="id-card-refreshing" />
-            ) : (
-              <SheetIconButton
-                icon="refresh-circle-outline"
-                label={translate('common.reloadApp')}
-                onPress={refreshUserData}
-                testID="id-card-refresh"
-              />
-            )}
+            <SheetIconButton
+              icon="refresh-circle-outline"
+              label={translate('common.reloadApp')}
+              onPress={refreshUserData}
+              testID="id-card-refresh"
+              busy={loading}
+            />
             <Text style={styles.title}>{translate('accountWindow.idCardTitle')}</Text>
             <SheetIconButton
               icon="close-circle-outline"

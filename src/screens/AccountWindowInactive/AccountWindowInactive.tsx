@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import Constants from 'expo-constants';
+import { APP_VERSION } from '../../api/build';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,9 +17,6 @@ import { usePhotoChange } from '../shared/usePhotoChange';
 import { useProfileMerge } from '../shared/useProfileMerge';
 import Colors from '../../theme/colors';
 import AccountRow from './AccountRow';
-
-/** The footer's version: the build's own, 1.0.2 for this release. */
-export const APP_VERSION = Constants.expoConfig?.version ?? '1.0.2';
 
 function shown(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ChangedDate } from 'react-native-calendar-picker';
 
@@ -12,11 +12,10 @@ import Colors from '../../theme/colors';
 import { chartPointsOf, orderCountsOf, roundAmount, totalsOf } from './amounts';
 import CalendarModal from './CalendarModal';
 import CardView from './CardView';
-import { dayText, isComplete, periodEndingAt, type Range } from './periods';
+import { NO_PERIOD, periodChoice } from './periodChoice';
+import { dayText, isComplete, periodEndingAt } from './periods';
 import { FilterRow, PeriodChips } from './PeriodFilter';
 import ProfitsChart from './ProfitsChart';
-
-const NO_RANGE: Range = { start: '', end: '' };
 
 function dateOf(text: string): Date | undefined {
   const date = text ? dayjs(text) : undefined;
@@ -28,8 +27,7 @@ export default function ChartsWindow(): ReactElement {
   const dispatch = useAppDispatch();
   const profits = useAppSelector((state) => state.userReducer.profits);
   const orders = useAppSelector((state) => state.offersReducer.orders);
-  const [range, setRange] = useState<Range>(NO_RANGE);
-  const [chosenLabel, setChosenLabel] = useState('');
+  const [{ shown: range, chipLabel, picked }, choose] = useReducer(periodChoice, NO_PERIOD);
   const [calendarShown, setCalendarShown] = useState(false);
   const [width, setWidth] = useState(0);
 
@@ -43,35 +41,28 @@ export default function ChartsWindow(): ReactElement {
     };
   }, [dispatch]);
 
-  // A half-chosen range (a first day without a last one) is not sent: the figures wait for the
-  // whole period.
   useEffect(() => {
     if (isComplete(range)) void dispatch(fetchProfits(range.start, range.end));
   }, [dispatch, range]);
 
   const choosePeriod = useCallback((labelKey: string, months: number) => {
-    setChosenLabel(labelKey);
-    setRange(periodEndingAt(months));
+    choose({ type: 'chip', labelKey, range: periodEndingAt(months) });
   }, []);
 
   const onDateChange = useCallback((date: Date | null, type: ChangedDate) => {
-    setChosenLabel('');
-    if (type === 'END_DATE') {
-      setRange((current) => ({ ...current, end: date ? dayText(date) : '' }));
-    } else if (date) {
-      setRange({ start: dayText(date), end: '' });
-    }
+    const day = date ? dayText(date) : '';
+    if (type === 'END_DATE') choose({ type: 'lastDay', day });
+    else if (date) choose({ type: 'firstDay', day });
   }, []);
 
   const onDateChoosed = useCallback(() => {
-    if (!isComplete(range)) return;
+    if (!isComplete(picked)) return;
     setCalendarShown(false);
-    void dispatch(fetchProfits(range.start, range.end));
-  }, [dispatch, range]);
+    void dispatch(fetchProfits(picked.start, picked.end));
+  }, [dispatch, picked]);
 
   const clear = useCallback(() => {
-    setRange(NO_RANGE);
-    setChosenLabel('');
+    choose({ type: 'clear' });
     void dispatch(fetchDefaultProfits());
   }, [dispatch]);
 
@@ -85,9 +76,12 @@ export default function ChartsWindow(): ReactElement {
     totals.total,
   )} ${money}`;
   const counts = useMemo(() => orderCountsOf(orders), [orders]);
-  const startDate = useMemo(() => dateOf(range.start), [range.start]);
-  const endDate = useMemo(() => dateOf(range.end), [range.end]);
-  const openCalendar = useCallback(() => setCalendarShown(true), []);
+  const startDate = useMemo(() => dateOf(picked.start), [picked.start]);
+  const endDate = useMemo(() => dateOf(picked.end), [picked.end]);
+  const openCalendar = useCallback(() => {
+    choose({ type: 'openCalendar' });
+    setCalendarShown(true);
+  }, []);
 
   return (
     <View
@@ -98,7 +92,7 @@ export default function ChartsWindow(): ReactElement {
       <Appbar title={translate('chartWindow.labelText')} initBack />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <FilterRow range={range} onOpenCalendar={openCalendar} onClear={clear} />
-        <PeriodChips chosenLabel={chosenLabel} onChoose={choosePeriod} />
+        <PeriodChips chosenLabel={chipLabel} onChoose={choosePeriod} />
         {totals.discount_cost !== 0 && (
           <View style={styles.legend} testID="charts-legend">
             <View style={[styles.dot, { backgroundColor: Colors.dark.primary }]} />
@@ -136,7 +130,11 @@ export default function ChartsWindow(): ReactElement {
             testID="charts-saving"
           />
         </View>
-        <Heading text={translate('chartWindow.orderStats')} />
+        {/* The counts cover the orders as loaded, not the period chosen above: the hint says so. */}
+        <Heading
+          text={translate('chartWindow.orderStats')}
+          hint={translate('chartWindow.orderStatsHint')}
+        />
         <View style={styles.cards}>
           <CardView
             title={translate('chartWindow.numberOforder')}
@@ -173,10 +171,15 @@ export default function ChartsWindow(): ReactElement {
   );
 }
 
-function Heading({ text }: { text: string }): ReactElement {
+function Heading({ text, hint }: { text: string; hint?: string }): ReactElement {
   return (
     <View style={styles.heading}>
       <Text style={styles.headingText}>{text}</Text>
+      {hint ? (
+        <Text style={styles.hintText} testID="charts-orders-hint">
+          {hint}
+        </Text>
+      ) : null}
       <View style={styles.rule} />
     </View>
   );
@@ -195,6 +198,7 @@ const styles = StyleSheet.create({
   legendText: { fontFamily: 'normal', fontSize: widthPercent(3.3), color: '#000000' },
   heading: { paddingHorizontal: widthPercent(4), marginTop: widthPercent(5) },
   headingText: { fontFamily: 'bold', fontSize: widthPercent(4.2), color: '#000000' },
+  hintText: { fontFamily: 'normal', fontSize: widthPercent(3.2), color: '#555555', marginTop: 2 },
   rule: {
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: '#c8c8c8',

@@ -28,19 +28,21 @@ const secondaryLine = () => Colors.dark.secondary;
 function NoData(): ReactElement {
   const [pulse] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
+    // The web has no native animation driver (asking for it warns in every browser).
+    const useNativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, {
           toValue: 1,
           duration: 900,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver,
         }),
         Animated.timing(pulse, {
           toValue: 0.4,
           duration: 900,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver,
         }),
       ]),
     );

@@ -1,4 +1,5 @@
 import { isRecord, listOf } from '../../store/answers';
+import { roundMoney } from '../shared/money';
 
 /** An amount as the server may send it: a number, a numeric text, or nothing usable. */
 function amountOf(value: unknown): number {
@@ -8,12 +9,11 @@ function amountOf(value: unknown): number {
 }
 
 /**
- * A card's figure: the amount rounded to two decimals, halves upwards, in its shortest form
- * ("12.5", not "12.50"). The tiny nudge keeps totals such as 10.005, stored as 10.00499…, from
- * rounding down. A missing or non-numeric amount, and a zero, show "0".
+ * A card's figure: the amount rounded as money is everywhere, in its shortest form ("12.5", not
+ * "12.50"). A missing or non-numeric amount, and a zero, show "0".
  */
 export function roundAmount(value: unknown): string {
-  const rounded = Math.round((amountOf(value) + Number.EPSILON) * 100) / 100;
+  const rounded = roundMoney(amountOf(value));
   if (!Number.isFinite(rounded) || rounded === 0) return '0';
   return String(rounded);
 }

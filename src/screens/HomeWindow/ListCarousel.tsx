@@ -51,7 +51,7 @@ function Dots({ count, current, onChoose }: DotsProps): ReactElement {
 }
 
 /** One custom list as a looping carousel of full-width cards with its row of dots. */
-function ListCarousel({ entries }: { entries: readonly unknown[] }): ReactElement {
+function CarouselPages({ entries }: { entries: readonly unknown[] }): ReactElement {
   const list = useRef<FlatList<unknown>>(null);
   const [current, setCurrent] = useState(0);
   const pages = useMemo(() => loopPages(entries), [entries]);
@@ -147,5 +147,11 @@ const styles = StyleSheet.create({
     transform: [{ scale: 0.6 }],
   },
 });
+
+// A refresh that brings another number of entries starts the carousel again from its first page:
+// the page shown (and its dot) may be gone, and the looping copies change places.
+function ListCarousel({ entries }: { entries: readonly unknown[] }): ReactElement {
+  return <CarouselPages key={entries.length} entries={entries} />;
+}
 
 export default memo(ListCarousel);

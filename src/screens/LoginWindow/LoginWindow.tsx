@@ -1,9 +1,9 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import Constants from 'expo-constants';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_VERSION, BUILD_NUMBERS } from '../../api/build';
 import { config } from '../../api/config';
 import Colors from '../../theme/colors';
 import { FilledButton, FormField, widthPercent } from '../../components/basic';
@@ -39,8 +39,9 @@ function releaseChannel(): string {
 
 const BUILD_LABEL = buildLabel({
   os: Platform.OS,
-  androidBuildNumber: String(Constants.expoConfig?.android?.versionCode ?? 112),
-  iosBuildNumber: Constants.expoConfig?.ios?.buildNumber ?? '3',
+  version: APP_VERSION,
+  androidBuildNumber: BUILD_NUMBERS.android,
+  iosBuildNumber: BUILD_NUMBERS.ios,
   serverLetter: config.urls[config.baseurl],
   releaseChannel: releaseChannel(),
 });

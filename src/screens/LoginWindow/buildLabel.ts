@@ -1,5 +1,7 @@
 export interface BuildFacts {
   os: 'ios' | 'android' | 'web' | string;
+  /** The app's version, which is all a web build is known by. */
+  version: string;
   /** The app configuration's Android build number (versionCode). */
   androidBuildNumber: string;
   iosBuildNumber: string;
@@ -10,12 +12,15 @@ export interface BuildFacts {
 
 /**
  * The small line under the login form: build number, a blank, the server letter and, for the
- * channels worth telling apart (beta on Android, development on iOS), the channel letter.
+ * channels worth telling apart (beta on Android, development on iOS), the channel letter. A web
+ * build has no store build number and no update channel: it shows its version and the server.
  */
 export function buildLabel(facts: BuildFacts): string {
+  const server = facts.serverLetter ?? 'X';
+  if (facts.os === 'web') return `${facts.version} ${server}`.trim();
   const ios = facts.os === 'ios';
   const build = ios ? facts.iosBuildNumber : facts.androidBuildNumber;
   const channel = facts.releaseChannel.charAt(0).toUpperCase();
   const shownChannel = channel === (ios ? 'D' : 'B') ? channel : '';
-  return `${build} ${facts.serverLetter ?? 'X'}${shownChannel}`;
+  return `${build} ${server}${shownChannel}`;
 }

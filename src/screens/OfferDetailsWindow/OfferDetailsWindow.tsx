@@ -26,9 +26,11 @@ import { showMessage } from '../../platform/messages';
 import { isActiveMember } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchOffer, guestFetchOffer } from '../../store/offers';
+import type { RootState } from '../../store/reducers';
 import { isFavorite, toggleFavorite } from '../../store/user';
 import Colors from '../../theme/colors';
 import { openOutcomeText, openServerAddress } from '../shared/openAddress';
+import { useFetchAgainOnReturn } from '../shared/useFetchAgainOnReturn';
 import BranchesTab from './BranchesTab';
 import Countdown from './Countdown';
 import {
@@ -76,6 +78,13 @@ export default function OfferDetailsWindow() {
   useEffect(() => {
     void load();
   }, [load]);
+  useFetchAgainOnReturn(
+    useCallback(
+      (state: RootState) => String(state.offersReducer.offerRequestedId) !== String(offerId),
+      [offerId],
+    ),
+    load,
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

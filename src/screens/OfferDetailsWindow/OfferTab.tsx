@@ -12,7 +12,7 @@ import {
 import OfferActionButton, { ACTION_GREY } from '../../components/OfferActionButton';
 import { translate } from '../../i18n';
 import { localizedField } from '../../i18n/serverText';
-import type { ServerRecord } from '../../store/answers';
+import { textOf, type ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 
 interface OfferTabProps {
@@ -40,7 +40,10 @@ function OfferTab({
   const rtl = useIsRTL();
   const align = { textAlign: startTextAlign(rtl) };
   const supplier = supplierOf(offer);
-  const policy = localizedField(offer, 'usage_policy');
+  // The box shows when the offer has a policy (its Arabic field); in English it reads the English
+  // text, or the Arabic one rather than an empty box.
+  const hasPolicy = (textOf(offer.usage_policy) ?? '').trim() !== '';
+  const policy = hasPolicy ? localizedField(offer, 'usage_policy', { fallback: true }) : '';
   return (
     <View style={styles.tab} testID="offer-tab">
       <ServerText text={localizedField(supplier, 'name')} style={styles.supplier} />

@@ -1,36 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { Appbar, useIsRTL, widthPercent } from '../../components';
+import { widthPercent } from '../../components';
 import { translate } from '../../i18n';
-import Colors from '../../theme/colors';
 import { images } from '../shared/images';
+import SharedNotFoundView from '../shared/NotFoundView';
 
 /** The offer was refused or not found: say so, and offer the way back. */
 export function NotFoundView() {
-  const navigation = useNavigation();
-  const rtl = useIsRTL();
   return (
-    <View style={styles.screen} testID="offer-not-found">
-      <Appbar initBack />
-      <View style={styles.centre}>
-        <Ionicons name="pricetag-outline" size={widthPercent(30)} color="#c5cbd6" aria-hidden />
-        <Text style={styles.text}>{translate('offerDetailsWindow.noOfferText')}</Text>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel={translate('offerDetailsWindow.backButton')}
-          testID="offer-not-found-back"
-        >
-          {/* The arrow points towards the start of the line: right in Arabic. */}
-          <Ionicons name={rtl ? 'arrow-forward' : 'arrow-back'} size={22} color="#ffffff" />
-          <Text style={styles.backText}>{translate('offerDetailsWindow.backButton')}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <SharedNotFoundView
+      text={translate('offerDetailsWindow.noOfferText')}
+      icon="pricetag-outline"
+      testID="offer-not-found"
+    />
   );
 }
 
@@ -38,10 +21,12 @@ export function NotFoundView() {
 export function LoadingView() {
   const [pulse] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
+    // The web has no native animation driver (asking for it warns in every browser).
+    const useNativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: true }),
-        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: true }),
+        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver }),
+        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver }),
       ]),
     );
     loop.start();
@@ -58,18 +43,6 @@ export function LoadingView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, padding: 24 },
-  text: { fontFamily: 'bold', fontSize: widthPercent(4.6), color: '#333333', textAlign: 'center' },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    // White reads on the darker blue at 5.2:1 (3.7:1 on the brand blue).
-    backgroundColor: Colors.light.primaryDark,
-    borderRadius: 10,
-    paddingHorizontal: 22,
-    paddingVertical: 12,
-  },
-  backText: { color: '#ffffff', fontFamily: 'bold', fontSize: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: widthPercent(40), height: widthPercent(20) },
 });

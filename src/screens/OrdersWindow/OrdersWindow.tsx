@@ -1,26 +1,28 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { Appbar, ItemList } from '../../components';
 import { translate } from '../../i18n';
 import { isRecord, type ServerRecord } from '../../store/answers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { fetchOrders } from '../../store/offers';
+import { fetchNextOrders, fetchOrders } from '../../store/offers';
 import type { RootState } from '../../store/reducers';
 import Colors from '../../theme/colors';
 import { listImages } from '../shared/listImages';
 import { moreByLastPage } from '../shared/pagedList';
-import { usePagedList } from '../shared/usePagedList';
 import OrderItem from './OrderItem';
 import { ORDERS_PER_PAGE } from './orderFigures';
 import ReturnOrderModal from './ReturnOrderModal';
 import LoadingSpinner from '../../components/LoadingSpinner';
 
 const selectOrders = (state: RootState) => state.offersReducer.orders;
+const ordersLength = (state: RootState) => state.offersReducer.orders.length;
 
 export default function OrdersWindow(): ReactElement {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const orders = useAppSelector(selectOrders);
   const refreshing = useAppSelector((state) => state.offersReducer.ordersRefreshing === true);
   const lastPage = useAppSelector((state) => state.offersReducer.orders_last_page);
@@ -30,27 +32,25 @@ export default function OrdersWindow(): ReactElement {
   // Tapping the orders tab while the list shows brings it back to its top.
   useScrollToTop(listRef);
 
-  const fetchPage = useCallback(
-    (page: number, options: { refresh?: boolean; loadmore?: boolean }) =>
-      dispatch(fetchOrders(page, options)),
-    [dispatch],
-  );
-  const paging = usePagedList({
-    select: selectOrders,
-    perPage: ORDERS_PER_PAGE,
-    more: moreByLastPage(orders.length, ORDERS_PER_PAGE, lastPage),
-    fetchPage,
-  });
-  const { reload } = paging;
+  // The store owns the list's paging, so that another screen's reload (statistics) and this
+  // screen's next pages never interleave. A page that brought nothing ends the paging until the
+  // list changes length.
+  const [emptyAt, setEmptyAt] = useState<number | null>(null);
+  const canLoadMore =
+    moreByLastPage(orders.length, ORDERS_PER_PAGE, lastPage) && emptyAt !== orders.length;
 
-  useEffect(() => {
+  const loadMore = useCallback(() => {
+    void dispatch(fetchNextOrders()).then((empty) => {
+      if (empty) setEmptyAt(ordersLength(store.getState()));
+    });
+  }, [dispatch, store]);
+
+  const reload = useCallback(() => {
     // The server answers page 0 with the first page.
-    void reload(0);
-  }, [reload]);
+    void dispatch(fetchOrders(0, { refresh: true }));
+  }, [dispatch]);
 
-  const onRefresh = useCallback(() => {
-    void reload(0);
-  }, [reload]);
+  useEffect(reload, [reload]);
 
   const openReturn = useCallback((order: ServerRecord) => {
     setChosen(order);
@@ -79,9 +79,9 @@ export default function OrdersWindow(): ReactElement {
           _ref={listRef}
           data={orders}
           renderItem={renderItem}
-          onRefresh={onRefresh}
+          onRefresh={reload}
           refreshing={refreshing}
-          onEndReached={paging.canLoadMore ? paging.loadMore : undefined}
+          onEndReached={canLoadMore ? loadMore : undefined}
           emptyImage={listImages.emptyOrders}
           emptyText={translate('accountWindow.emptyOrdersText')}
           contentContainerStyle={styles.content}

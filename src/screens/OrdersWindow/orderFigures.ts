@@ -2,8 +2,9 @@
 import { localizedField } from '../../i18n/serverText';
 import { fieldOf, type ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
+import { roundMoney } from '../shared/money';
 
-export const ORDERS_PER_PAGE = 15;
+export { ORDERS_PER_PAGE } from '../../store/offers';
 
 export const RETURNED_COLOUR = Colors.dark.orderReturned;
 export const ACCEPTED_COLOUR = Colors.dark.orderAccepted;
@@ -19,9 +20,9 @@ export function amountOf(value: unknown): number {
   return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
 }
 
-/** Rounded to two places, without trailing zeros: 90, 180.4, 12.35. */
+/** Rounded to two places as everywhere money shows, without trailing zeros: 90, 180.4, 12.35. */
 export function formatAmount(amount: number): string {
-  return String(Math.round(amount * 100) / 100);
+  return String(roundMoney(amount));
 }
 
 export function priceBefore(order: ServerRecord): string {

@@ -51,7 +51,12 @@ export default function SearchWindow(): ReactElement {
   const { kind, text, changeText, changeKind } = useSearch();
   const suppliers = useAppSelector((state) => state.storesReducer.searchData);
   const offers = useAppSelector((state) => state.storesReducer.searchOffersData);
-  const loading = useAppSelector((state) => state.storesReducer.searchLoading);
+  // The spinner of the tab shown: the other kind's answer does not end it.
+  const loading = useAppSelector((state) =>
+    kind === 'suppliers'
+      ? state.storesReducer.searchLoading
+      : state.storesReducer.searchOffersLoading,
+  );
   const shown = kind === 'suppliers' ? suppliers : offers;
   const choose = useCallback((value: SearchKind) => changeKind(value), [changeKind]);
 

@@ -23,9 +23,12 @@ import { showMessage } from '../../platform/messages';
 import { isRecord, type ServerRecord } from '../../store/answers';
 import { isActiveMember } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/reducers';
 import { fetchSupplier, guestFetchSupplier, resetReportError } from '../../store/stores';
 import { toggleFavorite } from '../../store/user';
 import Colors from '../../theme/colors';
+import NotFoundView from '../shared/NotFoundView';
+import { useFetchAgainOnReturn } from '../shared/useFetchAgainOnReturn';
 import AboutTab from './AboutTab';
 import BranchItem from './BranchItem';
 import LoadingPicture from './LoadingPicture';
@@ -57,6 +60,7 @@ export default function SupplierWindow(): ReactElement {
   const userData = useAppSelector((state) => state.authReducer.userData);
   const supplierInfo = useAppSelector((state) => state.storesReducer.supplierInfo);
   const supplierLoader = useAppSelector((state) => state.storesReducer.supplierLoader);
+  const notFound = useAppSelector((state) => state.storesReducer.supplierNotFound);
   const rtl = useIsRTL();
 
   const signedIn = isRecord(userData);
@@ -76,13 +80,24 @@ export default function SupplierWindow(): ReactElement {
     [supplierInfo, supplierId],
   );
 
-  // Asked for before the first paint, so the screen never shows an empty supplier first.
-  useLayoutEffect(() => {
+  const load = useCallback(() => {
     if (supplierId === undefined) return;
     void dispatch(signedIn ? fetchSupplier(supplierId) : guestFetchSupplier(supplierId));
     // Fetched once per supplier shown; signing in or out happens on other screens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, supplierId]);
+
+  // Asked for before the first paint, so the screen never shows an empty supplier first.
+  useLayoutEffect(load, [load]);
+
+  useFetchAgainOnReturn(
+    useCallback(
+      ({ storesReducer: { supplierInfo: stored, supplierLoader: loading } }: RootState) =>
+        loading || !isRecord(stored) || String(stored.id) !== String(supplierId),
+      [supplierId],
+    ),
+    load,
+  );
 
   // A report outcome is not carried over to the next supplier screen.
   useEffect(
@@ -144,6 +159,16 @@ export default function SupplierWindow(): ReactElement {
       onTab={setTab}
     />
   );
+
+  if (supplierId === undefined || (notFound && !supplierLoader)) {
+    return (
+      <NotFoundView
+        text={translate('supplierWindow.noSupplierText')}
+        icon="storefront-outline"
+        testID="supplier-not-found"
+      />
+    );
+  }
 
   return (
     <View style={styles.screen} testID="supplier-window">

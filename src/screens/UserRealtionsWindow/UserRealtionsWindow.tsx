@@ -14,6 +14,7 @@ import {
 } from '../../components';
 import { translate } from '../../i18n';
 import { latinDigits } from '../../i18n/digits';
+import { localizedField } from '../../i18n/serverText';
 import { showAlert } from '../../platform/dialog';
 import { showMessage } from '../../platform/messages';
 import { isRecord, textOf, type ServerRecord } from '../../store/answers';
@@ -40,19 +41,20 @@ const idOf = (record: ServerRecord): string | number | undefined =>
 /** One card of the row, with its own delete handler so that the memoised card keeps its props. */
 const RelationRow = memo(function RelationRow({
   relation,
-  rtl,
+  type,
   onDelete,
   index,
 }: {
   relation: ServerRecord;
-  rtl: boolean;
+  /** The kind of relation in the layout's language. */
+  type: string;
   onDelete: (relation: ServerRecord) => void;
   index: number;
 }) {
   const onPressAction = useCallback(() => onDelete(relation), [onDelete, relation]);
   return (
     <RelationsCard
-      type={textOf(rtl ? relation.relation_type_name : relation.relation_type_name_en) ?? ''}
+      type={type}
       name={textOf(relation.related_name) ?? ''}
       image={relation.related_picture_url}
       onPressAction={onPressAction}
@@ -99,10 +101,13 @@ export default function UserRealtionsWindow(): ReactElement {
     for (const entry of Array.isArray(typesAnswer) ? typesAnswer : []) {
       if (!isRecord(entry)) continue;
       const id = idOf(entry);
-      const name = textOf(rtl ? entry.type : entry.type_en) ?? textOf(entry.type);
+      // A type without an English name is named in Arabic rather than left out.
+      const name = localizedField(entry, 'type', { fallback: true });
       if (id !== undefined && name) types.push({ id, name });
     }
     return types;
+    // The names follow the layout's direction, which localizedField reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [typesAnswer, rtl]);
   // The chosen kind follows a change of language or of the server's list.
   const chosenType = relationTypes.find((type) => type.id === relationType?.id) ?? relationType;
@@ -129,8 +134,15 @@ export default function UserRealtionsWindow(): ReactElement {
 
   const renderItem: ListRenderItem<ServerRecord> = useCallback(
     ({ item, index }) => (
-      <RelationRow relation={item} rtl={rtl} onDelete={askDelete} index={index} />
+      <RelationRow
+        relation={item}
+        type={localizedField(item, 'relation_type_name', { fallback: true })}
+        onDelete={askDelete}
+        index={index}
+      />
     ),
+    // The kinds follow the layout's direction, which localizedField reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [rtl, askDelete],
   );
 

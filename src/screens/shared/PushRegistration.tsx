@@ -11,6 +11,7 @@ import {
   setForegroundPresentation,
   type PushMessageData,
 } from '../../platform/push';
+import { translate } from '../../i18n';
 import { setItem } from '../../platform/storage';
 import { vibrate } from '../../platform/vibration';
 import { useAppDispatch } from '../../store/hooks';
@@ -64,7 +65,7 @@ export async function registerForPushNotificationsAsync(dispatch: Dispatch): Pro
   }
   await dispatch(subscribe({ expo_token: token }));
   try {
-    await setDefaultChannel();
+    await setDefaultChannel(translate('appInfo.notificationChannel'));
   } catch (error) {
     console.warn('Notification channel not set', error);
   }

@@ -6,7 +6,7 @@ import {
   minLength,
   required,
 } from './validation';
-import type { FormRules } from './validation';
+import type { Check, FormRules, FormValues } from './validation';
 
 // The rules of the sign-in forms, field by field, checks in the order they are tried.
 
@@ -14,6 +14,15 @@ const REQUIRED = 'validation.thisFieldIsRequiredMessage';
 const PHONE_LENGTH = 'validation.phoneFieldValidationMessage';
 const ENGLISH_NUMBER = 'validation.numberNotValidMessage';
 const PASSWORD_LENGTH = 'validation.passwordFieldValidationMessage';
+// Too short is not missing: a minimum length has its own message.
+const NAME_LENGTH = 'validation.nameTooShortMessage';
+const CODE_LENGTH = 'validation.codeTooShortMessage';
+const EMAIL_FORMAT = 'validation.emailFieldValidationMessage';
+
+/** One rule for an e-mail address wherever a member gives one (registration, profile). */
+function emailChecks<V extends FormValues>(): Check<V>[] {
+  return [minLength(8, EMAIL_FORMAT), required(REQUIRED), matches(EMAIL_PATTERN, EMAIL_FORMAT)];
+}
 
 export interface LoginValues extends Record<string, string | undefined> {
   username: string;
@@ -42,9 +51,8 @@ export interface RegisterValues extends Record<string, string | undefined> {
 }
 
 export const registerRules: FormRules<RegisterValues> = {
-  name: [minLength(2, REQUIRED), required(REQUIRED)],
-  // Any text of ten characters passes: the server decides whether it is an address.
-  email: [minLength(10, 'validation.emailFieldValidationMessage'), required(REQUIRED)],
+  name: [minLength(2, NAME_LENGTH), required(REQUIRED)],
+  email: emailChecks<RegisterValues>(),
   phone: [minLength(10, PHONE_LENGTH), required(REQUIRED), matches(PHONE_PATTERN, ENGLISH_NUMBER)],
   national_id: [
     minLength(10, 'validation.idFieldValidationMessage'),
@@ -64,7 +72,7 @@ export interface OtpValues extends Record<string, string | undefined> {
 }
 
 export const otpRules: FormRules<OtpValues> = {
-  otp: [minLength(4, REQUIRED), required(REQUIRED)],
+  otp: [minLength(4, CODE_LENGTH), required(REQUIRED)],
 };
 
 export interface ForgetPasswordValues extends Record<string, string | undefined> {
@@ -83,7 +91,7 @@ export interface ChangePasswordValues extends Record<string, string | undefined>
 }
 
 export const changePasswordRules: FormRules<ChangePasswordValues> = {
-  otp: [minLength(4, REQUIRED), required(REQUIRED)],
+  otp: [minLength(4, CODE_LENGTH), required(REQUIRED)],
   password: [minLength(8, PASSWORD_LENGTH), required(REQUIRED)],
   password_confirmation: [
     equalsField(
@@ -111,9 +119,7 @@ export interface ProfileValues extends Record<string, string | undefined> {
   password?: string;
 }
 
-const EMAIL_FORMAT = 'validation.emailFieldValidationMessage';
-
 export const profileRules: FormRules<ProfileValues> = {
-  name: [minLength(2, REQUIRED), required(REQUIRED)],
-  email: [minLength(8, EMAIL_FORMAT), required(REQUIRED), matches(EMAIL_PATTERN, EMAIL_FORMAT)],
+  name: [minLength(2, NAME_LENGTH), required(REQUIRED)],
+  email: emailChecks<ProfileValues>(),
 };

@@ -3,8 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { translate } from '../../i18n';
 
 // How every form of the account screens validates: the whole form after every change and on
-// submit; each field shows the message of its first failing check; an empty text counts as not
-// given, so only a "required" check can fail on it.
+// submit; each field shows the message of its first failing check once the member has changed it,
+// and every field does after a submit (typing a name does not turn the fields not yet reached
+// red); an empty text counts as not given, so only a "required" check can fail on it.
 
 /** A message is a key of the translation tables. */
 export type MessageSource = string;
@@ -86,6 +87,17 @@ export function hasMessages<V extends FormValues>(messages: FormMessages<V>): bo
   return Object.values(messages).some((message) => message !== undefined);
 }
 
+/** The messages of the fields that are shown: those changed so far, or all after a submit. */
+function shownMessages<V extends FormValues>(
+  messages: FormMessages<V>,
+  touched: ReadonlySet<keyof V> | 'all',
+): FormMessages<V> {
+  if (touched === 'all') return messages;
+  const shown: FormMessages<V> = {};
+  for (const field of touched) shown[field] = messages[field];
+  return shown;
+}
+
 /**
  * Form values and their messages for a screen. `submit` validates and calls `onValid` with the
  * values only when no field has a message. `valuesRef` always holds the current values, for
@@ -95,20 +107,24 @@ export function useValidatedForm<V extends FormValues>(initialValues: V, rules: 
   const [values, setValues] = useState<V>(initialValues);
   const [messages, setMessages] = useState<FormMessages<V>>({});
   const valuesRef = useRef<V>(initialValues);
+  const touched = useRef<Set<keyof V> | 'all'>(new Set());
 
   /** Sets one or more fields (a picker may set two at once), then validates the whole form. */
   const update = useCallback(
     (changes: Partial<V>) => {
       const next = { ...valuesRef.current, ...changes };
       valuesRef.current = next;
+      const changed = touched.current;
+      if (changed !== 'all') for (const field of Object.keys(changes)) changed.add(field);
       setValues(next);
-      setMessages(validateForm(next, rules));
+      setMessages(shownMessages(validateForm(next, rules), changed));
     },
     [rules],
   );
 
   const submit = useCallback(
     (onValid: (values: V) => void) => {
+      touched.current = 'all';
       const found = validateForm(valuesRef.current, rules);
       setMessages(found);
       if (!hasMessages(found)) onValid(valuesRef.current);

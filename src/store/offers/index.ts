@@ -4,3 +4,4 @@ export type { AddCommentState, DeleteCommentOutcome, OffersState } from './reduc
 export * from './operations';
 export { SAVED_OFFERS_LIMIT, findSavedOffer, rememberOffer } from './savedOffers';
 export { findPostById } from './findPost';
+export { ORDERS_PER_PAGE } from '../../api/offers';

@@ -1,7 +1,14 @@
 import { api } from '../../api';
-import type { CommentParams, ShareParams } from '../../api/offers';
+import { ORDERS_PER_PAGE, type CommentParams, type ShareParams } from '../../api/offers';
 import { guestApi } from '../../api/guest';
-import { bodyDataOf, failedAnswerOf, type FetchOptions, recordCall, settle } from '../answers';
+import {
+  bodyDataOf,
+  failedAnswerOf,
+  type FetchOptions,
+  fieldOf,
+  recordCall,
+  settle,
+} from '../answers';
 import type { Operation } from '../types';
 import {
   ADD_COMMENTS,
@@ -35,17 +42,48 @@ import {
 } from './actions';
 import { currentRound, endRounds, startRound } from '../newest';
 
+// The orders list has one owner, whichever screen asks (the orders tab pages it, statistics
+// reloads it). A reload runs at once and makes the answer of any page still on its way stale: it
+// is dropped, as appending it to the new list would leave a gap and then ask for that page again.
+// A next page is asked for only while nothing else of the list is on its way, and its number is
+// read from the list as it stands then.
+const ORDERS = 'orders';
+let ordersOnTheirWay = 0;
+
 export const fetchOrders =
   (page: number, options: FetchOptions = {}): Operation =>
   async (dispatch) => {
+    const fresh = options.loadmore === true ? currentRound(ORDERS) : startRound(ORDERS);
+    ordersOnTheirWay += 1;
     dispatch({ type: FETCH_ORDER, payload: { options } });
     const result = await settle(() => api.fetchOrdersRequest(page));
+    ordersOnTheirWay -= 1;
+    if (!fresh()) return;
     dispatch(
       result.ok
         ? { type: FETCH_ORDER_SUCCESS, payload: { orders: result.answer, options } }
         : { type: FETCH_ORDER_FAILURE, payload: failedAnswerOf(result.failure) },
     );
   };
+
+function ordersOf(state: unknown): unknown[] {
+  const orders = fieldOf(fieldOf(state, 'offersReducer'), 'orders');
+  return Array.isArray(orders) ? orders : [];
+}
+
+/**
+ * Appends the page after the orders on screen, unless the list is on its way already. Resolves to
+ * true when the page brought no new order (the server had no more), so that paging stops.
+ */
+export const fetchNextOrders = (): Operation<boolean> => async (dispatch, getState) => {
+  if (ordersOnTheirWay > 0) return false;
+  const before = ordersOf(getState());
+  const page = Math.ceil(before.length / ORDERS_PER_PAGE) + 1;
+  await dispatch(fetchOrders(page, { loadmore: true }));
+  const after = ordersOf(getState());
+  // A failed or dropped page leaves the very same list; a new list of the same length added nothing.
+  return after !== before && after.length === before.length;
+};
 
 export const fetchPostsClassifications = (): Operation => async (dispatch) => {
   dispatch({ type: FETCH_POSTS_CLASSIFICATIONS });
@@ -120,20 +158,25 @@ export const resetShareState = () => {
   return { type: RESET_FRIENDS_DATA };
 };
 
-/** Shares a supplier or an offer alike; `shareable_type` says which. */
+/**
+ * Shares a supplier or an offer alike; `shareable_type` says which. Resolves to whether this
+ * share was recorded (undefined once the dialog was reset), so that the dialog tells each share's
+ * outcome: two shares on their way at once end in one state, not in two changes of it.
+ */
 export const shareSupplier =
-  (params: ShareParams): Operation =>
+  (params: ShareParams): Operation<boolean | undefined> =>
   async (dispatch) => {
     // Several shares may run at once (one per friend); only a reset drops their answers.
     const stillOpen = currentRound('share');
     dispatch({ type: SHARE_OFFER });
     const result = await settle(() => api.shareSupplierRequest(params));
-    if (!stillOpen()) return;
+    if (!stillOpen()) return undefined;
     dispatch(
       result.ok
         ? { type: SHARE_OFFER_SUCCESS, payload: result.answer }
         : { type: SHARE_OFFER_FAILURE, payload: failedAnswerOf(result.failure) },
     );
+    return result.ok;
   };
 
 export const fetchComments =

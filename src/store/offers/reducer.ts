@@ -96,10 +96,16 @@ export const initialState: OffersState = {
   addCommentState: '',
 };
 
-/** A page's items appended to the list for `loadmore`, otherwise in its place. */
+/**
+ * A page's items appended to the list for `loadmore`, otherwise in its place. An appended item
+ * whose id the list holds already is left out: a list that moved on the server (a new order on
+ * top shifts every page by one) must not show a row twice.
+ */
 function paged(old: ServerRecord[], payload: unknown, answerKey: string): ServerRecord[] {
   const items = listOf(bodyDataOf(fieldOf(payload, answerKey)));
-  return optionsOf(payload).loadmore === true ? [...old, ...items] : items;
+  if (optionsOf(payload).loadmore !== true) return items;
+  const listed = new Set(old.map((item) => item.id).filter((id) => id !== undefined));
+  return [...old, ...items.filter((item) => item.id === undefined || !listed.has(item.id))];
 }
 
 function lastPageOf(payload: unknown, answerKey: string): number | undefined {

@@ -56,11 +56,15 @@ export interface StoresState {
   refreshCategories: boolean | undefined;
   supplierInfo: ServerRecord;
   supplierLoader: boolean;
+  /** The last supplier fetch got an answer that refused it (an unknown id): nothing to show. */
+  supplierNotFound: boolean;
   reportRequestState: ReportRequestState;
   searchData: ServerRecord[] | undefined;
   searchOffersData: ServerRecord[];
-  /** Shared by both search kinds: the first answer ends it. */
+  /** A merchants search is on its way. */
   searchLoading: boolean;
+  /** An offers search is on its way: each kind's spinner ends with its own answer. */
+  searchOffersLoading: boolean;
   customLists: ServerRecord[];
   customListsLoading: boolean;
   /**
@@ -82,10 +86,12 @@ export const initialState: StoresState = {
   refreshCategories: undefined,
   supplierInfo: {},
   supplierLoader: false,
+  supplierNotFound: false,
   reportRequestState: '',
   searchData: undefined,
   searchOffersData: [],
   searchLoading: false,
+  searchOffersLoading: false,
   customLists: [],
   customListsLoading: false,
   suppliersTicket: 0,
@@ -152,11 +158,17 @@ export function reducer(
     case FETCH_SUPPLIERS_FAILURE:
       return { ...state, suppliers: [], refreshCategories: false };
     case FETCH_SUPPLIER:
-      return { ...state, supplierInfo: {}, supplierLoader: true };
+      return { ...state, supplierInfo: {}, supplierLoader: true, supplierNotFound: false };
     case FETCH_SUPPLIER_SUCCESS:
       return { ...state, supplierInfo: recordOf(bodyDataOf(payload)), supplierLoader: false };
+    // Without an answer (no network) the screen keeps its empty frame, as nothing was refused.
     case FETCH_SUPPLIER_FAILURE:
-      return { ...state, supplierInfo: {}, supplierLoader: false };
+      return {
+        ...state,
+        supplierInfo: {},
+        supplierLoader: false,
+        supplierNotFound: payload !== undefined,
+      };
     case RESET_SUPPLIERS_DATA:
       return { ...state, suppliers: [] };
     case REPORT:
@@ -168,21 +180,31 @@ export function reducer(
     case SEARCH:
       return { ...state, searchLoading: true, searchTicket: next(state.searchTicket) };
     case SEARCH_OFFERS:
-      return { ...state, searchLoading: true, searchOffersTicket: next(state.searchOffersTicket) };
+      return {
+        ...state,
+        searchOffersLoading: true,
+        searchOffersTicket: next(state.searchOffersTicket),
+      };
     case SEARCH_SUCCESS:
       return { ...state, searchData: listOf(bodyDataOf(payload)), searchLoading: false };
     case SEARCH_OFFERS_SUCCESS:
-      return { ...state, searchOffersData: listOf(bodyDataOf(payload)), searchLoading: false };
+      return {
+        ...state,
+        searchOffersData: listOf(bodyDataOf(payload)),
+        searchOffersLoading: false,
+      };
     // A failed search keeps the results shown before.
     case SEARCH_FAILURE:
-    case SEARCH_OFFERS_FAILURE:
       return { ...state, searchLoading: false };
+    case SEARCH_OFFERS_FAILURE:
+      return { ...state, searchOffersLoading: false };
     case RESET_SEARCH_DATA:
       return {
         ...state,
         searchData: [],
         searchOffersData: [],
         searchLoading: false,
+        searchOffersLoading: false,
         searchTicket: next(state.searchTicket),
         searchOffersTicket: next(state.searchOffersTicket),
       };

@@ -104,16 +104,23 @@ describe('the membership card', () => {
     expect(screen.queryByTestId('account-tile-family')).toBeNull();
   });
 
-  test('the refresh spinner stops when the fetch fails', async () => {
+  test('the refresh button stays in place while it spins, and stops when the fetch fails', async () => {
     let fail: (reason: unknown) => void = () => {};
     fetchProfile.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
     await showAccount();
     fireEvent.press(screen.getByTestId('account-id-card-button'));
-    fireEvent.press(screen.getByTestId('id-card-refresh'));
-    expect(screen.getByTestId('id-card-refreshing')).toBeTruthy();
+    const button = screen.getByTestId('id-card-refresh');
+    fireEvent.press(button);
+    expect(screen.getByTestId('id-card-refresh-busy')).toBeTruthy();
+    // The pressed button is the one still shown, so the keyboard focus stays in the sheet.
+    expect(screen.getByTestId('id-card-refresh')).toBe(button);
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    const calls = fetchProfile.mock.calls.length;
+    fireEvent.press(button);
+    expect(fetchProfile).toHaveBeenCalledTimes(calls);
     await act(async () => fail(refused));
-    expect(screen.queryByTestId('id-card-refreshing')).toBeNull();
-    expect(screen.getByTestId('id-card-refresh')).toBeTruthy();
+    expect(screen.queryByTestId('id-card-refresh-busy')).toBeNull();
+    expect(screen.getByTestId('id-card-refresh')).toBe(button);
   });
 });
 

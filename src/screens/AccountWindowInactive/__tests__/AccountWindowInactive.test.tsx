@@ -21,6 +21,11 @@ jest.mock('../../../platform/messages', () =>
 );
 jest.mock('../../../platform/photos', () => jest.requireActual('../../../platform/photos/fake'));
 jest.mock('../../../platform/storage', () => jest.requireActual('../../../platform/storage/fake'));
+// The build's version, whatever package.json holds.
+jest.mock('../../../api/build', () => ({
+  APP_VERSION: '9.8.7',
+  BUILD_NUMBERS: { android: '1', ios: '1' },
+}));
 jest.mock('../../../api/user', () => ({
   ...jest.requireActual('../../../api/user'),
   fetchProfileRequest: jest.fn(),
@@ -66,7 +71,7 @@ test.each([
   expect(screen.getByTestId('account-row-language-value')).toHaveTextContent(label);
   // A member without a national id shows the row without a value.
   expect(screen.getByTestId('account-row-national-id-value')).toHaveTextContent('');
-  expect(screen.getByTestId('account-version')).toHaveTextContent('V 1.0.2');
+  expect(screen.getByTestId('account-version')).toHaveTextContent('V 9.8.7');
   expect(screen.queryByTestId('account-id-card-button')).toBeNull();
 });
 

@@ -129,7 +129,8 @@ test('calendar: only whole ranges are sent; confirm with a first day alone keeps
   act(() => calendar().onDateChange(new Date(2024, 2, 3, 12), 'START_DATE'));
   await settle();
   expect(rangeMock).not.toHaveBeenCalled();
-  expect(screen.getByTestId('charts-range').props.children).toBe('2024/03/03 -');
+  // The cards still show last month: so does the filter row.
+  expect(screen.queryByTestId('charts-range')).toBeNull();
 
   fireEvent.press(screen.getByTestId('calendar-confirm'));
   await settle();
@@ -145,6 +146,64 @@ test('calendar: only whole ranges are sent; confirm with a first day alone keeps
   expect(rangeMock).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('calendar-modal')).toBeNull();
   expect(figure('before')).toBe('42');
+});
+
+describe('the filter row says what the cards show', () => {
+  const THREE_MONTHS = { total_cost: 300, total: 250, discount_cost: 50 };
+  const RANGE = { total_cost: 42, total: 40, discount_cost: 2 };
+
+  async function threeMonthsThenFirstDay() {
+    rangeMock
+      .mockResolvedValueOnce(profitsAnswer(THREE_MONTHS))
+      .mockResolvedValue(profitsAnswer(RANGE));
+    await show();
+    fireEvent.press(screen.getByTestId('charts-chip-3'));
+    await settle();
+    fireEvent.press(screen.getByTestId('charts-filter'));
+    fireEvent(screen.getByTestId('calendar-modal'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 400 } },
+    });
+    act(() => calendar().onDateChange(new Date(2024, 2, 5, 12), 'START_DATE'));
+    await settle();
+  }
+
+  test('a first day alone keeps the chosen period, its bounds and its sums', async () => {
+    await threeMonthsThenFirstDay();
+    expect(screen.getByTestId('charts-chip-3')).toBeChecked();
+    expect(screen.getByTestId('charts-range').props.children).toBe('2023/12/31 - 2024/03/31');
+    expect(figure('before')).toBe('300');
+    // Closing the calendar then forgets the half-picked day.
+    fireEvent.press(screen.getByTestId('calendar-close'));
+    fireEvent.press(screen.getByTestId('charts-filter'));
+    const { selectedStartDate } = calendar() as { selectedStartDate?: Date };
+    expect(selectedStartDate?.toDateString()).toBe(new Date(2023, 11, 31).toDateString());
+    expect(screen.getByTestId('charts-range').props.children).toBe('2023/12/31 - 2024/03/31');
+  });
+
+  test('the last day makes the range the period: its bounds, its sums, no chip', async () => {
+    await threeMonthsThenFirstDay();
+    act(() => calendar().onDateChange(new Date(2024, 2, 20, 12), 'END_DATE'));
+    await settle();
+    expect(rangeMock).toHaveBeenLastCalledWith('2024-03-05', '2024-03-20');
+    expect(screen.getByTestId('charts-chip-3')).not.toBeChecked();
+    expect(screen.getByTestId('charts-range').props.children).toBe('2024/03/05 - 2024/03/20');
+    expect(figure('before')).toBe('42');
+  });
+
+  test('on a calendar opened on a whole period, a new first day starts a new range', async () => {
+    await threeMonthsThenFirstDay();
+    fireEvent.press(screen.getByTestId('calendar-close'));
+    fireEvent.press(screen.getByTestId('charts-filter'));
+    // The calendar reports a first day over a whole range as the day, then the end undone.
+    act(() => {
+      calendar().onDateChange(new Date(2024, 2, 7, 12), 'START_DATE');
+      calendar().onDateChange(null, 'END_DATE');
+    });
+    act(() => calendar().onDateChange(new Date(2024, 2, 9, 12), 'END_DATE'));
+    await settle();
+    expect(rangeMock).toHaveBeenLastCalledWith('2024-03-07', '2024-03-09');
+    expect(screen.getByTestId('charts-range').props.children).toBe('2024/03/07 - 2024/03/09');
+  });
 });
 
 test('"Clear" goes back to the default figures; leaving asks for them again', async () => {

@@ -150,9 +150,14 @@ describe('route choice after a login answer', () => {
 });
 
 describe('form', () => {
-  test('one digit shows both fields’ messages at once and does not submit', async () => {
+  test('one digit shows the phone’s message only; the untouched password waits for the submit', async () => {
     await showLogin();
     fireEvent.changeText(screen.getByTestId('login-username'), '0');
+    expect(screen.getByText('Phone number must be 10 numbers')).toBeTruthy();
+    expect(screen.queryByText('This field is Required')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-button'));
+    });
     expect(screen.getByText('Phone number must be 10 numbers')).toBeTruthy();
     expect(screen.getByText('This field is Required')).toBeTruthy();
   });
@@ -183,6 +188,7 @@ describe('language link', () => {
 describe('build label', () => {
   const facts = {
     os: 'android',
+    version: '1.4.0',
     androidBuildNumber: '112',
     iosBuildNumber: '3',
     serverLetter: 'P' as string | undefined,
@@ -195,6 +201,14 @@ describe('build label', () => {
     ['development on iOS', { ...facts, os: 'ios', releaseChannel: 'development' }, '3 PD'],
     ['beta on iOS', { ...facts, os: 'ios', releaseChannel: 'beta' }, '3 P'],
     ['unknown server', { ...facts, serverLetter: undefined }, '112 X'],
+    // A web build has neither store build number nor update channel.
+    ['the web', { ...facts, os: 'web' }, '1.4.0 P'],
+    [
+      'the web, beta server',
+      { ...facts, os: 'web', serverLetter: 'B', releaseChannel: 'beta' },
+      '1.4.0 B',
+    ],
+    ['the web, unknown server', { ...facts, os: 'web', serverLetter: undefined }, '1.4.0 X'],
   ])('%s', (_case, given, label) => {
     expect(buildLabel(given)).toBe(label);
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../api';
 import { guestApi } from '../../../api/guest';
 import { fakeClipboard } from '../../../platform/clipboard/fake';
+import { fakeDirection } from '../../../platform/direction/fake';
 import { fakeLinks } from '../../../platform/links/fake';
 import { renderWithProviders } from '../../../test-utils/render';
 import OfferDetailsWindow from '../OfferDetailsWindow';
@@ -125,6 +126,50 @@ describe('what the screen shows', () => {
     expect(screen.queryByTestId('countdown')).toBeNull();
     expect(screen.getByTestId('offer-use-offline')).toBeDisabled();
     expect(screen.getByTestId('offer-use-online')).toBeDisabled();
+  });
+});
+
+describe('the usage policy', () => {
+  afterEach(() => fakeDirection.reset());
+
+  test.each<[string, object, 'ar' | 'en', string | null]>([
+    [
+      'both texts, in English',
+      { usage_policy: 'مرة واحدة', usage_policy_en: 'Once' },
+      'en',
+      'Once',
+    ],
+    [
+      'both texts, in Arabic',
+      { usage_policy: 'مرة واحدة', usage_policy_en: 'Once' },
+      'ar',
+      'مرة واحدة',
+    ],
+    [
+      'the Arabic text alone, in English',
+      { usage_policy: 'مرة واحدة', usage_policy_en: '' },
+      'en',
+      'مرة واحدة',
+    ],
+    [
+      'the English text alone, in English',
+      { usage_policy: '', usage_policy_en: 'Once' },
+      'en',
+      null,
+    ],
+    ['none', {}, 'en', null],
+  ])('with %s', async (_case, policy, language, shown) => {
+    fakeDirection.reset(language === 'ar');
+    offerMock.mockResolvedValue(answer({ ...OFFER, ...policy }));
+    mockParams = { id: 15 };
+    renderWithProviders(<OfferDetailsWindow />, {
+      state: { authReducer: { userData: MEMBER } },
+      language,
+    });
+    await act(async () => {});
+    const box = screen.queryByTestId('offer-policy');
+    if (shown === null) expect(box).toBeNull();
+    else expect(box).toHaveTextContent(shown, { exact: false });
   });
 });
 

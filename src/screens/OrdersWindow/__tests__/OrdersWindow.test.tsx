@@ -27,6 +27,7 @@ jest.mock('react-native-qrcode-svg', () => {
 // The seeded active member has 40 orders: pages of 15, 15 and 10, the last page being 3.
 withStandInServer();
 
+const askServer = api.fetchOrdersRequest;
 const ordersRequest = jest.spyOn(api, 'fetchOrdersRequest');
 
 async function signedInStore(): Promise<TestStore> {
@@ -107,6 +108,33 @@ test('when another screen reloads the list, the next page follows what is shown'
   expect(shown(store)).toBe(15);
   await reachEnd(store, () => shown(store) === 30);
   expect(pagesAsked()).toEqual([0, 2, 0, 2]);
+});
+
+test('a page still on its way when another screen reloads the list is dropped, never appended', async () => {
+  const store = await signedInStore();
+  await showOrders(store);
+  await reachEnd(store, () => shown(store) === 30);
+  // Page 3 is held until the reload (statistics opened meanwhile) has replaced the list.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let pageThree: Promise<unknown> = Promise.resolve();
+  ordersRequest.mockImplementationOnce((page) => {
+    pageThree = askServer(page).then((answer) => held.then(() => answer));
+    return pageThree as ReturnType<typeof askServer>;
+  });
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
+  await act(() => store.dispatch(fetchOrders(0, { refresh: true })));
+  expect(shown(store)).toBe(15);
+  await act(async () => {
+    release();
+    await pageThree;
+    await new Promise((next) => setImmediate(next));
+  });
+  expect(shown(store)).toBe(15);
+  await reachEnd(store, () => shown(store) === 30);
+  expect(pagesAsked()).toEqual([0, 2, 3, 0, 2]);
+  const ids = store.getState().offersReducer.orders.map((order) => order.id);
+  expect(new Set(ids).size).toBe(30);
 });
 
 test('a returned order has no return link; an accepted one opens its code', async () => {

@@ -14,6 +14,7 @@ test.each([
   ['numeric texts', '205.00', '24.60', '205', '180.4'],
   ['a difference that floats badly', 0.3, 0.1, '0.3', '0.2'],
   ['three decimals', '10.005', 0, '10.01', '10.01'],
+  ['a half stored just below itself', 1.005, 0.7, '1.01', '0.31'],
   ['no discount', 50, null, '50', '50'],
   ['text that is no number', 'free', '5', '0', '-5'],
   ['nothing at all', undefined, undefined, '0', '0'],

@@ -1,9 +1,16 @@
 /** @jest-environment node */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { api } from '../../../api';
+import { i18n } from '../../../i18n';
 import { fakeDialog } from '../../../platform/dialog/fake';
 import { fakeDirection } from '../../../platform/direction/fake';
 import { fakeLinks } from '../../../platform/links/fake';
@@ -163,12 +170,66 @@ test('a guest sees the supplier without heart, share or report', async () => {
   expect(screen.queryByTestId('supplier-report')).toBeNull();
 });
 
-test('a supplier the server does not know shows the empty header, not a crash', async () => {
-  await showSupplier({ id: 999999 });
-  expect(screen.getByTestId('supplier-kind')).toHaveTextContent('Local Supplier');
-  expect(screen.queryAllByTestId('offer-card')).toHaveLength(0);
-  fireEvent.press(screen.getByTestId('supplier-tab-branches'));
-  expect(screen.queryAllByTestId('supplier-branch')).toHaveLength(0);
+describe('a supplier that cannot be shown', () => {
+  test.each([
+    ['an id the server does not know', 99999],
+    ['an id that is not a number', 'abc'],
+  ])('%s shows the not-found view with its way back', async (_case, id) => {
+    const store = makeTestStore();
+    await store.dispatch(login(ACTIVE_MEMBER));
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SupplierWindow" component={SupplierWindow} initialParams={{ id }} />
+      </Stack.Navigator>,
+      { store },
+    );
+    expect(await screen.findByTestId('supplier-not-found', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Sorry the supplier is not available')).toBeTruthy();
+    expect(screen.getByTestId('supplier-not-found-back')).toHaveAccessibleName('Go Back');
+  });
+
+  test('without an answer (no network) the empty header stays, not a crash', async () => {
+    const details = jest
+      .spyOn(api, 'fetchSupplierDetailsRequest')
+      .mockRejectedValue({ isError: true, message: 'Network Error' });
+    await showSupplier({ id: 7 });
+    await settle();
+    expect(screen.queryByTestId('supplier-not-found')).toBeNull();
+    expect(screen.getByTestId('supplier-kind')).toHaveTextContent('Local Supplier');
+    expect(screen.queryAllByTestId('offer-card')).toHaveLength(0);
+    details.mockRestore();
+  });
+});
+
+test('a supplier opened over another: after Back the first shows its own record again', async () => {
+  const store = makeTestStore();
+  await store.dispatch(login(ACTIVE_MEMBER));
+  const navigation = createNavigationContainerRef<{ SupplierWindow: { id: number } }>();
+  i18n.locale = 'en';
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="SupplierWindow"
+            component={SupplierWindow}
+            initialParams={{ id: 7 }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  // A long name scrolls as a ticker, a short one is plain text.
+  const shownName = () => screen.getByTestId(/^supplier-name/);
+  await settle();
+  expect(shownName()).toHaveTextContent(/^Star Electronics/);
+  act(() => navigation.dispatch(StackActions.push('SupplierWindow', { id: 4 })));
+  await settle();
+  expect(shownName()).toHaveTextContent('Horizon Fashion 4');
+  act(() => navigation.goBack());
+  await settle();
+  expect(shownName()).toHaveTextContent(/^Star Electronics/);
+  expect(screen.getAllByTestId('offer-card')).toHaveLength(3);
 });
 
 test('a supplier without branches says so on its branches tab', async () => {

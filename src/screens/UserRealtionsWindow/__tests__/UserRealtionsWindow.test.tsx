@@ -143,6 +143,25 @@ test('deleting asks first: CANCEL keeps the relation, YES deletes it', async () 
   expect(deleteMock).toHaveBeenCalledWith(1);
 });
 
+test('in English a kind without an English name keeps its Arabic one', async () => {
+  relationsMock.mockResolvedValue(answer([{ ...WIFE, relation_type_name_en: '' }]));
+  typesMock.mockResolvedValue(
+    answer([
+      { id: 1, type: 'أب', type_en: 'Father' },
+      { id: 7, type: 'جد', type_en: '' },
+      { id: 8, type: 'عم' },
+    ]),
+  );
+  await show();
+  expect(screen.getByText('زوجة')).toBeTruthy();
+  await press('relations-type-press');
+  await press('selection-row-2');
+  expect(screen.getByTestId('relations-type').props.value).toBe('عم');
+  await press('relations-type-press');
+  await press('selection-row-1');
+  expect(screen.getByTestId('relations-type').props.value).toBe('جد');
+});
+
 test('in Arabic the cards and the types carry their Arabic names', async () => {
   await show('ar');
   expect(screen.getByText('زوجة')).toBeTruthy();

@@ -131,7 +131,9 @@ describe('confirmation', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('verify-button'));
     });
-    expect(screen.getByText('This field is Required')).toBeTruthy();
+    // Too short is not missing.
+    expect(screen.getByText('The code must have at least 4 digits')).toBeTruthy();
+    expect(screen.queryByText('This field is Required')).toBeNull();
     expect(confirmMock).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import ar from '../../../i18n/ar';
+import en from '../../../i18n/en';
 import { fakeDialog } from '../../../platform/dialog/fake';
 import { fakePush } from '../../../platform/push/fake';
 import { fakeStorage } from '../../../platform/storage/fake';
@@ -20,6 +22,7 @@ jest.mock('../../../store/user/operations', () => ({
 }));
 
 const Stack = createNativeStackNavigator();
+const TABLES = { ar, en };
 
 function Host({
   navigation,
@@ -38,13 +41,14 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
-async function mount() {
+async function mount(language: 'ar' | 'en' = 'en') {
   const view = renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="Home" component={Host} />
       <Stack.Screen name="OfferDetailsWindow" component={Opened} />
       <Stack.Screen name="SupplierWindow" component={Opened} />
     </Stack.Navigator>,
+    { language },
   );
   await act(async () => {});
   return view;
@@ -59,17 +63,21 @@ beforeEach(() => {
 });
 
 test.each([
-  ['a device with a token', 'ExponentPushToken[abc]', 'ExponentPushToken[abc]'],
-  ['a device (or page) without one', null, ''],
-])('%s stores and sends its token, and sets the channel', async (_c, token, sent) => {
-  fakePush.reset({ token, permission: 'undetermined' });
-  await mount();
-  expect(fakePush.state.requests).toBe(1);
-  expect(fakeStorage.data.get('expo_token')).toBe(sent);
-  expect(subscribe).toHaveBeenCalledWith({ expo_token: sent });
-  expect(fakePush.state.channelSet).toBe(true);
-  expect(fakeDialog.alerts).toHaveLength(0);
-});
+  ['a device with a token', 'ExponentPushToken[abc]', 'ExponentPushToken[abc]', 'en'],
+  ['a device (or page) without one', null, '', 'en'],
+  ['a device with a token, in Arabic', 'ExponentPushToken[abc]', 'ExponentPushToken[abc]', 'ar'],
+] as const)(
+  '%s stores and sends its token, and names the channel in the language',
+  async (_c, token, sent, lang) => {
+    fakePush.reset({ token, permission: 'undetermined' });
+    await mount(lang);
+    expect(fakePush.state.requests).toBe(1);
+    expect(fakeStorage.data.get('expo_token')).toBe(sent);
+    expect(subscribe).toHaveBeenCalledWith({ expo_token: sent });
+    expect(fakePush.state.channelName).toBe(TABLES[lang].appInfo.notificationChannel);
+    expect(fakeDialog.alerts).toHaveLength(0);
+  },
+);
 
 test('a refused permission shows the settings question and sends nothing', async () => {
   fakePush.reset({ permission: 'denied', answerToRequest: 'denied' });

@@ -1,18 +1,24 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { i18n } from '../../../i18n';
 import {
   changePasswordRules,
   forgetPasswordRules,
   loginRules,
   otpRules,
+  profileRules,
   registerRules,
 } from '../formRules';
-import { EMAIL_PATTERN, PHONE_PATTERN, validateForm } from '../validation';
+import { EMAIL_PATTERN, PHONE_PATTERN, useValidatedForm, validateForm } from '../validation';
 
 const REQUIRED = 'This field is Required';
 const PHONE_LENGTH = 'Phone number must be 10 numbers';
 const ENGLISH_NUMBER = 'Please enter an English number';
 const PASSWORD_LENGTH = 'Password should be at least 8 characters';
 const NOT_SAME = 'Passwords are not the same';
+const NAME_LENGTH = 'The name must have at least 2 letters';
+const CODE_LENGTH = 'The code must have at least 4 digits';
+const EMAIL_FORMAT = 'Wrong email format';
 
 const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
 
@@ -117,9 +123,10 @@ describe('registration form', () => {
       },
     ],
     ['complete, no national id', person, {}],
-    ['one-letter name', { ...person, name: 'M' }, { name: REQUIRED }],
-    ['ten letters without at sign', { ...person, email: 'abcdefghij' }, {}],
-    ['well-formed short address', { ...person, email: 'a@b.co' }, { email: 'Wrong email format' }],
+    ['one-letter name', { ...person, name: 'M' }, { name: NAME_LENGTH }],
+    ['ten letters without at sign', { ...person, email: 'abcdefghij' }, { email: EMAIL_FORMAT }],
+    ['text that is no address', { ...person, email: 'not-an-email' }, { email: EMAIL_FORMAT }],
+    ['well-formed short address', { ...person, email: 'a@b.co' }, { email: EMAIL_FORMAT }],
     ['phone of Arabic-Indic digits', { ...person, phone: arabicDigits }, { phone: ENGLISH_NUMBER }],
     [
       'nine-digit national id',
@@ -160,7 +167,7 @@ describe('registration form', () => {
 describe('verification form', () => {
   test.each([
     ['', REQUIRED],
-    ['123', REQUIRED],
+    ['123', CODE_LENGTH],
     ['1234', undefined],
   ])('code %j', (otp, message) => {
     expect(validateForm({ phone: '0500000003', otp }, otpRules).otp).toBe(message);
@@ -192,7 +199,7 @@ describe('recovery forms', () => {
       { ...reset, otp: '', password: '', password_confirmation: '' },
       { otp: REQUIRED, password: REQUIRED, password_confirmation: REQUIRED },
     ],
-    ['three-digit code', { ...reset, otp: '123' }, { otp: REQUIRED }],
+    ['three-digit code', { ...reset, otp: '123' }, { otp: CODE_LENGTH }],
     ['code longer than four digits', { ...reset, otp: '123456' }, {}],
     [
       'password of 5',
@@ -245,5 +252,58 @@ describe('recovery forms', () => {
     } finally {
       i18n.locale = 'en';
     }
+  });
+});
+
+describe('one e-mail rule for registration and profile', () => {
+  const profile = { ...person, city: '', gender_title: '', birthdate: '' };
+  test.each([
+    ['member@example.org', undefined],
+    ['not-an-email', EMAIL_FORMAT],
+    ['abcdefghij', EMAIL_FORMAT],
+    ['a@b.co', EMAIL_FORMAT],
+    ['', REQUIRED],
+  ])('%j', (email, message) => {
+    expect(validateForm({ ...person, email }, registerRules).email).toBe(message);
+    expect(validateForm({ ...profile, email }, profileRules).email).toBe(message);
+  });
+
+  test('a one-letter name has its own message in the profile too', () => {
+    expect(validateForm({ ...profile, name: 'M' }, profileRules).name).toBe(NAME_LENGTH);
+  });
+});
+
+describe('messages of a form in use', () => {
+  const empty = { ...person, name: '', email: '', phone: '', password: '', confirm_password: '' };
+
+  test('a field shows its message once changed; every field does after a submit', () => {
+    const { result } = renderHook(() => useValidatedForm(empty, registerRules));
+    act(() => result.current.update({ name: 'M' }));
+    expect(result.current.messages).toEqual({ name: NAME_LENGTH });
+    act(() => result.current.update({ email: 'not-an-email' }));
+    expect(result.current.messages).toEqual({ name: NAME_LENGTH, email: EMAIL_FORMAT });
+
+    const onValid = jest.fn();
+    act(() => result.current.submit(onValid));
+    expect(result.current.messages).toEqual({
+      name: NAME_LENGTH,
+      email: EMAIL_FORMAT,
+      phone: REQUIRED,
+      password: REQUIRED,
+      confirm_password: REQUIRED,
+    });
+    expect(onValid).not.toHaveBeenCalled();
+    // After a submit, a change leaves the other fields' messages in place.
+    act(() => result.current.update({ name: 'Member' }));
+    expect(result.current.messages).toMatchObject({ phone: REQUIRED, password: REQUIRED });
+    expect(result.current.messages.name).toBeUndefined();
+  });
+
+  test('a change elsewhere updates a field already changed (the confirmation follows the password)', () => {
+    const { result } = renderHook(() => useValidatedForm(empty, registerRules));
+    act(() => result.current.update({ confirm_password: 'password9' }));
+    expect(result.current.messages).toEqual({ confirm_password: NOT_SAME });
+    act(() => result.current.update({ password: 'password9' }));
+    expect(result.current.messages).toEqual({ password: undefined, confirm_password: undefined });
   });
 });

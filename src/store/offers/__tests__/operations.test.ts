@@ -25,7 +25,7 @@ jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn(), resetTo: j
 const server = withLocalServer();
 
 interface Family {
-  operation: () => Operation;
+  operation: () => Operation<unknown>;
   path: string;
   request: { line: string; query: [string, string][]; body?: unknown };
   success: string[];

@@ -20,6 +20,13 @@ test.each<[string, unknown, Partial<OffersState>, Partial<OffersState> | typeof 
     { orders: rows(1, 2), ordersRefreshing: true },
     { orders: rows(1, 4), orders_last_page: 4, ordersRefreshing: false },
   ],
+  // A list that moved on the server repeats a row at a page's edge: it is listed once.
+  [
+    A.FETCH_ORDER_SUCCESS,
+    { orders: answer({ data: rows(2, 3), last_page: 2 }), options: { loadmore: true } },
+    { orders: rows(1, 2) },
+    { orders: rows(1, 4), orders_last_page: 2, ordersRefreshing: false },
+  ],
   [
     A.FETCH_ORDER_SUCCESS,
     { orders: answer({ data: rows(9, 1), last_page: 1 }), options: { refresh: true } },
