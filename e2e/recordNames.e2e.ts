@@ -210,7 +210,7 @@ for (const [lang, dir] of languages) {
 // Member and server texts that mix directions, as comments on an offer.
 const MIXED = [
   ['an Arabic question', 'هل العرض متاح للجميع؟', 'rtl'],
-  ['Arabic with an address', 'التسجيل على https://events.example.org/2 قبل الموعد', 'rtl'],
+  ['Arabic with an address', 'سجل على https://events.example.org/2 الآن', 'rtl'],
   ['an override before English', '\u202eabc def', 'ltr'],
 ] as const;
 
