@@ -88,7 +88,9 @@ for (const { lang, dir, table, phrase, comment } of LANGUAGES) {
       // A comment: it comes back in the list fetched again, and the input empties.
       await input.fill(comment);
       await window.getByTestId('comment-send').click();
-      await window.getByText(comment, { exact: true }).waitFor({ timeout: 15000 });
+      // Sent as typed, drawn with the tanween on the letter before the alif ("شكرًا").
+      const drawn = comment.replace(/\u0627\u064b/g, '\u064b\u0627');
+      await window.getByText(drawn, { exact: true }).waitFor({ timeout: 15000 });
       assert.equal(await input.inputValue(), '');
       assert.ok((await serverComments()).some((item) => item.body === comment));
 

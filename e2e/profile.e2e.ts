@@ -160,7 +160,7 @@ for (const { lang, table } of LANGUAGES) {
 
     await testId(page, 'profile-delete').click();
     const question = await answerDialog(page, 1);
-    assert.ok(question.includes('Delete account'));
+    assert.ok(question.includes(table.editProfileWindow.deleteAccountMessage));
     await testId(page, 'login-window').waitFor();
     assert.equal(await testId(page, 'edit-profile-window').count(), 0);
     const again = await apiLogin(journeys.server, MEMBER.phone, MEMBER.password);

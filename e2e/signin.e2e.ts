@@ -141,7 +141,8 @@ for (const { lang, table } of LANGUAGES) {
     const countdown = page.getByTestId('verify-countdown');
     await countdown.waitFor();
     const text = (await countdown.textContent()) ?? '';
-    assert.match(text, lang === 'en' ? /^You can resend code after (60|59)s$/ : / (60|59)$/);
+    // The seconds carry their unit in both languages.
+    assert.match(text, lang === 'en' ? /^You can resend code after (60|59)s$/ : / (60|59) ثانية$/);
     await screenshot(page, `signin-verify-countdown-${lang}`);
     await expectAccessible(page, `signin-verify-countdown-${lang}`);
     await type(page, 'verify-otp', await sentCode('0500000003'));

@@ -23,7 +23,8 @@ import {
   widthPercent,
 } from '../../components';
 import { translate } from '../../i18n';
-import { isRecord, type ServerRecord } from '../../store/answers';
+import { isolated, localizedField } from '../../i18n/serverText';
+import type { ServerRecord } from '../../store/answers';
 import { newAdsFetch } from '../../store/ads';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUpdatedProfile } from '../../store/user';
@@ -48,8 +49,8 @@ type Navigation = NativeStackNavigationProp<ParamListBase>;
 const renderOffer: ListRenderItem<ServerRecord> = ({ item }) => <SupplierItem item={item} />;
 
 function categoryName(category: unknown): string {
-  const name = isRecord(category) ? category.name : undefined;
-  return typeof name === 'string' && name !== '' ? name : translate('common.allText');
+  const name = localizedField(category, 'name', { fallback: true });
+  return name !== '' ? isolated(name) : translate('common.allText');
 }
 
 /** The heading row above the offers, with the chosen category and the filter button. */

@@ -109,8 +109,7 @@ export const changePasswordRules: FormRules<ChangePasswordValues> = {
       'validation.passwordConfirmationFieldValidationMessage',
       (values) => [...values.password].length >= 6,
     ),
-    // Stays English in both languages.
-    minLength(6, { fixed: 'Too Short!' }),
+    minLength(6, 'validation.tooShortMessage'),
     required(REQUIRED),
   ],
 };

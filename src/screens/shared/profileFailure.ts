@@ -1,4 +1,5 @@
-import { translate } from '../../i18n';
+import { startTextAlign } from '../../components';
+import { isRTL, translate } from '../../i18n';
 import { showMessage } from '../../platform/messages';
 
 /** A profile change (a photo, an edit) that the server never confirmed, told the same way. */
@@ -8,5 +9,6 @@ export function showProfileFailure(): void {
     type: 'danger',
     position: 'top',
     duration: 3000,
+    titleStyle: { textAlign: startTextAlign(isRTL()) },
   });
 }

@@ -102,7 +102,7 @@ test('Edit at once says there is nothing to send', async () => {
   await press('profile-submit');
   expect(editProfile).not.toHaveBeenCalled();
   expect(fakeMessages.shown).toEqual([
-    expect.objectContaining({ message: 'There is no changes', type: 'info', duration: 800 }),
+    expect.objectContaining({ message: 'There are no changes', type: 'info', duration: 800 }),
   ]);
 });
 
@@ -167,7 +167,7 @@ test('a saved edit enters the member record and is confirmed once; ok goes back'
   );
   expect(fakeDialog.alerts).toHaveLength(1);
   expect(fakeDialog.alerts[0]).toEqual(
-    expect.objectContaining({ title: 'Success operation', options: { cancelable: false } }),
+    expect.objectContaining({ title: 'Successful operation', options: { cancelable: false } }),
   );
   fakeDialog.press(0);
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
@@ -190,7 +190,7 @@ describe('account deletion', () => {
     expect(fakeDialog.alerts[0]).toEqual(
       expect.objectContaining({
         title: 'Delete account',
-        message: 'Ary you sure you want to delete you account ?',
+        message: 'Are you sure you want to delete your account?',
       }),
     );
     await act(async () => fakeDialog.press(1));

@@ -112,9 +112,17 @@ describe('route choice after a login answer', () => {
   test.each([
     ['the phone of the record', '0500000003', '0500000009', '0500000003'],
     ['the typed phone when the record has none', undefined, '0500000009', '0500000009'],
+    [
+      'the typed Arabic-Indic digits when the record has none',
+      undefined,
+      '٠٥٠٠٠٠٠٠٠٩',
+      '0500000009',
+    ],
+    ['the typed Persian digits when the record has none', undefined, '۰۵۰۰۰۰۰۰۰۹', '0500000009'],
   ])('not verified: verification with %s and a new code', async (_case, phone, typed, sent) => {
     const store = await showLogin();
     fireEvent.changeText(screen.getByTestId('login-username'), typed);
+    expect(screen.queryByText('Please enter an English number')).toBeNull();
     act(() => {
       store.dispatch({
         type: LOGIN_SUCCESS,
@@ -170,7 +178,7 @@ describe('language link', () => {
     await renderWithStore(<LoginWindow />, makeStore());
     fireEvent.press(await screen.findByText(label));
     const dialog = fakeDialog.alerts[fakeDialog.alerts.length - 1];
-    expect(dialog.title).toBe('Changing Languge');
+    expect(dialog.title).toBe('Changing Language');
     expect(dialog.options).toEqual({ cancelable: true });
     await act(async () => {
       fakeDialog.press(1);
