@@ -70,7 +70,9 @@ for (const { lang, dir, table, phrase, comment } of LANGUAGES) {
     // A comment: it comes back in the list fetched again, and the input empties.
     await input.fill(comment);
     await window.getByTestId('comment-send').click();
-    await window.getByText(comment, { exact: true }).waitFor({ timeout: 15000 });
+    // Sent as typed, drawn with the tanween on the letter before the alif ("شكرًا").
+    const drawn = comment.replace(/\u0627\u064b/g, '\u064b\u0627');
+    await window.getByText(drawn, { exact: true }).waitFor({ timeout: 15000 });
     await expect(input).toHaveValue('');
     assert.ok((await serverComments(api)).some((item) => item.body === comment));
 

@@ -151,7 +151,12 @@ for (const [lang, dir, table] of languages) {
       table.accountWindow.sharesTabTitleText,
     );
     await showsBothTabs(page, lang, 'shares', offer, supplier);
-    await byTestId(page, 'shares-to-top').click();
+    // The arrow to the top shows only over a list longer than its view.
+    const longer = await byTestId(page, 'kept-list-suppliers').evaluate(
+      (list) => list.scrollHeight > list.clientHeight,
+    );
+    if (longer) await byTestId(page, 'shares-to-top').click();
+    else await expect(byTestId(page, 'shares-to-top')).toHaveCount(0);
     await supplierCard(page, supplier).click();
     await byTestId(page, 'supplier-window').waitFor();
     await expect(page).toHaveURL(new RegExp(`/suppliers/${supplier.id}$`));

@@ -140,7 +140,8 @@ for (const { lang, dir, table } of LANGUAGES) {
     );
     await catchOpenedAddresses(page);
     await about.getByTestId('social-whatsapp').click();
-    assert.deepEqual(await openedAddresses(page), ['whatsapp://send?phone=966500000099']);
+    // The chat's web address: a browser has nothing to open the app's own scheme with.
+    assert.deepEqual(await openedAddresses(page), ['https://wa.me/966500000099']);
     await screenshot(page, `information-${lang}-about`);
     await expectAccessible(page, `information-${lang}-about`);
 

@@ -7,6 +7,8 @@ import { partKey } from '../src/store/savedEntries';
 import { ACTIVE_MEMBER, type Credentials } from './api';
 import type { OpenOptions } from './helpers';
 
+export { ACTIVE_MEMBER, INACTIVE_MEMBER, type Credentials } from './api';
+
 export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
 export const tab = (page: Page, name: string): Locator => byTestId(page, `tab-${name}`);
 

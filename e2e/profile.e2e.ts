@@ -65,11 +65,17 @@ forEachLanguage(({ lang, table }) => {
     await testId(page, 'profile-gender-press').click();
     await chooseInSheet(page, table.common.femaleText);
     await testId(page, 'profile-birthdate-press').click();
-    // The picker opens on the member's own birth date.
-    await expect(testId(page, 'date-picker')).toHaveValue('1990-04-15');
+    // The picker opens on the member's own birth date: day, month and year.
+    const part = (name: string) => testId(page, `date-picker-${name}`);
+    await expect(part('day')).toHaveValue('15');
+    await expect(part('month')).toHaveValue('3');
+    await expect(part('year')).toHaveValue('1990');
+    await screenshot(page, `profile-date-picker-${lang}`);
     await expectAccessible(page, `profile-date-picker-${lang}`);
     await expectFocusedDialog(page, table.common.chooseText);
-    await testId(page, 'date-picker').fill('1991-06-20');
+    await part('year').selectOption('1991');
+    await part('month').selectOption('5');
+    await part('day').selectOption('20');
     await testId(page, 'date-picker-done').click();
     await expect(testId(page, 'profile-birthdate')).toHaveValue('1991-06-20');
     await expect(testId(page, 'profile-city')).toHaveValue(jeddah);
@@ -135,7 +141,7 @@ forEachLanguage(({ lang, table }) => {
 
     await testId(page, 'profile-delete').click();
     const question = await answerDialog(page, 1);
-    assert.ok(question.includes('Delete account'));
+    assert.ok(question.includes(table.editProfileWindow.deleteAccountMessage));
     await testId(page, 'login-window').waitFor();
     await expect(testId(page, 'edit-profile-window')).toHaveCount(0);
     const again = await login(server, ACTIVE_MEMBER);

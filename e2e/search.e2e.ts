@@ -11,7 +11,7 @@ import { expect, test } from './fixtures';
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 const cases = [
-  ['en', 'ltr', en, 'Pearl Restaurant 1', 'مطعم اللؤلؤة 1'],
+  ['en', 'ltr', en, 'Pearl Restaurant 1', 'Pearl Restaurant 1'],
   ['ar', 'rtl', ar, 'مطعم اللؤلؤة 1', 'مطعم اللؤلؤة 1'],
 ] as const;
 

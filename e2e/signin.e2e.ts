@@ -131,7 +131,8 @@ for (const { lang, table } of LANGUAGES) {
     const countdown = page.getByTestId('verify-countdown');
     await countdown.waitFor();
     const text = (await countdown.textContent()) ?? '';
-    assert.match(text, lang === 'en' ? /^You can resend code after (60|59)s$/ : / (60|59)$/);
+    // The seconds carry their unit in both languages.
+    assert.match(text, lang === 'en' ? /^You can resend code after (60|59)s$/ : / (60|59) ثانية$/);
     await screenshot(page, `signin-verify-countdown-${lang}`);
     await expectAccessible(page, `signin-verify-countdown-${lang}`);
     await type(page, 'verify-otp', await sentCode(server, '0500000003'));
@@ -251,7 +252,7 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
-test('the contact form sends a message and stays open', async ({ open }) => {
+test('the contact form sends a message and closes', async ({ open }) => {
   const { page } = await openLogin(open('ar'));
   await page.getByTestId('contact-link').click();
   await type(page, 'contact-phone', '0500000001');
@@ -260,8 +261,7 @@ test('the contact form sends a message and stays open', async ({ open }) => {
   await expectAccessible(page, 'signin-contact-ar');
   await page.getByTestId('contact-send').click();
   await page.getByText(ar.loginWindow.messageSent, { exact: true }).waitFor();
-  await expect(page.getByTestId('contact-message')).toHaveValue('');
-  await page.getByTestId('contact-close').click();
+  await page.getByTestId('contact-sheet').waitFor({ state: 'detached' });
 });
 
 test('the language link switches English to Arabic after the restart', async ({ open }) => {

@@ -1,13 +1,18 @@
 // The stand-in organization server: the app's whole server protocol over data kept in memory.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+} from 'fastify';
 
 import { recordCode, resendWait } from './data/codes';
 import { pictureNames, renderImage } from './data/images';
@@ -76,7 +81,26 @@ function absolute(value: unknown, origin: string, key = ''): unknown {
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  // A page address of the web build, which opens the app's page whatever it names.
+  const isPage = (request: { url: string; method: string }) =>
+    !!options.webDir &&
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !OWN_PREFIXES.some((prefix) => request.url.startsWith(prefix));
+  // A page address that the router or the file server cannot read (a broken percent-encoding, a
+  // zero byte) still opens the app, which shows its first screen for an address it does not know.
+  const sendPage = (reply: FastifyReply) =>
+    reply
+      .code(200)
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(readFileSync(join(resolve(options.webDir ?? '.'), 'index.html')));
   const app = Fastify({
+    frameworkErrors: (error, request, frameworkReply) => {
+      // The reply of a request no route took: typed without a route's answer codes.
+      const reply = frameworkReply as FastifyReply;
+      if (error.code === 'FST_ERR_BAD_URL' && isPage(request)) return sendPage(reply);
+      return reply.code(400).send({ message: text(langOf(request), 'malformed') });
+    },
     logger: options.logger ? { level: 'info' } : false,
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
@@ -118,6 +142,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const lang = langOf(request);
+    if (error.statusCode === 400 && isPage(request)) return sendPage(reply);
     if (error instanceof HttpError) {
       if (error.retryAfter !== undefined) reply.header('retry-after', String(error.retryAfter));
       return reply
@@ -157,8 +182,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.setNotFoundHandler((request, reply) => {
-    const own = OWN_PREFIXES.some((prefix) => request.url.startsWith(prefix));
-    if (options.webDir && !own && (request.method === 'GET' || request.method === 'HEAD')) {
+    if (isPage(request)) {
       // The web build is a single-page app: every other address opens its page.
       reply.header('cache-control', 'no-cache').sendFile('index.html');
       return;

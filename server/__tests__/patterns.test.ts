@@ -69,21 +69,27 @@ test('every pattern decides a worst input within 50 ms, short or at the body lim
   }
 });
 
-test('a body route answers a worst input at the body limit within 50 ms', async () => {
+test('a body route answers a worst input at the body limit within 50 ms of a plain body', async () => {
   // Member routes check their body only for a signed-in, active member.
   const token = await login(app, ...DEMO.active);
+  // Reading and answering a body near the limit takes its own time, longer on a busy machine: the
+  // budget is what the pattern adds to a body of the same size whose field no pattern reads.
+  const answerMs = async (path: string, body: object) =>
+    processorMs(async () => {
+      const answer = await call(app, 'POST', path.slice(1), { token, body });
+      expect([path, answer.status]).toEqual([path, 422]);
+    });
   for (const { method, path, field } of patterned) {
     if (method !== 'POST' || path.includes('{')) continue;
     // The phone's own worst case, 54 digits and a letter, froze the server for seconds.
     const inputs = ['0'.repeat(54) + 'x', ...worstInputs(BODY_LIMIT - 200).slice(0, 24)];
     for (const input of inputs) {
-      const elapsed = await processorMs(async () => {
-        const answer = await call(app, 'POST', path.slice(1), { token, body: { [field]: input } });
-        expect([path, field, answer.status]).toEqual([path, field, 422]);
-      });
-      if (elapsed > BUDGET_MS) {
+      const plain = await answerMs(path, { [field]: 0, padding: ' '.repeat(input.length) });
+      const elapsed = await answerMs(path, { [field]: input });
+      if (elapsed - plain > BUDGET_MS) {
         throw new Error(
-          `${path} took ${Math.round(elapsed)} ms on a ${input.length}-char ${field}`,
+          `${path} took ${Math.round(elapsed)} ms on a ${input.length}-char ${field} ` +
+            `(${Math.round(plain)} ms for a plain body)`,
         );
       }
     }

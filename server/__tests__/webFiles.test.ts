@@ -42,6 +42,24 @@ test.each([
   expect(answer.headers['cache-control']).toBe(cacheControl);
 });
 
+describe('a page address the server cannot read still opens the app', () => {
+  test.each(['/offers/%E0%A4%A', '/offers/%00', '/suppliers/%', '/offers/%C0%AF'])(
+    '%s',
+    async (url) => {
+      const answer = await app.inject({ url });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-type']).toMatch(/^text\/html/);
+      expect(answer.body).toContain('app');
+    },
+  );
+
+  test('a broken API address is still refused as JSON', async () => {
+    const answer = await app.inject({ url: '/api/offers/%E0%A4%A' });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toHaveProperty('message');
+  });
+});
+
 test('scripts and API answers go compressed to a browser that takes it', async () => {
   const file = await app.inject({
     url: '/_expo/static/js/web/index-583dfbbe2a83de2226f2d4aff4482cfe.js',

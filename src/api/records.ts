@@ -14,3 +14,11 @@ export function messageOf(answer: unknown): string | undefined {
   const message = isRecord(body) ? body.message : undefined;
   return typeof message === 'string' ? message : undefined;
 }
+
+/**
+ * Whether a bearer token can travel in a header: visible ASCII without blanks. Anything else (a
+ * line break, a letter beyond Latin-1) makes the browser refuse every request before it leaves.
+ */
+export function isSendableToken(token: unknown): token is string {
+  return typeof token === 'string' && /^[\x21-\x7e]+$/.test(token);
+}

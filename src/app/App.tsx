@@ -13,7 +13,7 @@ import { DirectionRoot } from '../platform/direction/DirectionRoot';
 import { isRTL } from '../i18n';
 import { installKeyboardActivation } from '../platform/keyboard';
 import { MessageHost } from '../platform/messages';
-import { registerOfflineCache } from '../platform/offline';
+import { setForegroundPresentation } from '../platform/push';
 import { keepSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { navigationRef } from '../api/navigationRef';
@@ -66,7 +66,9 @@ export default function App() {
   useEffect(() => {
     disableTextScaling();
     installKeyboardActivation();
-    registerOfflineCache();
+    // From the start, not only once the home screen is up: messages arriving while the app is
+    // open show as an alert, silently, for the whole run.
+    setForegroundPresentation();
     // The language read and the resources step run side by side; both end in "ready".
     applyStoredLanguage().then(setStoredLanguage, () => setStoredLanguage(null));
     prepareResources().finally(() => setResourcesReady(true));

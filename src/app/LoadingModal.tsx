@@ -9,7 +9,14 @@ import LoadingSpinner from '../components/LoadingSpinner';
 export default function LoadingModal() {
   const loading = useAppSelector((state) => state.generalReducer.loading);
   return (
-    <AppModal visible={loading} transparent animationType="none" statusBarTranslucent>
+    // It comes and goes with each request: a banner shown meanwhile stays with the screens.
+    <AppModal
+      visible={loading}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      showsMessages={false}
+    >
       <View style={styles.overlay} testID="loading-modal">
         <LoadingSpinner size="large" color="#ffffff" />
       </View>

@@ -5,6 +5,7 @@ import { translate } from '../i18n';
 import { showMessage } from '../platform/messages';
 import { hideFirstPaint } from '../platform/splash';
 import { fetchConnected, subscribeConnection } from '../platform/network';
+import { registerOfflineCache } from '../platform/offline';
 import {
   ChangePasswordWindow,
   ChartsWindow,
@@ -35,6 +36,8 @@ import { navigationRef } from '../api/navigationRef';
 import { decideFirstRoute, type FirstRoute } from './firstRoute';
 import { preloadTabs, Root, RootInactive } from './tabs';
 import { useHistoryGuard } from './useHistoryGuard';
+import { useWantedAddress } from './useWantedAddress';
+import { keepOpenedAddress } from './wantedAddress';
 
 export { decideFirstRoute };
 
@@ -74,6 +77,18 @@ function useOfflineWarning(): void {
   }, []);
 }
 
+/** Runs `task` `pauseMs` after the frame that paints the screen; answers the cancelling. */
+function afterFirstPaint(task: () => void, pauseMs: number): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, pauseMs);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 interface Props {
   /** The language stored when the app started; null when none was, or it could not be read. */
   storedLanguage: string | null;
@@ -86,6 +101,7 @@ export default function RootStack({ storedLanguage }: Props) {
 
   useOfflineWarning();
   useHistoryGuard();
+  useWantedAddress(firstRoute);
 
   // On the first run the language is chosen first, whatever address was opened; once it is
   // chosen, the address of the choice (kept by the restart) leads to the first screen instead.
@@ -94,6 +110,8 @@ export default function RootStack({ storedLanguage }: Props) {
     const routes = navigationRef.getRootState()?.routes ?? [];
     const choosing = routes.some((route) => route.name === 'ChooseLanguageWindow');
     if (choosing !== (firstRoute === 'ChooseLanguageWindow')) {
+      // The address a first visit came for is shown once the language is chosen.
+      if (firstRoute === 'ChooseLanguageWindow') keepOpenedAddress();
       navigationRef.resetRoot({ index: 0, routes: [{ name: firstRoute }] });
     }
   }, [firstRoute]);
@@ -118,15 +136,12 @@ export default function RootStack({ storedLanguage }: Props) {
       preload();
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(preload, LATER_SCREENS_PAUSE_MS);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFirstPaint(preload, LATER_SCREENS_PAUSE_MS);
   }, [firstRoute]);
+
+  // The service worker fetches every file of the app: it starts once the first screen has
+  // settled, so that it does not compete with that screen's own requests.
+  useEffect(() => afterFirstPaint(registerOfflineCache, LATER_SCREENS_PAUSE_MS), []);
 
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>

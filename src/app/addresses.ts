@@ -9,6 +9,7 @@ import { APP_LINK_HOST } from '../api/build';
 import { isRecord } from '../api/records';
 import { translate } from '../i18n';
 import { guardAddress, type RouteState, type Session } from './sessionGuard';
+import { noteOpenedAddress } from './wantedAddress';
 
 /** The app's own scheme: "tavelin://offers/15" opens the offer on a phone. */
 export const APP_PREFIX = 'tavelin://';
@@ -34,10 +35,12 @@ interface PathEntry {
   screens?: PathTable;
 }
 
+// The tab has an address of its own, so that its link in the tab bar names it.
 function accountStack(): PathEntry {
   return {
+    path: 'account',
     initialRouteName: 'AccountWindow',
-    screens: { AccountWindow: 'account', EditProfileWindow: 'account/edit' },
+    screens: { AccountWindow: '', EditProfileWindow: 'edit' },
   };
 }
 
@@ -116,6 +119,19 @@ function asAddressed(state: RouteState): RouteState {
 }
 
 /**
+ * The screens an address names, or none: an address whose percent-encoding is broken (a cut or
+ * mistyped link) names nothing, and opens the first screen instead of stopping the app.
+ */
+function stateFromPath(...args: Parameters<typeof defaultStateFromPath>) {
+  try {
+    return defaultStateFromPath(...args);
+  } catch (error) {
+    if (error instanceof URIError) return undefined;
+    throw error;
+  }
+}
+
+/**
  * Addresses on the web, deep links on phones; both pass the guards of the session of the time. A
  * phone build for a web host also opens that host's addresses, the links members share.
  */
@@ -127,9 +143,11 @@ export function buildLinking(
     prefixes: webHost ? [APP_PREFIX, `https://${webHost}`] : [APP_PREFIX],
     config: { screens: addressTable() } as LinkingOptions<ParamListBase>['config'],
     getStateFromPath(path, options) {
-      const state = defaultStateFromPath(path, options);
+      const state = stateFromPath(path, options);
       if (state === undefined) return undefined;
-      return guardAddress(state, currentSession()) as typeof state;
+      const guarded = guardAddress(state, currentSession());
+      noteOpenedAddress(path, guarded);
+      return guarded as typeof state;
     },
     getPathFromState(state, options) {
       return defaultPathFromState(asAddressed(state as RouteState) as typeof state, options);

@@ -58,30 +58,93 @@ function openTabs(session: Session): string[] {
   return [offers];
 }
 
-/** Route parameter of the reduced tabs: the guest asked for a screen that needs an account. */
-export const LOGIN_ASKED = 'loginAsked';
+// Screens that take the code sent to a phone, and the screen where that phone is asked for.
+const CODE_SCREENS: Record<string, Route[]> = {
+  VerfiyUserWindow: [],
+  ChangePasswordWindow: [{ name: 'ForgetPasswordWindow' } as Route],
+};
+
+/**
+ * A code screen opened by address without the phone the code went to could only send the code
+ * to nobody: the member is sent to where the phone is asked for (the login screen beneath, or
+ * the reset-code screen) instead.
+ */
+function withPhone(route: Route): Route[] {
+  const instead = CODE_SCREENS[route.name];
+  if (!instead) return [route];
+  const phone = (route.params as { phone?: unknown } | undefined)?.phone;
+  return typeof phone === 'string' && phone !== '' ? [route] : instead;
+}
+
+/**
+ * Route parameter of the reduced tabs: why the address opened was refused, so that the tabs answer
+ * as a touch of the tab would: a guest is asked to log in, an inactive member told why.
+ */
+export const ADDRESS_REFUSED = 'refused';
+export type Refusal = 'login' | 'notActive';
+
+// Screens reached from the account tab's tiles and rows: Back from them leads to the account.
+const ACCOUNT_SCREENS = new Set([
+  'OrdersWindow',
+  'EventsWindow',
+  'ChartsWindow',
+  'FavoritesWindow',
+  'SharesWindow',
+  'UserRealtionsWindow',
+  'ContactUsWindow',
+  'QuestionWindow',
+  'TermsAndConditionsWindow',
+  'PrivacyPolicyWindow',
+]);
+
+/** The tab that a screen opened by address lies over: the one the member reaches it from. */
+function parentTab(screen: Route | undefined, session: Session): string {
+  if (screen && session !== 'signedOut') {
+    if (screen.name === 'EventsFullScreenWindow') return translate('tabs.adsTabTitle');
+    if (ACCOUNT_SCREENS.has(screen.name)) return translate('tabs.accountTabTitle');
+  }
+  return translate('tabs.newOffersTabTitle');
+}
 
 /** The tab navigator of `session` holding the tab of `route` when the session may see it. */
-function tabsFor(session: Session, route: Route | undefined): { route: Route; refused: boolean } {
+function tabsFor(
+  session: Session,
+  route: Route | undefined,
+  above: Route | undefined,
+): { route: Route; refused: boolean } {
   const name = TABS_OF_SESSION[session];
   const tab = route?.state?.routes[route.state.index ?? route.state.routes.length - 1];
   if (tab && openTabs(session).includes(tab.name)) {
     return { route: { ...route, name } as Route, refused: false };
   }
-  const offers = { routes: [{ name: translate('tabs.newOffersTabTitle') }] };
-  return { route: { name, state: offers } as Route, refused: tab !== undefined };
+  const parent = tab ? translate('tabs.newOffersTabTitle') : parentTab(above, session);
+  return { route: { name, state: { routes: [{ name: parent }] } } as Route, refused: !!tab };
+}
+
+/** A screen's own parent screens, as the app's own ways there put them below it. */
+function withParents(screens: Route[]): Route[] {
+  return screens.flatMap((route) => {
+    const offerId = (route.params as { offer_id?: unknown } | undefined)?.offer_id;
+    if (route.name !== 'CommentsWindow' || offerId === undefined) return [route];
+    return [{ name: 'OfferDetailsWindow', params: { id: offerId } } as Route, route];
+  });
 }
 
 function stateOf(routes: Route[]): RouteState {
   return { routes, index: routes.length - 1 } as RouteState;
 }
 
+function refusedWith(tabs: Route, refusal: Refusal | undefined): Route {
+  return refusal ? ({ ...tabs, params: { [ADDRESS_REFUSED]: refusal } } as Route) : tabs;
+}
+
 /**
  * The screens an address opens, passed through the same guards as the app's own ways there:
- * a member never sees the sign-in screens or the other session's tabs; a guest browses offers
- * and suppliers over the login screen, and an address that needs an account shows the offers
- * with the login guard's question. Screens opened by address get the tabs below them, so that
- * Back leads somewhere.
+ * a member never sees the sign-in screens or the other session's tabs, and an inactive member is
+ * told why an active member's screen did not open; a guest browses offers and suppliers over the
+ * login screen, and an address that needs an account shows the offers with the login guard's
+ * question. Screens opened by address get the tab they are reached from below them (and an
+ * offer below its comments), so that Back leads where it would have.
  */
 export function guardAddress(state: RouteState, session: Session): RouteState {
   const routes = state.routes as Route[];
@@ -89,23 +152,32 @@ export function guardAddress(state: RouteState, session: Session): RouteState {
   const screens = routes.filter((route) => route.name !== 'Root' && route.name !== 'RootInactive');
 
   if (session !== 'signedOut') {
-    const allowed = screens.filter(
-      (route) => !SIGN_IN.has(route.name) && (session === 'active' || !ACTIVE_ONLY.has(route.name)),
+    const signedIn = screens.filter((route) => !SIGN_IN.has(route.name));
+    const allowed = signedIn.filter(
+      (route) => session === 'active' || !ACTIVE_ONLY.has(route.name),
     );
-    return stateOf([tabsFor(session, tabs).route, ...allowed]);
+    const { route, refused } = tabsFor(session, tabs, allowed[0]);
+    const told = refused || allowed.length < signedIn.length ? 'notActive' : undefined;
+    return stateOf([refusedWith(route, told), ...withParents(allowed)]);
   }
 
-  const signIn = screens.filter((route) => SIGN_IN.has(route.name));
-  if (signIn.length > 0) {
-    if (signIn[0].name === 'ChooseLanguageWindow') return stateOf(signIn);
-    const below = signIn[0].name === 'LoginWindow' ? [] : [{ name: 'LoginWindow' } as Route];
+  if (screens.some((route) => SIGN_IN.has(route.name))) {
+    const signIn = screens.filter((route) => SIGN_IN.has(route.name)).flatMap(withPhone);
+    if (signIn[0]?.name === 'ChooseLanguageWindow') return stateOf(signIn);
+    const below = signIn[0]?.name === 'LoginWindow' ? [] : [{ name: 'LoginWindow' } as Route];
     return stateOf([...below, ...signIn]);
   }
   const open = screens.filter((route) => !ACTIVE_ONLY.has(route.name));
-  const { route, refused } = tabsFor('signedOut', tabs);
-  const asked = refused || open.length < screens.length;
-  const guestTabs = asked ? ({ ...route, params: { [LOGIN_ASKED]: true } } as Route) : route;
-  return stateOf([{ name: 'LoginWindow' } as Route, guestTabs, ...open]);
+  const { route, refused } = tabsFor('signedOut', tabs, open[0]);
+  const asked = refused || open.length < screens.length ? 'login' : undefined;
+  return stateOf([{ name: 'LoginWindow' } as Route, refusedWith(route, asked), ...open]);
+}
+
+/** Why the tabs of a guarded state refuse the address it was opened at, if they do. */
+export function refusalOf(state: RouteState | undefined): Refusal | undefined {
+  const tabs = state?.routes.find((route) => route.name === 'RootInactive');
+  const refusal = (tabs?.params as Record<string, unknown> | undefined)?.[ADDRESS_REFUSED];
+  return refusal === 'login' || refusal === 'notActive' ? refusal : undefined;
 }
 
 /**

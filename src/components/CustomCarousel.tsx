@@ -15,6 +15,7 @@ import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carou
 
 import { translate } from '../i18n';
 import Colors from '../theme/colors';
+import { directionStyle, useIsRTL, webDirection } from './direction';
 import FullScreenImageModal from './FullScreenImageModal';
 import { pictureAddresses } from './pictures';
 import RemoteImage from './RemoteImage';
@@ -49,6 +50,7 @@ function CustomCarousel({
   const height = Math.round(width * aspectRatio);
   const count = pictures.length;
   const shown = Math.min(current, Math.max(0, count - 1));
+  const rtl = useIsRTL();
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);
@@ -118,7 +120,12 @@ function CustomCarousel({
         }}
         testID="carousel"
       />
-      <View style={[styles.dotsRow, dotsStyle]}>
+      {/* The dots and the counter read in the layout's direction, as the home carousels' dots. */}
+      <View
+        style={[styles.dotsRow, directionStyle(rtl), dotsStyle]}
+        {...webDirection(rtl)}
+        testID="carousel-dots"
+      >
         <View style={styles.dots}>
           {pictures.map((uri, index) => (
             <View

@@ -35,6 +35,9 @@ export interface ItemListProps<T> {
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   // Lets the screen know how far the list is scrolled (a second tab tap at the top refreshes).
   onScroll?: ScrollViewProps['onScroll'];
+  // Let the screen compare the list's own height with its content's.
+  onLayout?: ScrollViewProps['onLayout'];
+  onContentSizeChange?: ScrollViewProps['onContentSizeChange'];
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -79,6 +82,8 @@ export default function ItemList<T>({
   refreshing = false,
   keyboardShouldPersistTaps,
   onScroll,
+  onLayout,
+  onContentSizeChange,
   style,
   contentContainerStyle,
   testID,
@@ -106,6 +111,8 @@ export default function ItemList<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 100 : undefined}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}

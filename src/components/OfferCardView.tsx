@@ -11,11 +11,12 @@ import { isActiveMember } from '../store/auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { isFavorite, toggleFavorite } from '../store/user';
 import Colors from '../theme/colors';
-import { startTextAlign, useIsRTL } from './direction';
+import { useIsRTL } from './direction';
 import OfferActionButton, { ACTION_GREY } from './OfferActionButton';
 import { DiscountBadge, ExpiredLabel } from './OfferBadges';
 import { discountOf, expiryDay, idOf, isExpiredAt, leftToRight, secondsLeft } from './offerFacts';
 import RemoteImage from './RemoteImage';
+import ServerText from './ServerText';
 import ShareModal from './ShareModal';
 import { widthPercent } from './sizes';
 
@@ -42,7 +43,6 @@ function OfferCardView({ item }: OfferCardViewProps) {
   const title = localizedField(offer, 'title', { fallback: true });
   const description = localizedField(offer, 'description', { fallback: true });
   const favourite = isFavorite(favoritesIds, 'offer', id);
-  const align = { textAlign: startTextAlign(rtl) };
 
   const open = () => {
     if (userData && id !== undefined)
@@ -84,12 +84,8 @@ function OfferCardView({ item }: OfferCardViewProps) {
           </View>
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, align]} numberOfLines={1}>
-            {title}
-          </Text>
-          <Text style={[styles.description, align]} numberOfLines={2}>
-            {description}
-          </Text>
+          <ServerText text={title} style={styles.title} numberOfLines={1} />
+          <ServerText text={description} style={styles.description} numberOfLines={2} />
         </View>
       </Pressable>
       {active && id !== undefined ? (
@@ -97,7 +93,9 @@ function OfferCardView({ item }: OfferCardViewProps) {
           <OfferActionButton
             icon={favourite ? 'heart' : 'heart-outline'}
             colour={favourite ? Colors.light.primary : ACTION_GREY}
-            label={translate('newOffersWindow.heartText')}
+            label={translate(
+              favourite ? 'newOffersWindow.unheartText' : 'newOffersWindow.heartText',
+            )}
             onPress={heart}
             selected={favourite}
             testID="offer-card-heart"

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import Colors from '../theme/colors';
-import { startTextAlign, useIsRTL } from './direction';
 import RemoteImage from './RemoteImage';
+import ServerText from './ServerText';
 import { widthPercent } from './sizes';
 
 export interface OfferEntryCardProps {
@@ -34,8 +34,6 @@ function OfferEntryCard({
   onPress,
   testID,
 }: OfferEntryCardProps): ReactElement {
-  const rtl = useIsRTL();
-  const textAlign = startTextAlign(rtl);
   return (
     <Pressable
       onPress={onPress}
@@ -58,15 +56,9 @@ function OfferEntryCard({
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.heading, { textAlign }]} numberOfLines={1}>
-          {heading}
-        </Text>
-        <Text style={[styles.title, { textAlign }]} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={[styles.description, { textAlign }]} numberOfLines={1}>
-          {description}
-        </Text>
+        <ServerText text={heading} style={styles.heading} numberOfLines={1} />
+        <ServerText text={title} style={styles.title} numberOfLines={1} />
+        <ServerText text={description} style={styles.description} numberOfLines={1} />
       </View>
     </Pressable>
   );

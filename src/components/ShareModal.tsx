@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppModal from './AppModal';
 import { translate } from '../i18n';
+import { arabicForFonts } from '../i18n/serverText';
 import { showAlert, useDialogShown } from '../platform/dialog';
 import { isRecord, type ServerRecord } from '../store/answers';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -22,6 +23,7 @@ import Avatar from './Avatar';
 import { startTextAlign, useIsRTL } from './direction';
 import ItemList from './ItemList';
 import { idOf } from './offerFacts';
+import ServerText from './ServerText';
 import { COLUMN_MAX_WIDTH, widthPercent } from './sizes';
 import LoadingSpinner from './LoadingSpinner';
 
@@ -45,7 +47,7 @@ interface FriendRowProps {
 
 const FriendRow = memo(function FriendRow({ friend, rtl, onSend }: FriendRowProps) {
   const id = idOf(friend.id);
-  const name = typeof friend.name === 'string' ? friend.name : '';
+  const name = typeof friend.name === 'string' ? arabicForFonts(friend.name) : '';
   return (
     <Pressable
       style={styles.row}
@@ -56,9 +58,7 @@ const FriendRow = memo(function FriendRow({ friend, rtl, onSend }: FriendRowProp
       testID="share-friend"
     >
       <Avatar uri={friend.picture_url} name={name} size={50} />
-      <Text style={[styles.name, { textAlign: startTextAlign(rtl) }]} numberOfLines={1}>
-        {name}
-      </Text>
+      <ServerText text={name} style={styles.name} numberOfLines={1} />
       <Ionicons
         name="send"
         size={widthPercent(6)}
@@ -78,6 +78,8 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
   const rtl = useIsRTL();
   const dialogShown = useDialogShown();
   const [text, setText] = useState('');
+  // The name last searched for: only a finished search can have found no friend.
+  const [searched, setSearched] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(
@@ -101,6 +103,7 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
       setText(value);
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
+        setSearched(value);
         if (value !== '') void dispatch(fetchFriends(value));
         else dispatch(resetFriendsList());
       }, FRIEND_SEARCH_PAUSE_MS);
@@ -175,6 +178,11 @@ function ShareModal({ offer_id, supplier_id, closeModal }: ShareModalProps) {
             data={friends}
             renderItem={renderItem}
             keyboardShouldPersistTaps="handled"
+            emptyText={
+              searched.trim() !== '' && !loading
+                ? translate('offersWindow.noFriendsFound')
+                : undefined
+            }
             contentContainerStyle={styles.list}
             testID="share-friends"
           />

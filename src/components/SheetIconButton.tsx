@@ -20,6 +20,8 @@ export interface SheetIconButtonProps {
   busy?: boolean;
 }
 
+const ignorePress = () => {};
+
 /** A white glyph button on a sheet's coloured title bar (close, confirm, reload). */
 export default function SheetIconButton({
   icon,
@@ -31,12 +33,12 @@ export default function SheetIconButton({
 }: SheetIconButtonProps): ReactElement {
   return (
     <Pressable
-      onPress={onPress}
-      disabled={busy}
+      // Not disabled: a browser takes the focus off a control that turns disabled.
+      onPress={busy ? ignorePress : onPress}
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      accessibilityState={{ busy }}
       testID={testID}
     >
       {busy ? (

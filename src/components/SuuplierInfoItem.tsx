@@ -1,12 +1,14 @@
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ownDirection } from '../i18n/serverText';
 import { isRecord } from '../store/answers';
 import Colors from '../theme/colors';
-import { startTextAlign, useIsRTL } from './direction';
+import { ownTextAlign, useIsRTL } from './direction';
 import RemoteImage from './RemoteImage';
 import { widthPercent } from './sizes';
-import { fieldText, idOf } from './supplierCardParts';
+import { idOf, pairText } from './supplierCardParts';
+import ServerText from './ServerText';
 import { TickerText } from './Ticker';
 import { useOpenSupplier } from './useOpenSupplier';
 
@@ -22,9 +24,10 @@ const LOGO_SIZE = widthPercent(14);
 function SuuplierInfoItem({ item }: SuuplierInfoItemProps): ReactElement {
   const supplier = isRecord(item) ? item : {};
   const rtl = useIsRTL();
-  const textAlign = startTextAlign(rtl);
-  const name = fieldText(supplier, 'name');
-  const description = fieldText(supplier, 'description');
+  const name = pairText(supplier, 'name');
+  const description = pairText(supplier, 'description');
+  // The name scrolls when long, so it takes its own direction's start here.
+  const nameAlign = ownTextAlign((ownDirection(name) ?? (rtl ? 'rtl' : 'ltr')) === 'rtl', rtl);
   const open = useOpenSupplier(idOf(supplier.id));
   return (
     <Pressable
@@ -45,12 +48,10 @@ function SuuplierInfoItem({ item }: SuuplierInfoItemProps): ReactElement {
           {/* The trailing space keeps name and description apart where they are read as one. */}
           <TickerText
             text={`${name} `}
-            style={[styles.name, { textAlign }]}
+            style={[styles.name, { textAlign: nameAlign }]}
             testID="supplier-info-name"
           />
-          <Text style={[styles.description, { textAlign }]} numberOfLines={1}>
-            {description}
-          </Text>
+          <ServerText text={description} style={styles.description} numberOfLines={1} />
         </View>
       </View>
     </Pressable>

@@ -3,6 +3,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
+import { arabicForFonts } from '../i18n/serverText';
+
 // Texts longer than this scroll sideways instead of being cut off.
 export const TICKER_LIMIT = 30;
 
@@ -40,7 +42,7 @@ export function Ticker({
         // keyboard and screen readers with nothing in it to reach.
         scroll={false}
       >
-        {text}
+        {arabicForFonts(text)}
       </TextTicker>
     </View>
   );
@@ -64,7 +66,7 @@ export function TickerText({
   }
   return (
     <Text style={[style, plainStyle]} numberOfLines={1} testID={`${testID}-plain`}>
-      {text}
+      {arabicForFonts(text)}
     </Text>
   );
 }

@@ -99,12 +99,14 @@ export function PickerSheet({
   visible,
   onClose,
   onCancel = onClose,
+  onDone = onClose,
   children,
 }: {
   visible: boolean;
   onClose: () => void;
-  /** The close button's action; the check button only hides. */
+  /** The close button's action; the check button only hides unless `onDone` says otherwise. */
   onCancel?: () => void;
+  onDone?: () => void;
   children: ReactNode;
 }): ReactElement {
   const rtl = useIsRTL();
@@ -130,7 +132,7 @@ export function PickerSheet({
             <SheetIconButton
               icon="checkmark"
               label={translate('dateSheet.done')}
-              onPress={onClose}
+              onPress={onDone}
               testID="date-picker-done"
               size={7}
             />

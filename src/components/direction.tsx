@@ -20,9 +20,19 @@ export function startTextAlign(rtl: boolean): 'left' | 'right' {
   return Platform.OS === 'web' && rtl ? 'right' : 'left';
 }
 
+/**
+ * The reading start of a text that has its own direction (a server name, a comment): an Arabic
+ * name in the English layout starts at the right. Native layouts swap "left" and "right" in a
+ * right-to-left layout, the web keeps them literal.
+ */
+export function ownTextAlign(ownRtl: boolean, layoutRtl: boolean): 'left' | 'right' {
+  if (Platform.OS === 'web') return ownRtl ? 'right' : 'left';
+  return ownRtl === layoutRtl ? 'left' : 'right';
+}
+
 // react-native-web resolves start and end (margins, insets, corners) from the `dir` of the nearest
 // view, not from the page; the phone layouts take the direction style instead.
-function webDirection(rtl: boolean): ViewProps {
+export function webDirection(rtl: boolean): ViewProps {
   return Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as ViewProps) : {};
 }
 

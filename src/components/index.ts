@@ -42,4 +42,5 @@ export { default as SuuplierInfoItem } from './SuuplierInfoItem';
 export type { SupplierItemProps } from './SupplierItem';
 export type { CustomSupplierItemProps } from './CustomSupplierItem';
 export type { SuuplierInfoItemProps } from './SuuplierInfoItem';
+export { default as SavedCopyNote } from './SavedCopyNote';
 export { default as SavedOfferNote } from './SavedOfferNote';

@@ -37,8 +37,3 @@ export function supplierOf(entry: unknown): Record<string, unknown> | undefined 
   const supplier = isRecord(entry) ? entry.supplier : undefined;
   return isRecord(supplier) ? supplier : undefined;
 }
-
-export function fieldText(record: unknown, field: string): string {
-  const value = isRecord(record) ? record[field] : undefined;
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}

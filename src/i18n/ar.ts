@@ -23,6 +23,17 @@ export type ArTranslations = {
     (NS extends keyof ArabicOnlyKeys ? ArabicOnlyKeys[NS] : unknown);
 };
 
+/**
+ * "بعد 59" needs its unit, and Arabic counts have their own forms: one and two are words of their
+ * own, three to ten take the plural, eleven and more the singular.
+ */
+function arabicSeconds(seconds: number): string {
+  if (seconds === 1) return 'ثانية واحدة';
+  if (seconds === 2) return 'ثانيتين';
+  const tail = Math.abs(seconds) % 100;
+  return tail >= 3 && tail <= 10 ? `${seconds} ثوانٍ` : `${seconds} ثانية`;
+}
+
 const ar: ArTranslations = {
   tabs: {
     newOffersTabTitle: 'العروض',
@@ -43,6 +54,7 @@ const ar: ArTranslations = {
     windowTitle: 'العروض',
     commentText: 'تعليق',
     heartText: 'إضافة إلى المفضلة',
+    unheartText: 'إزالة من المفضلة',
     shareText: 'مشاركة',
     adsText: 'الفعاليات',
     privacyAndPolicyText: 'سياسة الخصوصية',
@@ -51,14 +63,15 @@ const ar: ArTranslations = {
   offersWindow: {
     windowTitle: 'العروض',
     searchPlaceholder: 'ابحث في عروض التجار...',
-    chooseFriendText: 'اختر صديقاً',
+    chooseFriendText: 'اختر صديقًا',
     shareSendingMessage: 'جارٍ إرسال البيانات، يرجى الانتظار...',
     shareSuccessMessage: 'تمت المشاركة بنجاح',
     shareFailureMessage: 'حدث خطأ ما، يرجى المحاولة مرة أخرى!',
-    okText: 'حسناً',
+    okText: 'حسنًا',
     searchInputPlaceholder: 'ابحث عن صديق...',
     sendText: 'إرسال',
     closeText: 'إغلاق',
+    noFriendsFound: 'لم يتم العثور على أصدقاء...',
   },
   notificationsWindow: {
     windowTitle: 'الإشعارات',
@@ -90,12 +103,12 @@ const ar: ArTranslations = {
     galleryPermissionDeniedAlertMessage:
       'يجب أن تمنح تطبيق تافلين إذن الوصول إلى معرض الصور من الإعدادات، لتتمكن من اختيار الصور الموجودة على جهازك ورفعها مباشرة.',
     galleryOpenButtonTitle: 'الذهاب إلى الإعدادات',
-    galleryCanceButtonTitle: 'لاحقاً',
+    galleryCanceButtonTitle: 'لاحقًا',
     newImagePermissionDeniedAlertTitle: 'تحتاج هذه الميزة إلى الوصول إلى الكاميرا',
     newImagePermissionDeniedAlertMessage:
       'يجب أن تمنح تطبيق تافلين إذن الوصول إلى الكاميرا من الإعدادات لتتمكن من التقاط الصور.',
     newImageOpenButtonTitle: 'الذهاب إلى الإعدادات',
-    newImageCanceButtonTitle: 'لاحقاً',
+    newImageCanceButtonTitle: 'لاحقًا',
     contactUsText: 'اتصل بنا',
     questionsText: 'الأسئلة الشائعة',
     termsAndConditionsText: 'اتفاقية الاستخدام',
@@ -112,12 +125,12 @@ const ar: ArTranslations = {
     changeLangCancel: 'إلغاء',
     changeLangConfirm: 'موافق',
     emptyShareText: 'لا توجد مشاركات بعد...',
-    emptyOffersText: 'لا توجد عروض حالياً...',
-    emptyOrdersText: 'لا توجد طلبات حالياً...',
-    emptyEventsText: 'لا توجد فعاليات حالياً...',
+    emptyOffersText: 'لا توجد عروض حاليًا...',
+    emptyOrdersText: 'لا توجد طلبات حاليًا...',
+    emptyEventsText: 'لا توجد فعاليات حاليًا...',
     emptyNotificationsText: 'لا توجد إشعارات بعد...',
     emptySearchOffers: 'لم يتم العثور على عروض...',
-    emptySearchSuppliers: 'لم يتم العثور على موردين...',
+    emptySearchSuppliers: 'لم يتم العثور على تجار...',
     emptyOrderText: 'لا توجد طلبات بعد...',
     noLikes: 'لا توجد إعجابات بعد...',
     emptyQuestionsText: 'لا توجد بيانات ...',
@@ -127,7 +140,7 @@ const ar: ArTranslations = {
     languageText: 'اللغة',
     askAdminTitle: 'توثيق الحساب',
     nationalIdIqama: 'رقم الهوية / الإقامة',
-    updateProfileError: 'حدث خطأ ما، يرجى المحاولة مرة أخرى لاحقاً',
+    updateProfileError: 'حدث خطأ ما، يرجى المحاولة مرة أخرى لاحقًا',
   },
   loginWindow: {
     windowTitle: 'تسجيل الدخول',
@@ -140,20 +153,22 @@ const ar: ArTranslations = {
     contactusText: 'تواصل معنا',
     messageSent: 'تم إرسال الرسالة بنجاح',
     guest: 'الدخول كزائر',
+    loginFailed: 'تعذّر تسجيل الدخول. يرجى المحاولة مرة أخرى لاحقاً.',
   },
   validation: {
     nameTooShortMessage: 'يجب ألا يقل الاسم عن حرفين',
     codeTooShortMessage: 'يجب ألا يقل الرمز عن ٤ أرقام',
-    phoneFieldValidationMessage: 'رقم الهاتف يجب ان لا يقل عن ١٠ ارقام',
+    phoneFieldValidationMessage: 'رقم الهاتف يجب أن لا يقل عن ١٠ أرقام',
     idFieldValidationMessage: 'رقم الهوية / الإقامة يجب أن يتكون من ١٠ أرقام',
     passwordFieldValidationMessage: 'كلمة المرور يجب ألا تقل عن ٨ أحرف',
-    thisFieldIsRequiredMessage: '    هذا الحقل الزامي  ',
+    thisFieldIsRequiredMessage: '    هذا الحقل إلزامي  ',
     usernameFieldValidationMessage: 'اسم المستخدم يجب ألا يحتوي على مسافات',
     emailFieldValidationMessage: 'صيغة البريد الإلكتروني غير صحيحة',
     passwordConfirmationFieldValidationMessage: 'كلمتا المرور غير متطابقتين',
     userTypeNotBuyerMessage: 'نوع الحساب غير صحيح',
     passwordNotMatchMessage: 'كلمتا المرور غير متطابقتين',
     numberNotValidMessage: 'يرجى إدخال الأرقام باللغة الإنجليزية',
+    tooShortMessage: 'قصيرة جدًا!',
   },
   registerWindow: {
     windowTitle: 'مستخدم جديد',
@@ -172,7 +187,7 @@ const ar: ArTranslations = {
     birthdatePlaceholder: 'تاريخ الميلاد (اختياري)',
     genderPlaceholder: 'الجنس (اختياري)',
     andText: 'و',
-    phoneHelpDescription: 'يرجى استخدام رقم الجوال المستخدم في الوزراة',
+    phoneHelpDescription: 'يرجى استخدام رقم الجوال المستخدم في الوزارة',
   },
   forgetPasswordWindow: {
     windowTitle: 'نسيت كلمة المرور',
@@ -192,15 +207,15 @@ const ar: ArTranslations = {
     sumbitButtonTitle: 'إرسال',
     didnotReceiveVerficationCodeText: 'لم يصلك رمز التفعيل؟',
     pressHereToResendText: 'اضغط لإعادة الإرسال',
-    // Arabic puts no unit after the number.
-    youCanResendNewCodeText: ((seconds) => `يمكنك ارسال كود تفعيل بعد ${seconds}`) as SecondsText,
+    youCanResendNewCodeText: ((seconds) =>
+      `يمكنك إرسال كود تفعيل بعد ${arabicSeconds(seconds)}`) as SecondsText,
     inactiveAlertTitle: 'الحساب غير مفعّل',
     inactiveAlertMessage: 'يجب الانتظار حتى يتم تفعيل حسابك من قبل الإدارة',
-    okTitle: 'حسناً',
+    okTitle: 'حسنًا',
   },
   offerDetailsWindow: {
     refreshHint: 'يعيد تحميل العرض',
-    noOfferText: 'عذراً، العرض غير متاح',
+    noOfferText: 'عذرًا، العرض غير متاح',
     backButton: 'رجوع',
     offerText: 'العرض',
     windowTitle: 'تفاصيل العرض',
@@ -216,7 +231,7 @@ const ar: ArTranslations = {
     expiredOffer: 'عرض منتهي',
     couponAlertTitle: 'كود الخصم',
     couponAlertMessage: 'يمكنك استخدام كود الخصم، وكود الخصم هو',
-    ok: 'حسناً',
+    ok: 'حسنًا',
     useOfflineOfferText: 'استخدام العرض في المتجر',
     somethingWentWrongText: 'حدث خطأ ما، يرجى المحاولة مرة أخرى!',
     useThisQrCode: 'استخدم رمز QR هذا للحصول على العرض',
@@ -255,7 +270,7 @@ const ar: ArTranslations = {
     unspecifiedText: 'غير محدد',
     networkErrorTitle: 'خطأ في الشبكة!',
     networkErrorMessage: 'يرجى التحقق من إعدادات الشبكة والمحاولة مرة أخرى.',
-    ok: 'حسناً',
+    ok: 'حسنًا',
     reloadApp: 'إعادة التحميل',
     serverTimeoutError: 'حدث خطأ أثناء قراءة البيانات من الخادم',
   },
@@ -268,11 +283,11 @@ const ar: ArTranslations = {
     canceledText: 'ملغي',
     currency: 'ريال',
     statusAccepted: 'مقبول',
-    statusDelted: 'مسترجعه',
+    statusDelted: 'مسترجع',
     returningOrder: 'إرجاع طلب',
     returningOrderButton: 'إرجاع هذا الطلب',
     returnOrderHelp: 'توجّه إلى المورد واطلب منه مسح رمز QR هذا لإرجاع الطلب',
-    makeNeworderButton: 'اكتشف عرضاً جديداً',
+    makeNeworderButton: 'اكتشف عرضًا جديدًا',
     closeText: 'إغلاق',
   },
   editProfileWindow: {
@@ -285,10 +300,15 @@ const ar: ArTranslations = {
     registerButtonTitle: 'تعديل',
     editProfileSuccessAlertTitle: 'تمت العملية بنجاح',
     editProfileSuccessAlertMessage: 'تم تعديل الملف الشخصي',
-    okText: 'حسناً',
+    okText: 'حسنًا',
     nationalIdPlaceholder: 'رقم الهوية',
     cityPlaceholder: 'المدينة',
     noChanges: 'لا توجد تغييرات',
+    deleteAccountText: 'حذف الحساب',
+    deleteAccountTitle: 'حذف الحساب',
+    deleteAccountMessage: 'هل أنت متأكد أنك تريد حذف حسابك؟',
+    deleteAccountCancel: 'إلغاء',
+    deleteAccountConfirm: 'نعم',
   },
   privacyPolicyWindow: {
     windowTitle: 'سياسة الخصوصية',
@@ -303,7 +323,7 @@ const ar: ArTranslations = {
   },
   adsPopup: {
     promoted: 'مُروَّج',
-    errorHappened: 'عذراً، حدث خطأ ما!',
+    errorHappened: 'عذرًا، حدث خطأ ما!',
     errorCode: 'رمز الخطأ:',
     close: 'إغلاق',
   },
@@ -318,11 +338,11 @@ const ar: ArTranslations = {
     ok: 'نعم',
     cancel: 'إلغاء',
     deleted: 'تم الحذف',
-    failed: 'عذراً، حدثت بعض المشاكل\nيرجى المحاولة مرة أخرى لاحقاً!',
+    failed: 'عذرًا، حدثت بعض المشاكل\nيرجى المحاولة مرة أخرى لاحقًا!',
     sendLabel: 'إرسال',
   },
   supplierWindow: {
-    noSupplierText: 'عذراً، المورّد غير متاح',
+    noSupplierText: 'عذرًا، المورّد غير متاح',
     offerText: 'العروض',
     supplierText: 'عن المورد',
     addressText: 'العنوان',
@@ -335,7 +355,7 @@ const ar: ArTranslations = {
     offlineOnlineSupplierText: 'مورد محلي وعبر الإنترنت',
     onlineSupplierText: 'مورد عبر الإنترنت',
     useOfflineOfferInstructions:
-      '1- قم باختيار المنتجات والذهاب الى الكاشير\n2-قم بالضغط على استخدام الكوبون\n3-وسيقوم البائع بمسح الـكود',
+      '1- قم باختيار المنتجات والذهاب إلى الكاشير\n2-قم بالضغط على استخدام الكوبون\n3-وسيقوم البائع بمسح الـكود',
     useOnlineOfferInstructions: '1- قم بفتح الموقع\n2-قم باختيار منتجاتك\n3-قم بتطبيق الكوبون',
     contactTheSupplierText: 'تواصل مع المورد',
     description: 'عن المورد',
@@ -344,6 +364,7 @@ const ar: ArTranslations = {
     backText: 'رجوع',
     closeText: 'إغلاق',
     loadingText: 'جارٍ التحميل…',
+    noBranchesText: 'لا توجد فروع حاليًا...',
   },
   contactUsWindow: {
     windowTitle: 'من نحن',
@@ -354,13 +375,15 @@ const ar: ArTranslations = {
   },
   savedOffers: {
     savedText: 'نسخة محفوظة، تظهر بدون اتصال',
+    listText: 'لا يوجد اتصال: القائمة كما ظهرت آخر مرة',
+    unseenOfferText: 'لم يُفتح هذا العرض على هذا الجهاز بعد، فلا يمكن عرضه بدون اتصال.',
   },
   reportModal: {
     title: 'إبلاغ',
     bodyPlaceholder: 'اكتب رسالتك هنا...',
     submitButtonTitle: 'إرسال',
     successMessage: 'تم إرسال بلاغك بنجاح',
-    okText: 'حسناً',
+    okText: 'حسنًا',
     failureMessage: 'حدث خطأ ما، يرجى المحاولة مرة أخرى!',
   },
   termsAndConditions: {
@@ -375,7 +398,7 @@ const ar: ArTranslations = {
     activatedTitle: 'تم التفعيل',
     activatedMessage: 'لتفعيل حسابك، يرجى تسجيل الدخول مرة أخرى',
     inactivatedTitle: 'تم إيقاف الحساب ',
-    inactivatedMessage: 'عزيزي العميل، تم إيقاف حسابك من قبل الإدارة. شكراً لك!',
+    inactivatedMessage: 'عزيزي العميل، تم إيقاف حسابك من قبل الإدارة. شكرًا لك!',
     filter: {
       done: 'تم',
       clear: 'مسح',
@@ -413,7 +436,7 @@ const ar: ArTranslations = {
     sixMonthsText: '٦ أشهر',
     lifetimesavingText: 'إجمالي التوفير',
     moneyText: 'ريال',
-    clearText: 'Clear',
+    clearText: 'مسح',
   },
   searchWindow: {
     companyTabText: 'التجار',
@@ -427,7 +450,7 @@ const ar: ArTranslations = {
     addRelation: 'إضافة قريب جديد',
     buttonText: 'حذف',
     addRelationError: 'رقم الهوية مستخدم من قبل مستخدم آخر!',
-    existingRelationError: 'صلة القرابة موجودة مسبقاً',
+    existingRelationError: 'صلة القرابة موجودة مسبقًا',
     deleteRealtion: 'حذف صلة القرابة',
     deleteRelationMessage: 'هل أنت متأكد أنك تريد حذف صلة القرابة هذه؟',
     yes: 'نعم',
@@ -438,13 +461,13 @@ const ar: ArTranslations = {
   },
   general: {
     noInternet: 'لا يوجد اتصال بالإنترنت، يرجى التحقق من الشبكة والمحاولة مرة أخرى.',
-    thisActionNotAvailable: 'هذا الإجراء غير متاح حالياً',
+    thisActionNotAvailable: 'هذا الإجراء غير متاح حاليًا',
   },
   permissionDenied: {
     notificaionsPermissionDeniedAlertTitle: 'تحتاج هذه الميزة إلى إذن الإشعارات',
     notificaionsPermissionDeniedAlertMessage:
       'لتصلك أخبار العروض والفعاليات، اسمح لتطبيق تافلين بإرسال الإشعارات من الإعدادات.',
-    notificaionsCanceButtonTitle: 'لاحقاً',
+    notificaionsCanceButtonTitle: 'لاحقًا',
     notificaionsOpenButtonTitle: 'الذهاب إلى الإعدادات',
   },
   accessibility: {
@@ -456,6 +479,9 @@ const ar: ArTranslations = {
   // Names of the lists' pictures, codes and charts for screen readers.
   listsAccessibility: {
     chooseDate: 'اختر التاريخ',
+    day: 'اليوم',
+    month: 'الشهر',
+    year: 'السنة',
     memberCode: 'رمز QR لرقم العضوية',
     returnCode: 'رمز QR للإرجاع، ليمسحه المورد',
     chartLabel: 'رسم بياني للأسعار خلال المدة',

@@ -1,5 +1,6 @@
 import { createTransform, type Storage, type Transform } from 'redux-persist';
 
+import { isSendableToken } from '../api/records';
 import type { KeyValueStore } from '../platform/storage/types';
 import { isRecord } from './answers';
 import { createSavedEntries, type SavedSlices } from './savedEntries';
@@ -49,10 +50,15 @@ export function createPersistence(storage: KeyValueStore, secrets: KeyValueStore
       return { ...auth, userData };
     },
     (auth) => {
+      if (!isRecord(auth) || !isRecord(auth.userData)) return auth;
       // A token saved in the clear by an older build stays; it moves out at the next write.
-      if (!storedToken || !isRecord(auth) || !isRecord(auth.userData)) return auth;
-      if (auth.userData.token !== undefined) return auth;
-      return { ...auth, userData: { ...auth.userData, token: storedToken } };
+      const { token = storedToken } = auth.userData;
+      // A token that cannot travel in a header would fail every request before it left: such a
+      // session, like one without a token, starts signed out.
+      if (!isSendableToken(token)) return { ...auth, isLogin: false, userData: '' };
+      return token === auth.userData.token
+        ? auth
+        : { ...auth, userData: { ...auth.userData, token } };
     },
     { whitelist: ['authReducer'] },
   );

@@ -32,6 +32,42 @@ const ALSO: Record<string, Record<string, Kind[]>> = {
   adsReducer: { adsFailed: ['number', 'text'], ads: ['list', 'record'] },
 };
 
+/**
+ * The signed-in member's fields that screens read, with the kinds the server gives them; other
+ * fields of the record are kept as they were saved.
+ */
+const MEMBER_FIELDS = new Map<string, Kind[]>(
+  Object.entries({
+    id: ['number', 'text'],
+    token: ['text'],
+    name: ['text'],
+    email: ['text'],
+    phone: ['text'],
+    national_id: ['text', 'number'],
+    picture_url: ['text'],
+    phone_verified_at: ['text', 'null'],
+    status: ['text'],
+    user_type: ['text'],
+    total_points: ['number', 'text', 'null'],
+    city: ['record', 'null'],
+    gender: ['text'],
+    birthdate: ['text'],
+    organization_name: ['text'],
+    employee_classification_name: ['text', 'null'],
+  } satisfies Record<string, Kind[]>),
+);
+
+/** The saved member without the fields of another kind than the screens expect. */
+function restoredMember(member: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(member).filter(([field, value]) => {
+      const kinds = MEMBER_FIELDS.get(field);
+      const kind = kindOf(value);
+      return !kinds || (kind !== undefined && kinds.includes(kind));
+    }),
+  );
+}
+
 function kindOf(value: unknown): Kind | undefined {
   if (Array.isArray(value)) return 'list';
   if (value === null) return 'null';
@@ -45,8 +81,8 @@ function kindOf(value: unknown): Kind | undefined {
 /**
  * A saved slice as the app can use it: each field only when it has the kind of its initial value
  * (list, text, number, boolean, record), lists without entries that are not records; anything else
- * is left out, so the slice's initial value stands. A session whose token is not a text counts as
- * signed out.
+ * is left out, so the slice's initial value stands. So are the signed-in member's fields of another
+ * kind than the screens read. A session whose token is not a text counts as signed out.
  */
 export function restoredSlice(
   slice: string,
@@ -64,9 +100,12 @@ export function restoredSlice(
     restored[field] = kind === 'list' ? (value as unknown[]).filter(isRecord) : value;
   }
   const user = restored.userData;
-  if (slice === 'authReducer' && isRecord(user) && 'token' in user) {
-    const { token } = user;
-    if (typeof token !== 'string' || token === '') restored.userData = '';
+  if (slice === 'authReducer' && isRecord(user)) {
+    if ('token' in user && (typeof user.token !== 'string' || user.token === '')) {
+      restored.userData = '';
+    } else {
+      restored.userData = restoredMember(user);
+    }
   }
   return restored;
 }

@@ -31,8 +31,10 @@ export function makeStore(auth: Partial<ReturnType<typeof authReducer>> = {}, se
 
 export type TestStore = ReturnType<typeof makeStore>;
 
-export function makeNavigation() {
+/** `routes`: the names of the stack the screen lies in, bottom first. */
+export function makeNavigation(routes: string[] = ['LoginWindow']) {
   return {
+    getState: jest.fn(() => ({ routes: routes.map((name) => ({ name })) })),
     push: jest.fn(),
     navigate: jest.fn(),
     reset: jest.fn(),

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { resetTo } from '../navigationRef';
-import { isRTL } from '../../i18n';
+import { isRTL, translate } from '../../i18n';
 import { LOGIN_FAILURE, LOGIN_SUCCESS, login, resetPassword } from '../../store/auth';
 import { setLoading } from '../../store/general';
 import { config } from '../config';
@@ -346,9 +346,11 @@ describe('the time limit', () => {
 
     expect(done.state).toBe('resolved');
     const limit = test$.log[0].at + 15000;
+    // The member is told the login failed, in the words of the app.
+    const failed = { message: translate('loginWindow.loginFailed') };
     expect(test$.log.find(({ action }) => action.type === LOGIN_FAILURE)).toEqual({
       at: limit,
-      action: { type: LOGIN_FAILURE },
+      action: { type: LOGIN_FAILURE, payload: { data: failed } },
     });
     expect(test$.log.filter(({ at }) => at !== limit).map(({ at }) => at - limit)).toEqual([
       -15000, -15000,
@@ -356,7 +358,7 @@ describe('the time limit', () => {
     expect(state().authReducer).toMatchObject({
       userData: '',
       isLogin: false,
-      loginError: undefined,
+      loginError: failed.message,
     });
     expect(state().generalReducer.loading).toBe(false);
     expect(test$.sequence()).not.toContain('[Auth] login request success');

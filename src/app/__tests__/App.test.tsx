@@ -3,12 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { i18n } from '../../i18n';
 import { fakeDirection } from '../../platform/direction/fake';
 import { fakeFonts } from '../../platform/fonts/fake';
+import { fakePush } from '../../platform/push/fake';
 import { fakeSplash } from '../../platform/splash/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeUpdates } from '../../platform/updates/fake';
 import App from '../App';
 
 jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
+jest.mock('../../platform/push', () => require('../../platform/push/fake'));
 
 // The login screen, as a placeholder or as the real one.
 const LOGIN = 'login-window';
@@ -21,6 +23,7 @@ beforeEach(() => {
   fakeFonts.reset();
   fakeUpdates.reset();
   fakeSplash.reset();
+  fakePush.reset();
   i18n.locale = 'ar';
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -47,6 +50,8 @@ describe('start-up', () => {
       expect(fakeSplash.hidden).toBe(1);
       // The web page's own picture of the language choice gives way to another first screen.
       expect(fakeSplash.firstPaintHidden).toBe(firstPaintHidden);
+      // Push messages arriving on any first screen are shown, not only once the home screen is.
+      expect(fakePush.state.foregroundPresentationSet).toBe(true);
     },
   );
 

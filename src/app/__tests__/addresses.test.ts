@@ -1,7 +1,13 @@
 import { i18n } from '../../i18n';
 import { APP_LINK_PATHS } from '../../../app.config';
 import { addressTable, buildLinking, type PathTable } from '../addresses';
-import { fitsSession, homeOf, LOGIN_ASKED, type RouteState, type Session } from '../sessionGuard';
+import {
+  ADDRESS_REFUSED,
+  fitsSession,
+  homeOf,
+  type RouteState,
+  type Session,
+} from '../sessionGuard';
 
 type Linking = ReturnType<typeof buildLinking>;
 
@@ -33,7 +39,10 @@ const tabs = (navigator: string, tab: string, params?: object, nested?: Shown[])
   state: { routes: [{ name: tab, ...(nested ? { state: { routes: nested } } : {}) }] },
 });
 const login = { name: 'LoginWindow' };
-const asked = { [LOGIN_ASKED]: true };
+const asked = { [ADDRESS_REFUSED]: 'login' };
+const notActive = { [ADDRESS_REFUSED]: 'notActive' };
+const account = (...nested: Shown[]) =>
+  tabs('Root', 'My Account', undefined, nested.length > 0 ? nested : undefined);
 
 describe('an address opens its screen behind the guards of the session', () => {
   test.each<[string, Session, Shown[]]>([
@@ -41,7 +50,11 @@ describe('an address opens its screen behind the guards of the session', () => {
     ['/offers', 'inactive', [tabs('RootInactive', 'Offers')]],
     ['/offers', 'signedOut', [login, tabs('RootInactive', 'Offers')]],
     ['/events', 'active', [tabs('Root', 'Events')]],
-    ['/events', 'inactive', [tabs('RootInactive', 'Offers')]],
+    ['/events', 'inactive', [tabs('RootInactive', 'Offers', notActive)]],
+    ['/events', 'signedOut', [login, tabs('RootInactive', 'Offers', asked)]],
+    ['/favorites', 'signedOut', [login, tabs('RootInactive', 'Offers', asked)]],
+    ['/savings', 'inactive', [tabs('RootInactive', 'Offers', notActive)]],
+    ['/family', 'inactive', [tabs('RootInactive', 'Offers', notActive)]],
     ['/orders', 'signedOut', [login, tabs('RootInactive', 'Offers', asked)]],
     ['/notifications', 'inactive', [tabs('RootInactive', 'Notifications')]],
     ['/notifications', 'signedOut', [login, tabs('RootInactive', 'Offers', asked)]],
@@ -69,15 +82,30 @@ describe('an address opens its screen behind the guards of the session', () => {
     [
       '/events/9',
       'active',
-      [tabs('Root', 'Offers'), { name: 'EventsFullScreenWindow', params: { id: 9 } }],
+      [tabs('Root', 'Events'), { name: 'EventsFullScreenWindow', params: { id: 9 } }],
     ],
+    ['/account/orders', 'active', [account(), { name: 'OrdersWindow' }]],
+    ['/account/events', 'active', [account(), { name: 'EventsWindow' }]],
+    ['/savings', 'active', [account(), { name: 'ChartsWindow' }]],
+    ['/favorites', 'active', [account(), { name: 'FavoritesWindow' }]],
+    ['/questions', 'inactive', [tabs('RootInactive', 'My Account'), { name: 'QuestionWindow' }]],
+    [
+      '/questions',
+      'signedOut',
+      [login, tabs('RootInactive', 'Offers'), { name: 'QuestionWindow' }],
+    ],
+    ['/search', 'active', [tabs('Root', 'Offers'), { name: 'SearchWindow' }]],
     ['/events/9', 'signedOut', [login, tabs('RootInactive', 'Offers', asked)]],
     [
       '/offers/15/comments',
       'active',
-      [tabs('Root', 'Offers'), { name: 'CommentsWindow', params: { offer_id: 15 } }],
+      [
+        tabs('Root', 'Offers'),
+        { name: 'OfferDetailsWindow', params: { id: 15 } },
+        { name: 'CommentsWindow', params: { offer_id: 15 } },
+      ],
     ],
-    ['/favorites', 'inactive', [tabs('RootInactive', 'Offers')]],
+    ['/favorites', 'inactive', [tabs('RootInactive', 'Offers', notActive)]],
     ['/login', 'signedOut', [login]],
     ['/register', 'signedOut', [login, { name: 'RegisterWindow' }]],
     [
@@ -88,12 +116,37 @@ describe('an address opens its screen behind the guards of the session', () => {
     ['/login', 'active', [tabs('Root', 'Offers')]],
     ['/register', 'inactive', [tabs('RootInactive', 'Offers')]],
     ['/language', 'signedOut', [{ name: 'ChooseLanguageWindow' }]],
+    // The code screens need the phone that the code went to; without one, where a phone is asked.
+    [
+      '/verify?phone=0500000003&resendOTP=true',
+      'signedOut',
+      [login, { name: 'VerfiyUserWindow', params: { phone: '0500000003', resendOTP: 'true' } }],
+    ],
+    ['/verify', 'signedOut', [login]],
+    ['/verify?phone=', 'signedOut', [login]],
+    [
+      '/new-password?phone=0500000001',
+      'signedOut',
+      [login, { name: 'ChangePasswordWindow', params: { phone: '0500000001' } }],
+    ],
+    ['/new-password', 'signedOut', [login, { name: 'ForgetPasswordWindow' }]],
+    ['/forgot-password', 'signedOut', [login, { name: 'ForgetPasswordWindow' }]],
   ])('%s for a session %s', (path, session, expected) => {
     expect(open(path, session)).toEqual(expected);
   });
 
-  test('an unknown address opens the first screen of the start', () => {
-    expect(open('/nowhere/at/all', 'active')).toBeUndefined();
+  test.each(['/nowhere/at/all', '/offers/%E0%A4%A', '/suppliers/%'])(
+    '%s opens the first screen of the start',
+    (path) => {
+      expect(open(path, 'active')).toBeUndefined();
+    },
+  );
+
+  test('an address that decodes to a control character is handed to the screen to refuse', () => {
+    expect(open('/offers/%00', 'active')).toEqual([
+      tabs('Root', 'Offers'),
+      { name: 'OfferDetailsWindow', params: { id: '\u0000' } },
+    ]);
   });
 
   test('tab addresses are the same in Arabic; the tabs carry their Arabic titles', () => {
@@ -113,6 +166,16 @@ describe('the address of a screen', () => {
 
   test.each<[string, object, string]>([
     ['a tab', { routes: [tabs('Root', 'Orders')] }, '/orders'],
+    [
+      'the account tab, as its link in the tab bar names it',
+      { routes: [tabs('Root', 'My Account')] },
+      '/account',
+    ],
+    [
+      'the profile editor in the account tab',
+      { routes: [account({ name: 'AccountWindow' }, { name: 'EditProfileWindow' })] },
+      '/account/edit',
+    ],
     [
       'an offer opened with its record names only its id',
       {
@@ -196,9 +259,10 @@ describe('links on phones', () => {
     const segments = (table: PathTable): string[] =>
       Object.values(table).flatMap((entry) => {
         if (typeof entry === 'string') return [entry.split('/')[0]!];
+        // A nested screen's address lies under its navigator's own, when that has one.
         return [
           ...(entry.path ? [entry.path.split('/')[0]!] : []),
-          ...(entry.screens ? segments(entry.screens) : []),
+          ...(entry.screens && !entry.path ? segments(entry.screens) : []),
         ];
       });
     // The controls page is in development builds only.

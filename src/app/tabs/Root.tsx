@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, type ReactElement } from 'react';
 
 import { translate } from '../../i18n';
+import { tabBackBehavior } from '../../platform/history';
 import { EventsWindow, HomeWindow, NoificationsWindow, OrdersWindow } from '../../screens';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUnreadNotificationsNumber } from '../../store/user';
@@ -29,7 +30,7 @@ export default function Root(): ReactElement {
 
   // Route names are the tab titles of the current language; other screens open tabs by them.
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} backBehavior={tabBackBehavior}>
       <Tab.Screen
         name={translate('tabs.newOffersTabTitle')}
         component={HomeWindow}

@@ -9,7 +9,9 @@ import { translate } from '../../i18n';
 import { showAlert } from '../../platform/dialog';
 import { HomeWindow, NoificationsWindow } from '../../screens';
 import { useAppSelector } from '../../store/hooks';
-import { LOGIN_ASKED } from '../sessionGuard';
+import { tabBackBehavior } from '../../platform/history';
+import { ADDRESS_REFUSED } from '../sessionGuard';
+import { forgetWantedAddress } from '../wantedAddress';
 import { AccountStackInactive } from './AccountStack';
 import { isSignedIn } from './session';
 import { tabIcons, useTabScreenOptions } from './tabBar';
@@ -29,17 +31,29 @@ function backToLogin(rootStack: StackNavigation | undefined): void {
   }
 }
 
-/** The login guard's question; "Login" leads back to the login screen. */
+/**
+ * The login guard's question; "Login" leads back to the login screen, and from there, once signed
+ * in, to the address the guest came for; "Cancel" stays a guest's choice, and forgets it.
+ */
 function askToLogin(rootStack: StackNavigation | undefined): void {
   showAlert(translate('tabs.loginTitle'), translate('tabs.loginMessage'), [
-    { text: translate('tabs.cancel'), style: 'cancel' },
+    { text: translate('tabs.cancel'), style: 'cancel', onPress: forgetWantedAddress },
     { text: translate('tabs.login'), onPress: () => backToLogin(rootStack) },
   ]);
 }
 
+/** What an inactive member is told where an active member's screen would open. */
+function tellNotActive(): void {
+  showAlert(
+    translate('verfiyUserWindow.inactiveAlertTitle'),
+    translate('verfiyUserWindow.inactiveAlertMessage'),
+    [{ text: translate('verfiyUserWindow.okTitle') }],
+  );
+}
+
 interface RootInactiveProps {
   navigation: StackNavigation;
-  /** `loginAsked`: a guest opened the address of a screen that needs an account. */
+  /** `refused`: the address opened was of a screen that needs an (active) account. */
   route: RouteProp<ParamListBase>;
 }
 
@@ -47,14 +61,15 @@ interface RootInactiveProps {
 export default function RootInactive({ navigation, route }: RootInactiveProps): ReactElement {
   const signedIn = useAppSelector((state) => isSignedIn(state.authReducer.userData));
   const screenOptions = useTabScreenOptions();
-  const loginAsked = (route.params as Record<string, unknown> | undefined)?.[LOGIN_ASKED] === true;
+  const refused = (route.params as Record<string, unknown> | undefined)?.[ADDRESS_REFUSED];
 
-  // The address is answered as a touch of a guarded tab would be, once.
+  // The address is answered as a touch of a guarded tab or tile would be, once.
   useEffect(() => {
-    if (!loginAsked) return;
-    navigation.setParams({ [LOGIN_ASKED]: undefined });
+    if (refused === undefined) return;
+    navigation.setParams({ [ADDRESS_REFUSED]: undefined });
     if (!signedIn) askToLogin(navigation);
-  }, [loginAsked, navigation, signedIn]);
+    else if (refused === 'notActive') tellNotActive();
+  }, [refused, navigation, signedIn]);
 
   // Guests are asked to log in instead of reaching a tab that needs an account.
   const loginGuard = useCallback(
@@ -71,7 +86,7 @@ export default function RootInactive({ navigation, route }: RootInactiveProps): 
   );
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} backBehavior={tabBackBehavior}>
       <Tab.Screen
         name={translate('tabs.newOffersTabTitle')}
         component={HomeWindow}

@@ -111,25 +111,64 @@ describe('DatePicker in a sheet (iOS)', () => {
 });
 
 describe('DatePicker in the browser', () => {
+  // The lists are the browser's own elements, found by their attributes.
+  const list = (part: 'day' | 'month' | 'year') =>
+    screen.UNSAFE_getByProps({ 'data-testid': `date-picker-${part}` });
+  const choose = (part: 'day' | 'month' | 'year', value: number) =>
+    fireEvent(list(part), 'change', { target: { value: String(value) } });
+  const shownDate = () => ['day', 'month', 'year'].map((part) => list(part as 'day').props.value);
+
   test.each([
     ['en', false],
     ['ar', true],
   ] as const)(
-    'a chosen 2020-11-20 is reported as "20-11-2020" in %s; past the limit is refused',
+    'without a date it opens years back and takes nothing until chosen (%s)',
     (language, rtl) => {
       fakeDirection.reset(rtl);
       const { onChangeValue } = openPicker(WebDatePicker, language);
-      const entry = screen.UNSAFE_getByProps({ type: 'date' });
-      expect(entry.props.max).toBe('2024-01-05');
+      // Day, month and year in that reading order in both languages; 30 years before today.
+      expect(shownDate()).toEqual([5, 0, 1994]);
+      expect(onChangeValue).not.toHaveBeenCalled();
 
-      fireEvent(entry, 'change', { target: { value: '2020-11-20' } });
-      expect(onChangeValue).toHaveBeenLastCalledWith('20-11-2020', expect.any(Date));
-
-      fireEvent(entry, 'change', { target: { value: '2024-02-01' } });
-      fireEvent(entry, 'change', { target: { value: '' } });
+      choose('year', 2020);
+      choose('month', 10);
+      choose('day', 20);
       expect(onChangeValue).toHaveBeenLastCalledWith('20-11-2020', expect.any(Date));
     },
   );
+
+  test('the date shown is taken with the check button; the close button takes nothing', () => {
+    const { onChangeValue, ref } = openPicker(WebDatePicker);
+    fireEvent.press(screen.getByTestId('date-picker-close'));
+    expect(onChangeValue).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+
+    act(() => ref.current?.show());
+    fireEvent.press(screen.getByTestId('date-picker-done'));
+    expect(onChangeValue).toHaveBeenCalledWith('05-01-1994', expect.any(Date));
+  });
+
+  test.each<[string, [number, number, number], [string, number, number], string]>([
+    ['the day is kept within a shorter month', [31, 0, 2023], ['month', 1, 2023], '28-02-2023'],
+    [
+      '29 February of a leap year, then a common year',
+      [29, 1, 2020],
+      ['year', 2021, 0],
+      '28-02-2021',
+    ],
+    ['past the limit is brought back to it', [5, 0, 2023], ['year', 2024, 0], '05-01-2024'],
+  ])('%s', (_case, [day, month, year], [part, value], text) => {
+    const { onChangeValue } = openPicker(WebDatePicker);
+    choose('year', year);
+    choose('month', month);
+    choose('day', day);
+    if (part === 'month') choose('month', value);
+    else choose('year', value);
+    // After 5 January 2024 (the limit) nothing is reported.
+    const [lastText, lastDate] = onChangeValue.mock.lastCall as [string, Date];
+    expect(lastText).toBe(text);
+    expect(lastDate.getTime()).toBeLessThanOrEqual(today.getTime());
+  });
 });
 
 describe('DatePicker with a limit before today (the registration birth date)', () => {
@@ -143,20 +182,27 @@ describe('DatePicker with a limit before today (the registration birth date)', (
   ] as const)('the %s opens on the limit and never reports a later date', (_label, os, Picker) => {
     jest.replaceProperty(Platform, 'OS', os);
     const { onChangeValue } = openPicker(Picker, 'ar', limit);
+    // The browser's sheet opens years before the limit, the phones' pickers on the limit.
     const shownValue =
       os === 'web'
-        ? screen.UNSAFE_getByProps({ type: 'date' }).props.value
+        ? screen.UNSAFE_getByProps({ 'data-testid': 'date-picker-year' }).props.value
         : screen.getByTestId('date-picker').props.value;
-    expect(shownValue).toEqual(os === 'web' ? '2020-11-20' : limit);
+    expect(shownValue).toEqual(os === 'web' ? 1990 : limit);
 
     if (os === 'android') {
       act(() => screen.getByTestId('date-picker').props.onDismiss());
     } else if (os === 'ios') {
       act(() => screen.getByTestId('date-picker').props.onValueChange({ nativeEvent: {} }, today));
     } else {
-      fireEvent(screen.UNSAFE_getByProps({ type: 'date' }), 'change', {
-        target: { value: '2024-01-05' },
-      });
+      for (const [part, value] of [
+        ['year', '2024'],
+        ['month', '10'],
+        ['day', '20'],
+      ]) {
+        fireEvent(screen.UNSAFE_getByProps({ 'data-testid': `date-picker-${part}` }), 'change', {
+          target: { value },
+        });
+      }
     }
     expect(onChangeValue).toHaveBeenCalled();
     for (const [text, date] of onChangeValue.mock.calls as [string, Date][]) {

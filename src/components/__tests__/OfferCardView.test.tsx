@@ -26,16 +26,22 @@ const OFFER = {
 beforeEach(() => mockNavigate.mockReset());
 
 test.each([
-  ['a favourite supplier with the same id', { 'supplier:7': {} }, 'heart-outline', false],
-  ['the favourite offer', { 'offer:7': {} }, 'heart', true],
-])('the heart follows the offer alone, not %s, and says so', (_n, favoritesIds, icon, on) => {
+  [
+    'a favourite supplier with the same id',
+    { 'supplier:7': {} },
+    'heart-outline',
+    false,
+    'Add to favorite',
+  ],
+  ['the favourite offer', { 'offer:7': {} }, 'heart', true, 'Remove from favorites'],
+])('the heart follows the offer alone, not %s, and says so', (_n, favoritesIds, icon, on, name) => {
   renderWithProviders(<OfferCardView item={OFFER} />, {
     state: { authReducer: { userData: MEMBER }, userReducer: { favoritesIds } },
   });
   const heart = screen.getByTestId('offer-card-heart');
   expect(heart).toHaveTextContent(icon, { exact: false });
-  // Screen readers hear a switch, on or off.
-  expect(screen.getByRole('switch', { name: 'Add to favorite', checked: on })).toBe(heart);
+  // Screen readers hear a switch, on or off, named by what a tap does.
+  expect(screen.getByRole('switch', { name, checked: on })).toBe(heart);
 });
 
 test('a member opens the details with the record; a guest gets no actions and no tap', () => {

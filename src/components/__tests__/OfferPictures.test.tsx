@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { fakeDirection } from '../../platform/direction/fake';
 import { renderWithProviders } from '../../test-utils/render';
 import CustomCarousel from '../CustomCarousel';
 import FullScreenImageModal from '../FullScreenImageModal';
@@ -58,4 +60,22 @@ test('the counter counts from 1, and the viewer opens where it was asked to, pag
   expect(screen.getByTestId('full-screen-counter')).toHaveTextContent('3 / 3');
   fireEvent.press(screen.getByTestId('full-screen-close'));
   expect(onSwipeDown).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [true, 'rtl'],
+  [false, 'ltr'],
+])('the dots run in the layout’s direction (right to left %s)', (rtl, direction) => {
+  fakeDirection.reset(rtl);
+  renderWithProviders(
+    <CustomCarousel data={[{ url: 'https://x/1.png' }, { url: 'https://x/2.png' }]} />,
+    {
+      language: rtl ? 'ar' : 'en',
+    },
+  );
+  act(() => jest.runOnlyPendingTimers());
+  expect(StyleSheet.flatten(screen.getByTestId('carousel-dots').props.style).direction).toBe(
+    direction,
+  );
+  fakeDirection.reset();
 });

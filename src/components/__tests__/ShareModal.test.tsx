@@ -131,3 +131,17 @@ test('the close icon asks the opener to close', () => {
   fireEvent.press(screen.getByLabelText('Close'));
   expect(closeModal).toHaveBeenCalledTimes(1);
 });
+
+test('a search that finds no friend says so; an empty field or a search on its way says nothing', async () => {
+  friendsMock.mockResolvedValue({ data: { data: [] } } as never);
+  renderWithProviders(<ShareModal offer_id={9} closeModal={jest.fn()} />);
+  expect(screen.queryByText('No friend found...')).toBeNull();
+  type('zz');
+  expect(screen.queryByText('No friend found...')).toBeNull();
+  act(() => jest.advanceTimersByTime(FRIEND_SEARCH_PAUSE_MS));
+  await settle();
+  expect(screen.getByText('No friend found...')).toBeTruthy();
+  type('');
+  act(() => jest.advanceTimersByTime(FRIEND_SEARCH_PAUSE_MS));
+  expect(screen.queryByText('No friend found...')).toBeNull();
+});

@@ -100,6 +100,31 @@ describe('offer cards', () => {
 });
 
 describe('SuuplierInfoItem', () => {
+  // Search results, favorites and shares name a supplier as its other cards do.
+  test.each<[string, boolean, string]>([
+    ['English', false, 'Pearl Restaurant 1, Seafood by the sea'],
+    ['Arabic', true, 'مطعم اللؤلؤة 1, مأكولات بحرية'],
+  ])('in %s it reads the fields of its language', async (_case, rtl, heard) => {
+    await showCard(
+      SuuplierInfoItem,
+      {
+        id: 1,
+        name: 'مطعم اللؤلؤة 1',
+        name_en: 'Pearl Restaurant 1',
+        description: 'مأكولات بحرية',
+        description_en: 'Seafood by the sea',
+      },
+      rtl,
+    );
+    expect(screen.getByRole('button', { name: heard })).toBeTruthy();
+    expect(screen.getByTestId('supplier-info-name-plain')).toHaveTextContent(heard.split(', ')[0]!);
+  });
+
+  test('without English fields, the English layout shows the Arabic ones', async () => {
+    await showCard(SuuplierInfoItem, { id: 1, name: 'مطعم', name_en: '', description: 'وصف' });
+    expect(screen.getByRole('button', { name: 'مطعم, وصف' })).toBeTruthy();
+  });
+
   test('a long name scrolls, a tap opens the supplier', async () => {
     await showCard(SuuplierInfoItem, {
       id: 9,

@@ -6,7 +6,7 @@ import { openURL } from '../../platform/links';
 import Colors from '../../theme/colors';
 import { startTextAlign, useIsRTL } from '../direction';
 import { COLUMN_MAX_WIDTH, widthPercent } from '../sizes';
-import { cleanElement, DROPPED_TAGS } from './sanitize';
+import { sanitizeHtml } from './sanitize';
 
 export interface ServerHtmlProps {
   /** HTML as the server sent it; anything but a non-empty text renders nothing. */
@@ -16,7 +16,6 @@ export interface ServerHtmlProps {
 }
 
 const FONTS = ['normal', 'bold', 'medium'];
-const domVisitors = { onElement: cleanElement };
 // Every link goes through the links module, which opens only the kinds of address it allows.
 const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => void openURL(href) },
@@ -46,7 +45,10 @@ function ServerHtml({ html, inset = 0 }: ServerHtmlProps) {
     }),
     [rtl],
   );
-  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const source = useMemo(
+    () => ({ html: typeof html === 'string' ? sanitizeHtml(html) : '' }),
+    [html],
+  );
   if (source.html.trim() === '') return null;
   return (
     <RenderHTML
@@ -55,8 +57,6 @@ function ServerHtml({ html, inset = 0 }: ServerHtmlProps) {
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       systemFonts={FONTS}
-      ignoredDomTags={DROPPED_TAGS}
-      domVisitors={domVisitors}
       renderersProps={renderersProps}
     />
   );

@@ -37,15 +37,42 @@ describe('server dates', () => {
     expect(timeAgo('2026-03-31 12:00:00', now)).toBe('منذ 3 ساعات');
     expect(timeAgo(null, now)).toBe('');
   });
+
+  // Arabic counts: two is the dual, three to ten the plural, eleven and more the singular.
+  test.each<[number, dayjs.ManipulateType, string]>([
+    [2, 'minute', 'منذ دقيقتين'],
+    [3, 'minute', 'منذ 3 دقائق'],
+    [10, 'minute', 'منذ 10 دقائق'],
+    [11, 'minute', 'منذ 11 دقيقة'],
+    [2, 'hour', 'منذ ساعتين'],
+    [5, 'hour', 'منذ 5 ساعات'],
+    [2, 'day', 'منذ يومين'],
+    [20, 'day', 'منذ 20 يومًا'],
+    [2, 'month', 'منذ شهرين'],
+    [2, 'year', 'منذ عامين'],
+    [1, 'day', 'منذ يوم واحد'],
+  ])('%i %s ago reads %s in Arabic', (count, unit, shown) => {
+    const now = dayjs('2026-03-31 15:00:00', 'YYYY-MM-DD HH:mm:ss');
+    applyLayoutDirection(true);
+    expect(timeAgo(now.subtract(count, unit).format('YYYY-MM-DD HH:mm:ss'), now)).toBe(shown);
+  });
 });
 
 describe('bilingual fields', () => {
-  const offer = { name: 'خصم', name_en: '', title: 'عنوان', title_en: 'Title' };
+  const offer = {
+    name: 'خصم',
+    name_en: '',
+    title: 'عنوان',
+    title_en: 'Title',
+    blank: 'فارغ',
+    blank_en: '  ',
+  };
   test.each([
     [true, 'name', false, 'خصم'],
     [false, 'name', false, ''],
     [false, 'name', true, 'خصم'],
     [false, 'title', true, 'Title'],
+    [false, 'blank', true, 'فارغ'],
     [false, 'missing', true, ''],
   ])('rtl %p, %s, fallback %p gives %p', (rtl, field, fallback, expected) => {
     applyLayoutDirection(rtl);

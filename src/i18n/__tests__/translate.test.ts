@@ -27,21 +27,23 @@ describe('translate', () => {
       'second Arabic-only key in English falls back',
       'en',
       'registerWindow.phoneHelpDescription',
-      'يرجى استخدام رقم الجوال المستخدم في الوزراة',
+      'يرجى استخدام رقم الجوال المستخدم في الوزارة',
     ],
-    ['English meaning differs from Arabic', 'ar', 'ordersWindow.statusDelted', 'مسترجعه'],
+    ['a returned order, Arabic', 'ar', 'ordersWindow.statusDelted', 'مسترجع'],
+    ['a returned order, English', 'en', 'ordersWindow.statusDelted', 'Returned'],
+    ['an accepted order, English', 'en', 'ordersWindow.statusAccepted', 'Accepted'],
     [
       'leading and trailing blanks kept',
       'ar',
       'validation.thisFieldIsRequiredMessage',
-      '    هذا الحقل الزامي  ',
+      '    هذا الحقل إلزامي  ',
     ],
     ['trailing blank kept', 'en', 'registerWindow.termsAndConditionsText', 'I agree with the '],
     [
       'line break kept',
       'en',
       'commentsWindow.failed',
-      'Sorry, Some problems happened\nPlease try again later!',
+      'Sorry, some problems happened\nPlease try again later!',
     ],
     ['text added for the network banner', 'en', 'general.noInternet', en.general.noInternet],
     [
@@ -70,7 +72,7 @@ describe('translate', () => {
 
   test('English-only keys are found in English', () => {
     expect(lookUp('en', 'loginWindow.numberNotValidMessage')).toBe(
-      'Please enter only english number',
+      'Please enter only English numbers',
     );
   });
 
@@ -88,14 +90,21 @@ describe('translate', () => {
     expect(translate('tabs.cancel')).toBe('إلغاء');
   });
 
-  test.each<[Locale, string]>([
-    ['en', 'You can resend code after 5s'],
-    ['ar', 'يمكنك ارسال كود تفعيل بعد 5'],
-  ])('the resend operation with 5 seconds in %s', (locale, expected) => {
+  // Arabic counts: one and two are words of their own, three to ten plural, eleven on singular.
+  test.each<[Locale, number, string]>([
+    ['en', 5, 'You can resend code after 5s'],
+    ['ar', 59, 'يمكنك إرسال كود تفعيل بعد 59 ثانية'],
+    ['ar', 11, 'يمكنك إرسال كود تفعيل بعد 11 ثانية'],
+    ['ar', 10, 'يمكنك إرسال كود تفعيل بعد 10 ثوانٍ'],
+    ['ar', 3, 'يمكنك إرسال كود تفعيل بعد 3 ثوانٍ'],
+    ['ar', 2, 'يمكنك إرسال كود تفعيل بعد ثانيتين'],
+    ['ar', 1, 'يمكنك إرسال كود تفعيل بعد ثانية واحدة'],
+    ['ar', 103, 'يمكنك إرسال كود تفعيل بعد 103 ثوانٍ'],
+  ])('the resend operation in %s with %i seconds', (locale, seconds, expected) => {
     i18n.locale = locale;
     const operation = translate('verfiyUserWindow.youCanResendNewCodeText');
     expect(typeof operation).toBe('function');
-    expect(operation(5)).toBe(expected);
+    expect(operation(seconds)).toBe(expected);
   });
 });
 
@@ -111,7 +120,7 @@ describe('SE and isRTL follow the layout direction, not the language', () => {
   });
 
   test.each<[boolean, RegExp]>([
-    [true, /بعد 5$/],
+    [true, /بعد 5 ثوانٍ$/],
     [false, /after 5s$/],
   ])('the resend line through SE() when right-to-left is %s', (rtl, ending) => {
     fakeDirection.reset(rtl);
@@ -141,10 +150,32 @@ describe('the tables', () => {
     ]);
   });
 
-  test('the Arabic supplier instructions are the same three lines in both tables', () => {
+  function texts(table: object): [string, string][] {
+    return keyPaths(table).flatMap((key) => {
+      const value = key.split('.').reduce<unknown>((node, part) => (node as never)[part], table);
+      return typeof value === 'string' ? [[key, value] as [string, string]] : [];
+    });
+  }
+
+  test.each<[string, object, RegExp]>([
+    ['Arabic letters in the English table', en, /[\u0600-\u06ff]/],
+    [
+      'Latin words in the Arabic table but the platform and code names',
+      ar,
+      /\b(?!QR\b|Vexa\b)[A-Za-z]{2,}/,
+    ],
+    ['the tanween after the alif, drawn broken by WebKit', ar, /\u0627\u064b/],
+    ['the name of another app in English', en, /Brisko/],
+    ['the name of another app in Arabic', ar, /Brisko|بريسكو/],
+  ])('no entry holds %s', (_case, table, pattern) => {
+    expect(texts(table).filter(([, text]) => pattern.test(text))).toEqual([]);
+  });
+
+  test('the supplier instructions are three lines in each language, English in English', () => {
     for (const key of ['useOfflineOfferInstructions', 'useOnlineOfferInstructions'] as const) {
-      expect(en.supplierWindow[key]).toBe(ar.supplierWindow[key]);
       expect(en.supplierWindow[key].split('\n')).toHaveLength(3);
+      expect(ar.supplierWindow[key].split('\n')).toHaveLength(3);
+      expect(en.supplierWindow[key]).toMatch(/^[\x20-\x7e\n]+$/);
     }
   });
 });

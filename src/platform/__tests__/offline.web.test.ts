@@ -1,11 +1,42 @@
 /** @jest-environment node */
-import { registerOfflineCache } from '../offline/index.web';
+import { registerOfflineCache, STUCK_INSTALL_MS } from '../offline/index.web';
 
 type Globals = { __DEV__: boolean; navigator?: unknown; document?: unknown; window?: unknown };
 const globals = globalThis as unknown as Globals;
 
-function browser(readyState: string) {
-  const register = jest.fn(() => Promise.resolve());
+interface FakeRegistration {
+  installing: FakeWorker | null;
+  active: object | null;
+  update: jest.Mock;
+  unregister: jest.Mock;
+}
+
+/** A worker that stays installing until `finish` is called. */
+function installingWorker() {
+  const listeners: (() => void)[] = [];
+  const worker = {
+    state: 'installing',
+    addEventListener: (_name: string, listener: () => void) => listeners.push(listener),
+    finish() {
+      worker.state = 'installed';
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return worker;
+}
+type FakeWorker = ReturnType<typeof installingWorker>;
+
+function registration(installing: FakeWorker | null, active: object | null): FakeRegistration {
+  return {
+    installing,
+    active,
+    update: jest.fn(() => Promise.resolve()),
+    unregister: jest.fn(() => Promise.resolve(true)),
+  };
+}
+
+function browser(readyState: string, answer: FakeRegistration = registration(null, null)) {
+  const register = jest.fn(() => Promise.resolve(answer));
   const listeners: (() => void)[] = [];
   globals.navigator = { serviceWorker: { register } };
   globals.document = { readyState };
@@ -35,6 +66,64 @@ test.each([
   load();
   expect(register).toHaveBeenCalledTimes(after);
   if (after) expect(register).toHaveBeenCalledWith('/sw.js');
+});
+
+describe('a worker left installing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const settle = async () => {
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+  };
+
+  test.each([
+    ['with none working, is registered afresh', null, 1, 2, 0],
+    ['beside a working one, is updated', {}, 0, 1, 1],
+  ])('%s', async (_case, active, unregistered, registered, updated) => {
+    globals.__DEV__ = false;
+    const answer = registration(installingWorker(), active);
+    const { register } = browser('complete', answer);
+    registerOfflineCache();
+    await settle();
+    jest.advanceTimersByTime(STUCK_INSTALL_MS);
+    await settle();
+    expect(answer.unregister).toHaveBeenCalledTimes(unregistered);
+    expect(register).toHaveBeenCalledTimes(registered);
+    expect(answer.update).toHaveBeenCalledTimes(updated);
+    // Asked for once more only: a second stuck worker is left as it is.
+    jest.advanceTimersByTime(STUCK_INSTALL_MS);
+    await settle();
+    expect(register).toHaveBeenCalledTimes(registered);
+  });
+
+  test('a worker that installs in time is left alone', async () => {
+    globals.__DEV__ = false;
+    const worker = installingWorker();
+    const answer = registration(worker, null);
+    const { register } = browser('complete', answer);
+    registerOfflineCache();
+    await settle();
+    worker.finish();
+    jest.advanceTimersByTime(STUCK_INSTALL_MS);
+    await settle();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(answer.unregister).not.toHaveBeenCalled();
+  });
+});
+
+test('a browser that blocks service workers answers without a registration', async () => {
+  globals.__DEV__ = false;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  const { register } = browser('complete');
+  register.mockResolvedValueOnce(undefined as never);
+  registerOfflineCache();
+  await new Promise((resolve) => setImmediate(resolve));
+  process.off('unhandledRejection', unhandled);
+  expect(unhandled).not.toHaveBeenCalled();
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
 });
 
 test('a browser without service workers is left alone', () => {

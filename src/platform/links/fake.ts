@@ -34,4 +34,8 @@ export async function openAppSettings(): Promise<void> {
   settingsOpened += 1;
 }
 
-export const links: LinkService = { openURL, openAppSettings };
+export function chatAddress(digits: string): string {
+  return `whatsapp://send?phone=${digits}`;
+}
+
+export const links: LinkService = { openURL, openAppSettings, chatAddress };

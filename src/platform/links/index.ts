@@ -27,4 +27,8 @@ export async function openAppSettings(): Promise<void> {
   }
 }
 
-export const links: LinkService = { openURL, openAppSettings };
+export function chatAddress(digits: string): string {
+  return `whatsapp://send?phone=${digits}`;
+}
+
+export const links: LinkService = { openURL, openAppSettings, chatAddress };

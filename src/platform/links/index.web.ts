@@ -26,4 +26,8 @@ export async function openURL(url: string): Promise<boolean> {
 /** Browsers have no settings page for a site that a page could open. */
 export async function openAppSettings(): Promise<void> {}
 
-export const links: LinkService = { openURL, openAppSettings };
+export function chatAddress(digits: string): string {
+  return `https://wa.me/${digits}`;
+}
+
+export const links: LinkService = { openURL, openAppSettings, chatAddress };

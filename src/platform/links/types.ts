@@ -6,4 +6,9 @@ export interface LinkService {
    */
   openURL(url: string): Promise<boolean>;
   openAppSettings(): Promise<void>;
+  /**
+   * The address that starts a WhatsApp chat with a phone number (digits only): the app's own
+   * scheme on a phone, its web address in a browser, where that scheme opens nothing.
+   */
+  chatAddress(digits: string): string;
 }

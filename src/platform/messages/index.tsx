@@ -1,13 +1,18 @@
+import { useCallback, useRef } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import FlashMessage, {
+  DefaultFlash,
   showMessage as flash,
+  type MessageComponentProps,
   type MessageOptions as Flash,
 } from 'react-native-flash-message';
 
 import { fullLineHeight } from '../../theme/fonts';
 import { bannerIcon } from './bannerIcon';
-import type { MessageOptions, MessageService } from './types';
+import { READABLE_MS, type MessageOptions, type MessageService } from './types';
 
 export type { MessageOptions };
+export { READABLE_MS };
 
 // The banner's own sizes: a title alone is 14 points, above a description 16; the description 14.
 const TEXT_SIZE = 14;
@@ -23,7 +28,7 @@ const BANNER_COLOURS: Record<MessageOptions['type'], string> = {
 
 /**
  * A banner in the app's font, with lines tall enough for its Arabic marks and the icon on the
- * title's first line; also for a host of a dialog's own.
+ * title's first line, shown long enough to be read (a tap hides it sooner).
  */
 export function bannerOptions(options: MessageOptions): Flash {
   const titleSize = options.description ? TITLE_OVER_TEXT_SIZE : TEXT_SIZE;
@@ -34,6 +39,7 @@ export function bannerOptions(options: MessageOptions): Flash {
     position: 'top',
     backgroundColor: BANNER_COLOURS[options.type],
     ...options,
+    duration: Math.max(options.duration ?? 0, READABLE_MS),
     titleStyle: {
       fontFamily: 'bold',
       fontWeight: 'normal',
@@ -44,13 +50,120 @@ export function bannerOptions(options: MessageOptions): Flash {
   };
 }
 
+/** The banner, announced by screen readers as soon as it shows. */
+function AnnouncedBanner(props: MessageComponentProps) {
+  return (
+    <View accessible role="alert" accessibilityLiveRegion="assertive">
+      <DefaultFlash {...props} />
+    </View>
+  );
+}
+
+// The hosts that can show a banner, the latest opened last: the app's, then one per open dialog.
+// A banner goes to the host on top, so that no dialog covers it.
+const hosts: FlashMessage[] = [];
+
+interface Showing {
+  banner: Flash & { message: string };
+  /** When it hides by itself; never for a banner that waits for a tap. */
+  until: number;
+}
+
+// The banner each host was last asked to show, until it hides. Kept here rather than read from
+// the host, which draws it only at its next render (a dialog closing in the same render never
+// would).
+const showing = new Map<FlashMessage, Showing>();
+
+function showOn(host: FlashMessage, banner: Showing['banner'], until: number): void {
+  const entry: Showing = { banner, until };
+  showing.set(host, entry);
+  host.showMessage({
+    ...banner,
+    duration: Number.isFinite(until) ? Math.max(until - Date.now(), 0) : banner.duration,
+    onHide: () => {
+      if (showing.get(host) === entry) showing.delete(host);
+      banner.onHide?.();
+    },
+  });
+}
+
+function attach(host: FlashMessage): void {
+  if (!hosts.includes(host)) hosts.push(host);
+}
+
+/** A closing dialog hands the banner it shows to the host beneath, for the rest of its time. */
+function detach(host: FlashMessage): void {
+  const index = hosts.indexOf(host);
+  if (index !== -1) hosts.splice(index, 1);
+  const entry = showing.get(host);
+  showing.delete(host);
+  const top = hosts.at(-1);
+  if (entry && top && entry.until > Date.now()) showOn(top, entry.banner, entry.until);
+}
+
 export function showMessage(options: MessageOptions): void {
-  flash(bannerOptions(options));
+  const banner = bannerOptions(options);
+  // Android and the browsers read the banner's live region; iOS has none and is told apart.
+  if (Platform.OS === 'ios') {
+    AccessibilityInfo.announceForAccessibility(
+      options.description ? `${options.message}. ${options.description}` : options.message,
+    );
+  }
+  const top = hosts.at(-1);
+  const until = banner.autoHide === false ? Infinity : Date.now() + (banner.duration ?? 0);
+  if (top) showOn(top, { ...banner, message: options.message }, until);
+  // Before the app's host is mounted: the library's own default host, if any.
+  else flash(banner);
+}
+
+/** The ref of a host: on the stack of hosts while it is mounted. */
+function useHostRef() {
+  const mounted = useRef<FlashMessage | null>(null);
+  return useCallback((host: FlashMessage | null) => {
+    if (host) {
+      mounted.current = host;
+      attach(host);
+    } else if (mounted.current) {
+      detach(mounted.current);
+      mounted.current = null;
+    }
+  }, []);
 }
 
 /** Mounted once above all screens for the whole run. */
 export function MessageHost() {
-  return <FlashMessage position="top" />;
+  const ref = useHostRef();
+  return (
+    <FlashMessage
+      ref={ref}
+      position="top"
+      canRegisterAsDefault={false}
+      MessageComponent={AnnouncedBanner}
+    />
+  );
 }
 
-export const messages: MessageService = { showMessage, MessageHost };
+/** A dialog's own host, drawn over the dialog in the app's column while the dialog is open. */
+export function DialogMessageHost() {
+  const ref = useHostRef();
+  return (
+    <View pointerEvents="box-none" style={styles.overDialog}>
+      <View pointerEvents="box-none" style={styles.column}>
+        <FlashMessage
+          ref={ref}
+          position="top"
+          canRegisterAsDefault={false}
+          MessageComponent={AnnouncedBanner}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overDialog: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  // The app's column (sizes.ts): on a wide window the banner stays as wide as the app.
+  column: { flex: 1, width: '100%', maxWidth: 480 },
+});
+
+export const messages: MessageService = { showMessage, MessageHost, DialogMessageHost };

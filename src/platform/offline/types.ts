@@ -2,7 +2,7 @@
 export interface OfflineService {
   /**
    * Phones install the app itself, so there is nothing to do; a production web build registers
-   * its service worker.
+   * its service worker, and registers it again when the browser leaves it installing.
    */
   registerOfflineCache(): void;
 }

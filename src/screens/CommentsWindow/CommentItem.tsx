@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, startTextAlign, useIsRTL, widthPercent } from '../../components';
+import { Avatar, ServerText, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import { timeAgo } from '../../i18n/serverDates';
+import { arabicForFonts } from '../../i18n/serverText';
 import { recordOf, textOf, type ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 
@@ -23,24 +24,19 @@ export function isOwnComment(comment: ServerRecord, memberId: unknown): boolean 
 }
 
 function CommentItem({ item, memberId, onDelete }: CommentItemProps) {
-  const rtl = useIsRTL();
   // A comment whose writer is gone comes without `creator`; it shows without a name.
   const creator = recordOf(item.creator);
-  const name = textOf(creator.name) ?? '';
+  const name = arabicForFonts(textOf(creator.name) ?? '');
   const own = isOwnComment(item, memberId);
   return (
     <View style={styles.row} testID={`comment-${String(item.id)}`}>
       <Avatar uri={creator.picture_url} name={name} size={50} letters={1} />
       <View style={styles.texts}>
         <View style={styles.head}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+          <ServerText text={name} style={styles.name} numberOfLines={1} />
           <Text style={styles.time}>{timeAgo(item.created_at)}</Text>
         </View>
-        <Text style={[styles.body, { textAlign: startTextAlign(rtl) }]}>
-          {textOf(item.body) ?? ''}
-        </Text>
+        <ServerText text={textOf(item.body) ?? ''} style={styles.body} testID="comment-body" />
       </View>
       {own ? (
         <Pressable

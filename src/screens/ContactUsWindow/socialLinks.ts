@@ -1,4 +1,5 @@
 import type { TextKey } from '../../i18n';
+import { chatAddress } from '../../platform/links';
 
 export interface SocialLink {
   key: 'facebook' | 'twitter' | 'whatsapp';
@@ -45,7 +46,7 @@ export function socialLinksOf(aboutUs: Record<string, unknown>): SocialLink[] {
       icon: 'logo-whatsapp',
       colour: '#61D6BC',
       label: 'contactUsWindow.whatsAppText',
-      address: `whatsapp://send?phone=${phone}`,
+      address: chatAddress(phone),
     });
   }
   return links;

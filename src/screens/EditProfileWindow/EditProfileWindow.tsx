@@ -15,8 +15,9 @@ import {
   widthPercent,
   type DatePickerHandle,
   type SelectionRecord,
+  startTextAlign,
 } from '../../components';
-import { translate } from '../../i18n';
+import { isRTL, translate } from '../../i18n';
 import { showAlert } from '../../platform/dialog';
 import { showMessage } from '../../platform/messages';
 import type { AppDispatch, RootState } from '../../store';
@@ -25,6 +26,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteMyAccount, editProfile, fetchCities, resetErrors } from '../../store/user';
 import { profileRules, type ProfileValues } from '../shared/formRules';
 import { images } from '../shared/images';
+import { showProfileFailure } from '../shared/profileFailure';
 import { signOut } from '../shared/signOut';
 import { useProfileMerge } from '../shared/useProfileMerge';
 import { useValidatedForm } from '../shared/validation';
@@ -48,12 +50,19 @@ function cityChoices(cities: unknown): SelectionRecord[] {
   );
 }
 
-// Fixed English in both languages.
 function confirmDeletion(onConfirm: () => void): void {
-  showAlert('Delete account', 'Ary you sure you want to delete you account ?', [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Yes', style: 'destructive', onPress: onConfirm },
-  ]);
+  showAlert(
+    translate('editProfileWindow.deleteAccountTitle'),
+    translate('editProfileWindow.deleteAccountMessage'),
+    [
+      { text: translate('editProfileWindow.deleteAccountCancel'), style: 'cancel' },
+      {
+        text: translate('editProfileWindow.deleteAccountConfirm'),
+        style: 'destructive',
+        onPress: onConfirm,
+      },
+    ],
+  );
 }
 
 interface PickerFieldProps {
@@ -152,6 +161,9 @@ export default function EditProfileWindow(): ReactElement {
         );
       } else if (editProfileError) {
         showMessage({ message: editProfileError, type: 'danger', position: 'top', duration: 700 });
+      } else {
+        // No answer, or one without a message: the member still learns nothing was saved.
+        showProfileFailure();
       }
       dispatch(resetErrors());
     },
@@ -171,7 +183,7 @@ export default function EditProfileWindow(): ReactElement {
         type: 'info',
         position: 'top',
         autoHide: false,
-        titleStyle: { textAlign: 'left' },
+        titleStyle: { textAlign: startTextAlign(isRTL()) },
       });
     }
     dispatch(resetErrors());
@@ -250,11 +262,10 @@ export default function EditProfileWindow(): ReactElement {
             style={styles.delete}
             onPress={() => confirmDeletion(() => void deleteAccount())}
             accessibilityRole="button"
-            // Fixed English in both languages, as the question it opens.
-            accessibilityLabel="Delete Account"
+            accessibilityLabel={translate('editProfileWindow.deleteAccountText')}
             testID="profile-delete"
           >
-            Delete Account
+            {translate('editProfileWindow.deleteAccountText')}
           </Text>
         </FormScrollView>
       ) : null}

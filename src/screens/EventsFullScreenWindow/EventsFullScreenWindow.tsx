@@ -2,7 +2,7 @@ import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Appbar, pictureAddresses, startTextAlign, useIsRTL, widthPercent } from '../../components';
+import { Appbar, pictureAddresses, ServerText, widthPercent } from '../../components';
 import CustomCarousel from '../../components/CustomCarousel';
 import { translate } from '../../i18n';
 import { localizedField } from '../../i18n/serverText';
@@ -87,22 +87,22 @@ export default function EventsFullScreenWindow(): ReactElement {
   const params = (route.params ?? {}) as EventsFullScreenParams;
   const { post, missing } = usePost(params);
   const active = useAppSelector((state) => isActiveMember(state.authReducer.userData));
-  const rtl = useIsRTL();
 
   let content: ReactElement;
   if (post) {
     // An empty or missing list shows no carousel at all.
     const hasPictures = pictureAddresses(post.all_images).length > 0;
-    const textAlign = startTextAlign(rtl);
     content = (
       <ScrollView contentContainerStyle={styles.content} testID="event-details">
         {hasPictures ? <CustomCarousel data={post.all_images} autoPlay={false} /> : null}
-        <Text style={[styles.title, { textAlign }]} testID="event-title">
-          {localizedField(post, 'title', { fallback: true })}
-        </Text>
+        <ServerText
+          text={localizedField(post, 'title', { fallback: true })}
+          style={styles.title}
+          testID="event-title"
+        />
         <LinkedText
           text={localizedField(post, 'description', { fallback: true })}
-          style={[styles.description, { textAlign }]}
+          style={styles.description}
         />
         <View style={styles.divider} />
         {active ? <PostActions /> : null}

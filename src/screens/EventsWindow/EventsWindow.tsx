@@ -7,7 +7,7 @@ import {
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
-import { Appbar, ItemList } from '../../components';
+import { Appbar, ItemList, SavedCopyNote } from '../../components';
 import { translate } from '../../i18n';
 import { isRecord, listOf, type ServerRecord } from '../../store/answers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -16,6 +16,8 @@ import { emptyImages } from '../shared/emptyImages';
 import ClassificationBar from './ClassificationBar';
 import PostItem from './PostItem';
 import { hasMorePosts } from './posts';
+import { useHasScreenBelow } from '../shared/useHasScreenBelow';
+import { useRefetchOnReconnect } from '../shared/useRefetchOnReconnect';
 import { ALL, usePostsPager } from './usePostsPager';
 
 /** The organization's events, page by page, filtered by classification. */
@@ -34,8 +36,7 @@ export default function EventsWindow(): ReactElement {
   const more = hasMorePosts(lastPage, shownPage, posts.length);
   const list = useRef<FlatList<ServerRecord>>(null);
   // The events tab has no way back; the same screen opened from the account has one.
-  const stack = navigation.getState();
-  const overAnother = stack?.type === 'stack' && stack.index > 0;
+  const overAnother = useHasScreenBelow();
   // A tap on the events tab while this screen shows scrolls back to the top.
   useScrollToTop(list);
 
@@ -47,6 +48,12 @@ export default function EventsWindow(): ReactElement {
   useEffect(() => {
     resetToAll();
   }, [resetToAll]);
+  // Back online, the classification on view is fetched again.
+  const reloadChosen = useCallback(() => {
+    void dispatch(fetchPostsClassifications());
+    void replace(chosen);
+  }, [dispatch, replace, chosen]);
+  const offline = useRefetchOnReconnect(reloadChosen);
 
   const choose = useCallback(
     (id: number) => {
@@ -74,6 +81,9 @@ export default function EventsWindow(): ReactElement {
   return (
     <View style={styles.window} testID="events-window">
       <Appbar title={translate('eventsWindow.windowTitle')} initBack={overAnother} />
+      {offline && posts.length > 0 ? (
+        <SavedCopyNote text={translate('savedOffers.listText')} testID="list-saved" />
+      ) : null}
       <ClassificationBar
         classifications={classifications}
         loading={classificationsLoading}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RemoteImage, startTextAlign, useIsRTL, widthPercent } from '../../components';
+import { RemoteImage, ServerText, widthPercent } from '../../components';
 import { localizedField } from '../../i18n/serverText';
 import type { ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
@@ -14,11 +14,9 @@ export interface PostItemProps {
 
 /** A post in the events list: its picture across the card, a line of title and of text. */
 function PostItem({ item, onOpen }: PostItemProps) {
-  const rtl = useIsRTL();
   const title = localizedField(item, 'title');
   const description = localizedField(item, 'description');
   const picture = listPictureOf(item);
-  const textAlign = startTextAlign(rtl);
   return (
     <Pressable
       onPress={() => onOpen(item)}
@@ -32,12 +30,8 @@ function PostItem({ item, onOpen }: PostItemProps) {
       </View>
       <View style={styles.texts}>
         {/* The trailing space keeps title and text apart where they are read as one. */}
-        <Text style={[styles.title, { textAlign }]} numberOfLines={1}>
-          {`${title} `}
-        </Text>
-        <Text style={[styles.description, { textAlign }]} numberOfLines={1}>
-          {description}
-        </Text>
+        <ServerText text={`${title} `} style={styles.title} numberOfLines={1} />
+        <ServerText text={description} style={styles.description} numberOfLines={1} />
       </View>
     </Pressable>
   );

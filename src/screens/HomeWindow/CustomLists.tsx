@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { startTextAlign, useIsRTL, widthPercent } from '../../components';
+import { ServerText, useIsRTL, widthPercent } from '../../components';
 
 import { isRecord, listOf } from '../../store/answers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -54,9 +54,11 @@ function CustomLists(): ReactElement {
           const entries = listOf(list.list_data);
           return (
             <View key={index} testID="custom-list">
-              <Text style={[styles.name, { textAlign: startTextAlign(rtl) }]} numberOfLines={1}>
-                {typeof name === 'string' ? name : ''}
-              </Text>
+              <ServerText
+                text={typeof name === 'string' ? name : ''}
+                style={styles.name}
+                numberOfLines={1}
+              />
               {entries.length > 0 ? <ListCarousel entries={entries} /> : null}
             </View>
           );

@@ -16,13 +16,15 @@ import {
 import {
   Appbar,
   ItemList,
+  SavedCopyNote,
   SupplierItem,
   startTextAlign,
   useIsRTL,
   widthPercent,
 } from '../../components';
 import { translate } from '../../i18n';
-import { isRecord, type ServerRecord } from '../../store/answers';
+import { isolated, localizedField } from '../../i18n/serverText';
+import type { ServerRecord } from '../../store/answers';
 import { newAdsFetch } from '../../store/ads';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUpdatedProfile } from '../../store/user';
@@ -30,6 +32,7 @@ import Colors from '../../theme/colors';
 import { offerImages } from '../shared/offerImages';
 import PushRegistration from '../shared/PushRegistration';
 import SearchBarField from '../shared/SearchBarField';
+import { useRefetchOnReconnect } from '../shared/useRefetchOnReconnect';
 import { useTabReselect } from '../shared/useTabReselect';
 import CustomLists from './CustomLists';
 import FilterModal from './FilterModal';
@@ -46,8 +49,8 @@ type Navigation = NativeStackNavigationProp<ParamListBase>;
 const renderOffer: ListRenderItem<ServerRecord> = ({ item }) => <SupplierItem item={item} />;
 
 function categoryName(category: unknown): string {
-  const name = isRecord(category) ? category.name : undefined;
-  return typeof name === 'string' && name !== '' ? name : translate('common.allText');
+  const name = localizedField(category, 'name', { fallback: true });
+  return name !== '' ? isolated(name) : translate('common.allText');
 }
 
 /** The heading row above the offers, with the chosen category and the filter button. */
@@ -111,6 +114,8 @@ export default function HomeWindow({ navigation }: { navigation: Navigation }): 
   }
 
   const { refresh, applyOrder } = offers;
+  // Back online, the lists are fetched again, as pulling would.
+  const offline = useRefetchOnReconnect(refresh);
   // A second tap on the tab scrolls to the top; a tap at the top reloads, as pulling would.
   useTabReselect(() => {
     if (scrolled.current > 1) {
@@ -152,6 +157,9 @@ export default function HomeWindow({ navigation }: { navigation: Navigation }): 
         <Appbar testID="home-appbar">
           <SearchBarField onPress={() => navigation.push('SearchWindow')} />
         </Appbar>
+        {offline ? (
+          <SavedCopyNote text={translate('savedOffers.listText')} testID="list-saved" />
+        ) : null}
         <ItemList
           _ref={list}
           data={Array.isArray(offers.suppliers) ? offers.suppliers : []}

@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { CustomICon, RemoteImage, widthPercent } from '../../components';
+import { CustomICon, RemoteImage, ServerText, widthPercent } from '../../components';
 import { translate } from '../../i18n';
+import { localizedField } from '../../i18n/serverText';
 import { isRecord, listOf, type ServerRecord } from '../../store/answers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setCategory, type Category } from '../../store/stores';
@@ -12,9 +13,9 @@ import { browserKey, categoryIdOf, isSignedIn, listFetches } from './listFetches
 
 const TILE = widthPercent(24);
 
+/** The category's name in the layout's language, the Arabic one when there is no English one. */
 function labelOf(category: unknown): string {
-  const name = isRecord(category) ? category.name : undefined;
-  return typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
+  return localizedField(category, 'name', { fallback: true });
 }
 
 interface TileProps {
@@ -38,9 +39,7 @@ const CategoryTile = memo(function CategoryTile({ category, chosen, onChoose }: 
     >
       <RemoteImage uri={category.image_url} style={StyleSheet.absoluteFill} />
       <View style={[styles.band, chosen && styles.chosenBand]}>
-        <Text style={styles.label} numberOfLines={1}>
-          {label}
-        </Text>
+        <ServerText text={label} centered style={styles.label} numberOfLines={1} />
       </View>
     </Pressable>
   );

@@ -45,15 +45,14 @@ export default function PopupNotificationModal({
         return;
       }
       setOpening(true);
-      try {
-        await openURL(target.url);
-      } catch {
+      // Answers whether the address was handed over; it never throws.
+      const opened = await openURL(target.url);
+      setOpening(false);
+      if (!opened) {
         // The member sees the code instead of a popup that silently goes away.
-        setOpening(false);
         setLinkFailure({ ad: ads });
         return;
       }
-      setOpening(false);
     } else if (target) {
       navigation.push(target.route, target.params);
     }

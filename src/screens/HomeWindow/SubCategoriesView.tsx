@@ -1,31 +1,31 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { useIsRTL, widthPercent } from '../../components';
+import { ServerText, widthPercent } from '../../components';
 import { translate } from '../../i18n';
+import { localizedField } from '../../i18n/serverText';
 import { isRecord, listOf, type ServerRecord } from '../../store/answers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Colors from '../../theme/colors';
 import { useListReplaced } from './HomeListContext';
 import { isSignedIn, listFetches } from './listFetches';
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+/** The name in the layout's language, the Arabic one when there is no English one. */
+const nameOf = (record: unknown): string => localizedField(record, 'name', { fallback: true });
 
-/** A chip without a name in either language is not drawn. */
+/** A chip is drawn when it has a name to show: its own language's or the Arabic fallback. */
 function drawable(chip: unknown): chip is ServerRecord {
-  return isRecord(chip) && textOf(chip.name) !== undefined && textOf(chip.name_en) !== undefined;
+  return isRecord(chip) && nameOf(chip).trim() !== '';
 }
 
 interface ChipProps {
   chip: ServerRecord;
   chosen: boolean;
-  rtl: boolean;
   onChoose: (chip: ServerRecord) => void;
 }
 
-const SubCategoryChip = memo(function SubCategoryChip({ chip, chosen, rtl, onChoose }: ChipProps) {
-  const label = (rtl ? textOf(chip.name) : textOf(chip.name_en)) ?? '';
+const SubCategoryChip = memo(function SubCategoryChip({ chip, chosen, onChoose }: ChipProps) {
+  const label = nameOf(chip);
   return (
     <Pressable
       onPress={() => onChoose(chip)}
@@ -37,9 +37,12 @@ const SubCategoryChip = memo(function SubCategoryChip({ chip, chosen, rtl, onCho
       style={[styles.chip, chosen && styles.chosenChip]}
       testID={`sub-category-${String(chip.id ?? 'all')}`}
     >
-      <Text style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={1}>
-        {label}
-      </Text>
+      <ServerText
+        text={label}
+        centered
+        style={[styles.label, chosen && styles.chosenLabel]}
+        numberOfLines={1}
+      />
     </Pressable>
   );
 });
@@ -50,12 +53,11 @@ const keyByPosition = (_item: unknown, index: number) => String(index);
 function SubCategoriesView(): ReactElement {
   const dispatch = useAppDispatch();
   const listReplaced = useListReplaced();
-  const rtl = useIsRTL();
   const signedIn = useAppSelector((state) => isSignedIn(state.authReducer.userData));
   const selectedCategory = useAppSelector((state) => state.storesReducer.selectedCategory);
   const selectedSubCategory = useAppSelector((state) => state.storesReducer.selectedSubCategory);
   const chosenId = isRecord(selectedSubCategory) ? selectedSubCategory.id : undefined;
-  const categoryLabel = isRecord(selectedCategory) ? textOf(selectedCategory.name) : undefined;
+  const categoryLabel = nameOf(selectedCategory) || undefined;
 
   const chips = useMemo(() => {
     const all = translate('common.allText');
@@ -72,10 +74,8 @@ function SubCategoriesView(): ReactElement {
   );
 
   const renderChip = useCallback<ListRenderItem<ServerRecord>>(
-    ({ item }) => (
-      <SubCategoryChip chip={item} chosen={item.id === chosenId} rtl={rtl} onChoose={choose} />
-    ),
-    [choose, chosenId, rtl],
+    ({ item }) => <SubCategoryChip chip={item} chosen={item.id === chosenId} onChoose={choose} />,
+    [choose, chosenId],
   );
 
   return (

@@ -7,6 +7,7 @@ import { isRecord } from '../../store/answers';
 import { logout } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { removeExpoToken, resetProfitsData, resetUpdatedProfile } from '../../store/user';
+import { canMergeProfile } from '../shared/profileMerge';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'reset'>;
 
@@ -33,7 +34,7 @@ const BANNERS = {
 } as const;
 
 /**
- * Compares the freshly read profile with the signed-in record: once the organization has
+ * Compares the freshly read profile of the signed-in member with their record: once the organization has
  * activated or deactivated the member, a banner in the middle of the screen says so and, when the
  * member dismisses it, signs them out so that the next login brings the new status.
  */
@@ -48,6 +49,9 @@ export function useStatusWatch(navigation: Navigation): void {
     if (!isRecord(userData) || Object.keys(userData).length === 0) return;
     const { status } = profile;
     dispatch(resetUpdatedProfile());
+    // Only the member's own profile tells their status: a late answer of an earlier session
+    // belongs to whoever was signed in then.
+    if (!canMergeProfile(profile, userData)) return;
     if (status === userData.status || (status !== 'active' && status !== 'inactive')) return;
     const banner = BANNERS[status];
     const signOut = () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
   Keyboard,
@@ -10,16 +10,19 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import AppModal from '../../components/AppModal';
 import Colors from '../../theme/colors';
 import { FilledButton, startTextAlign, widthPercent, sheetLook } from '../../components/basic';
 import { isRTL, translate } from '../../i18n';
-import { bannerOptions } from '../../platform/messages';
+import { showMessage } from '../../platform/messages';
 import { contactUs } from '../../store/general';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import LoadingSpinner from '../../components/LoadingSpinner';
+import { contactRules, type ContactValues } from '../shared/formRules';
+import { useValidatedForm } from '../shared/validation';
+
+const EMPTY_CONTACT: ContactValues = { phone: '', message: '' };
 
 export interface ContactUsModalProps {
   visible: boolean;
@@ -45,10 +48,7 @@ export default function ContactUsModal({ visible, closeModal }: ContactUsModalPr
 function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.generalReducer.loading);
-  const [phone, setPhone] = useState('');
-  const [message, setMessage] = useState('');
-  // The dialog's own message host: the app's host lies under the dialog and would not be seen.
-  const messageHost = useRef<FlashMessage>(null);
+  const { values, messages, update, submit } = useValidatedForm(EMPTY_CONTACT, contactRules);
   const [slide] = useState(() => new Animated.Value(widthPercent(100)));
 
   useEffect(() => {
@@ -59,22 +59,20 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
     }).start();
   }, [slide]);
 
-  const blank = phone.trim() === '' || message.trim() === '';
+  const blank = values.phone.trim() === '' || values.message.trim() === '';
 
-  const send = async () => {
-    await dispatch(contactUs(phone, message));
-    // The operation cannot tell a failure apart, so the member is told it was sent either way.
-    Keyboard.dismiss();
-    setPhone('');
-    setMessage('');
-    messageHost.current?.showMessage(
-      bannerOptions({
-        message: translate('loginWindow.messageSent'),
-        type: 'success',
-        position: 'top',
-        duration: 700,
-      }),
-    );
+  const send = (form: ContactValues) => {
+    void dispatch(contactUs(form.phone, form.message)).then((sent) => {
+      Keyboard.dismiss();
+      if (sent) {
+        // Closed first: the banner then shows over the login screen, not in a closing sheet.
+        closeModal();
+        showMessage({ message: translate('loginWindow.messageSent'), type: 'success' });
+      } else {
+        // The entries stay, so that the member can send again.
+        showMessage({ message: translate('reportModal.failureMessage'), type: 'danger' });
+      }
+    });
   };
 
   const textAlign = startTextAlign(isRTL());
@@ -99,8 +97,8 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
         </View>
         <View style={styles.body}>
           <TextInput
-            value={phone}
-            onChangeText={setPhone}
+            value={values.phone}
+            onChangeText={(text) => update({ phone: text })}
             keyboardType="number-pad"
             maxLength={10}
             placeholder={translate('loginWindow.phoneNumberPlaceholder')}
@@ -108,9 +106,14 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
             style={[styles.entry, { textAlign }]}
             testID="contact-phone"
           />
+          {messages.phone ? (
+            <Text style={[styles.fieldMessage, { textAlign }]} testID="contact-phone-message">
+              {messages.phone}
+            </Text>
+          ) : null}
           <TextInput
-            value={message}
-            onChangeText={setMessage}
+            value={values.message}
+            onChangeText={(text) => update({ message: text })}
             multiline
             placeholder={translate('reportModal.bodyPlaceholder')}
             placeholderTextColor="#00000080"
@@ -128,14 +131,13 @@ function ContactSheet({ closeModal }: { closeModal: () => void }): ReactElement 
           ) : (
             <FilledButton
               title={translate('reportModal.submitButtonTitle')}
-              onPress={() => void send()}
+              onPress={() => submit(send)}
               disabled={blank}
               testID="contact-send"
             />
           )}
         </View>
       </Animated.View>
-      <FlashMessage ref={messageHost} position="top" canRegisterAsDefault={false} />
     </View>
   );
 }
@@ -158,6 +160,15 @@ const styles = StyleSheet.create({
     color: Colors.dark.blackColor,
   },
   message: { height: widthPercent(40) },
+  fieldMessage: {
+    width: widthPercent(80),
+    alignSelf: 'center',
+    marginTop: -6,
+    marginBottom: 12,
+    fontFamily: 'normal',
+    fontSize: widthPercent(3.2),
+    color: Colors.dark.destructiveText,
+  },
   // The white spinner needs the brand blue behind it to be seen on the white sheet.
   spinner: {
     alignSelf: 'center',

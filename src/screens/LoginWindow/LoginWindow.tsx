@@ -8,6 +8,7 @@ import { config } from '../../api/config';
 import Colors from '../../theme/colors';
 import { FilledButton, FormField, widthPercent } from '../../components/basic';
 import { translate } from '../../i18n';
+import { latinDigits } from '../../i18n/digits';
 import { showMessage } from '../../platform/messages';
 import { getItem, removeItem } from '../../platform/storage';
 import { getReleaseChannel } from '../../platform/updates';
@@ -82,7 +83,13 @@ export default function LoginWindow(): ReactElement {
         navigation.reset({ index: 0, routes: [{ name: route.kind }] });
         break;
       case 'VerfiyUserWindow':
-        navigation.push('VerfiyUserWindow', { phone: valuesRef.current.username, resendOTP: true });
+        // One verification screen: a reload of its address has put it above this one already.
+        if (navigation.getState()?.routes.some((entry) => entry.name === route.kind)) break;
+        // The code goes to the stored member's phone; a record without one takes the typed one.
+        navigation.push('VerfiyUserWindow', {
+          phone: route.phone ?? valuesRef.current.username,
+          resendOTP: true,
+        });
         break;
       case 'loginError':
         showMessage({ message: route.message, type: 'danger', position: 'top', duration: 3000 });
@@ -124,7 +131,7 @@ export default function LoginWindow(): ReactElement {
       <SignInFrame
         logoStyle={{ marginTop: tall ? 60 : 24 }}
         panelHeader={links}
-        arabicTitle="مرحباً بك في تطبيق تافلين"
+        arabicTitle="مرحبًا بك في تطبيق تافلين"
         englishTitle="Welcome to Tavelin App"
         testID="login-window"
       >
@@ -134,7 +141,8 @@ export default function LoginWindow(): ReactElement {
           type="phone"
           maxLength={10}
           value={values.username}
-          onChangeText={(text) => update({ username: text })}
+          // Arabic keyboards type Arabic-Indic digits; the number is kept as 0 to 9.
+          onChangeText={(text) => update({ username: latinDigits(text) })}
           error={messages.username}
           testID="login-username"
         />

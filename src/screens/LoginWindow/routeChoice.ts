@@ -4,7 +4,8 @@ import { isVerified } from '../../store/auth';
 export type LoginRoute =
   | { kind: 'Root' }
   | { kind: 'RootInactive' }
-  | { kind: 'VerfiyUserWindow' }
+  /** `phone`: the stored member's, when the record holds one. */
+  | { kind: 'VerfiyUserWindow'; phone?: string }
   | { kind: 'loginError'; message: string }
   | { kind: 'none' };
 
@@ -16,7 +17,12 @@ export function chooseLoginRoute(
   if (userData && isVerified(userData)) {
     return userData.status === 'inactive' ? { kind: 'RootInactive' } : { kind: 'Root' };
   }
-  if (userData) return { kind: 'VerfiyUserWindow' };
+  if (userData) {
+    const { phone } = userData;
+    return typeof phone === 'string' && phone !== ''
+      ? { kind: 'VerfiyUserWindow', phone }
+      : { kind: 'VerfiyUserWindow' };
+  }
   if (loginError) return { kind: 'loginError', message: loginError };
   return { kind: 'none' };
 }

@@ -7,7 +7,7 @@ import {
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Appbar, ItemList } from '../../components';
+import { Appbar, ItemList, SavedCopyNote } from '../../components';
 import { translate } from '../../i18n';
 import { isRecord, type FetchOptions, type ServerRecord } from '../../store/answers';
 import { isActiveMember } from '../../store/auth';
@@ -22,6 +22,7 @@ import Colors from '../../theme/colors';
 import { listImages } from '../shared/listImages';
 import { moreByTotal } from '../shared/pagedList';
 import { usePagedList } from '../shared/usePagedList';
+import { useRefetchOnReconnect } from '../shared/useRefetchOnReconnect';
 import NotificationItem from './NotificationItem';
 import { NOTIFICATIONS_PER_PAGE, targetOf } from './notificationKinds';
 
@@ -68,6 +69,7 @@ export default function NoificationsWindow(): ReactElement {
     void reload(0);
     void dispatch(fetchUnreadNotificationsNumber());
   }, [dispatch, reload]);
+  const offline = useRefetchOnReconnect(onRefresh);
 
   const openNotification = useCallback(
     (notification: ServerRecord) => {
@@ -98,6 +100,9 @@ export default function NoificationsWindow(): ReactElement {
   return (
     <View style={styles.screen} testID="notifications-window">
       <Appbar title={translate('notificationsWindow.windowTitle')} />
+      {offline && active && notifications.length > 0 ? (
+        <SavedCopyNote text={translate('savedOffers.listText')} testID="list-saved" />
+      ) : null}
       <ItemList
         _ref={listRef}
         data={active ? notifications : NO_NOTIFICATIONS}

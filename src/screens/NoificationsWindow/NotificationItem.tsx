@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomICon, startTextAlign, useIsRTL, widthPercent } from '../../components';
+import { CustomICon, ServerText, widthPercent } from '../../components';
 import { timeAgo } from '../../i18n/serverDates';
+import { arabicForFonts } from '../../i18n/serverText';
 import type { ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 import { bandOf, isUnread, READ_BACKGROUND, UNREAD_BACKGROUND } from './notificationKinds';
@@ -17,12 +18,11 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function NotificationItem({ item, onOpen }: NotificationItemProps): ReactElement {
-  const rtl = useIsRTL();
   const { band, bell } = bandOf(item.notifiable_type);
   const unread = isUnread(item);
-  const title = textOf(item.creator_name);
-  const message = textOf(item.text);
-  const align = { textAlign: startTextAlign(rtl) };
+  // Heard as shown: the label reads the texts as the screen draws them.
+  const title = arabicForFonts(textOf(item.creator_name) ?? '');
+  const message = arabicForFonts(textOf(item.text) ?? '');
   const time = timeAgo(item.created_at);
   // The grey band of an unread row needs a darker grey for the time to read.
   const timeColour = unread ? Colors.dark.unreadMutedText : Colors.dark.listMutedText;
@@ -47,10 +47,8 @@ function NotificationItem({ item, onOpen }: NotificationItemProps): ReactElement
       </View>
       <View style={styles.body}>
         {/* The trailing spaces keep the texts apart where they are read as one, as the label is. */}
-        <Text style={[styles.title, align]} numberOfLines={1}>
-          {`${title} `}
-        </Text>
-        <Text style={[styles.message, align]}>{`${message} `}</Text>
+        <ServerText text={`${title} `} style={styles.title} numberOfLines={1} />
+        <ServerText text={`${message} `} style={styles.message} />
         <View style={styles.timeLine}>
           <Ionicons name="time-outline" size={widthPercent(3.8)} color={timeColour} aria-hidden />
           <Text style={[styles.time, { color: timeColour }]}>{time}</Text>

@@ -41,8 +41,9 @@ import {
   routeOfferId,
   shownOffer,
 } from './offerView';
+import { useRefetchOnReconnect } from '../shared/useRefetchOnReconnect';
 import OfferTab from './OfferTab';
-import { LoadingView, NotFoundView } from './StatusViews';
+import { LoadingView, NotFoundView, UnseenOfflineView } from './StatusViews';
 import UseOfferModal, { type CodeTab, type OfferUseKind } from './UseOfferModal';
 
 /** One offer: pictures, discount and countdown, its texts and branches, and the ways to use it. */
@@ -78,6 +79,8 @@ export default function OfferDetailsWindow() {
   useEffect(() => {
     void load();
   }, [load]);
+  // Back online, the offer is fetched again (one never seen can be shown at last).
+  useRefetchOnReconnect(load);
   useFetchAgainOnReturn(
     useCallback(
       (state: RootState) => String(state.offersReducer.offerRequestedId) !== String(offerId),
@@ -120,8 +123,9 @@ export default function OfferDetailsWindow() {
   const closeUse = useCallback(() => setUseKind(undefined), []);
   const closeShare = useCallback(() => setSharing(false), []);
 
-  const view = detailsView(error, loading);
+  const view = detailsView(error, loading, offer);
   if (view === 'notFound' || offerId === undefined) return <NotFoundView />;
+  if (view === 'unseenOffline') return <UnseenOfflineView />;
   // The copy saved when the offer was last opened serves at once, marked, while the fetch runs:
   // at the counter the signal is often weak.
   if (view === 'loading' && !fromSaved) return <LoadingView />;

@@ -1,7 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { leftToRight, startTextAlign, supplierOf, useIsRTL, widthPercent } from '../../components';
+import {
+  leftToRight,
+  ServerText,
+  startTextAlign,
+  supplierOf,
+  useIsRTL,
+  widthPercent,
+} from '../../components';
 import OfferActionButton, { ACTION_GREY } from '../../components/OfferActionButton';
 import { translate } from '../../i18n';
 import { localizedField } from '../../i18n/serverText';
@@ -39,23 +46,24 @@ function OfferTab({
   const policy = hasPolicy ? localizedField(offer, 'usage_policy', { fallback: true }) : '';
   return (
     <View style={styles.tab} testID="offer-tab">
-      <Text style={[styles.supplier, align]}>{localizedField(supplier, 'name')}</Text>
-      <Text style={[styles.title, align]}>
-        {localizedField(offer, 'title', { fallback: true })}
-      </Text>
+      <ServerText text={localizedField(supplier, 'name')} style={styles.supplier} />
+      <ServerText text={localizedField(offer, 'title', { fallback: true })} style={styles.title} />
       <Text style={[styles.expiry, align]} testID="offer-expiry-date">
         {`${translate('common.expiryDateText')} ${expiryDay ? leftToRight(expiryDay, rtl) : translate('common.unspecifiedText')}`}
       </Text>
       <Text style={[styles.heading, align]}>{translate('offerDetailsWindow.windowTitle')}</Text>
-      <Text style={[styles.description, align]}>
-        {localizedField(offer, 'description', { fallback: true })}
-      </Text>
+      <ServerText
+        text={localizedField(offer, 'description', { fallback: true })}
+        style={styles.description}
+      />
       {withActions ? (
         <View style={styles.actions}>
           <OfferActionButton
             icon={favourite ? 'heart' : 'heart-outline'}
             colour={favourite ? Colors.light.primary : ACTION_GREY}
-            label={translate('newOffersWindow.heartText')}
+            label={translate(
+              favourite ? 'newOffersWindow.unheartText' : 'newOffersWindow.heartText',
+            )}
             onPress={onFavourite}
             selected={favourite}
             testID="offer-heart"
@@ -81,7 +89,7 @@ function OfferTab({
           <Text style={[styles.policyHeading, align]}>
             {translate('offerDetailsWindow.policyOfUsage')}
           </Text>
-          <Text style={[styles.policyText, align]}>{policy}</Text>
+          <ServerText text={policy} style={styles.policyText} />
         </View>
       ) : null}
     </View>

@@ -17,6 +17,17 @@ export function NotFoundView() {
   );
 }
 
+/** Without network, an offer never opened on this device: say why it does not show. */
+export function UnseenOfflineView() {
+  return (
+    <SharedNotFoundView
+      text={translate('savedOffers.unseenOfferText')}
+      icon="cloud-offline-outline"
+      testID="offer-unseen-offline"
+    />
+  );
+}
+
 /** The whole screen while the offer is fetched: the logo breathing. */
 export function LoadingView() {
   const [pulse] = useState(() => new Animated.Value(0.4));

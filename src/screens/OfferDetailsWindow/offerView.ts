@@ -4,14 +4,24 @@
 import { idOf, supplierOf } from '../../components/offerFacts';
 import { isRecord, type ServerRecord } from '../../store/answers';
 
-export type DetailsView = 'notFound' | 'loading' | 'offer';
+export type DetailsView = 'notFound' | 'loading' | 'offer' | 'unseenOffline';
 
-/** A refusal or a not-found answer wins, then a running fetch, then whatever offer there is. */
-export function detailsView(fetchOfferError: unknown, fetchOfferLoading: boolean): DetailsView {
+/**
+ * A refusal or a not-found answer wins, then a running fetch, then whatever offer there is. A
+ * fetch that got no answer (`fetchOfferError` undefined) for an offer neither saved nor brought by
+ * the screen before it (only its id is known) leaves nothing to show: the screen says it cannot be shown offline.
+ */
+export function detailsView(
+  fetchOfferError: unknown,
+  fetchOfferLoading: boolean,
+  shown: unknown,
+): DetailsView {
   if (fetchOfferError !== false && fetchOfferError !== undefined && fetchOfferError !== null) {
     return 'notFound';
   }
-  return fetchOfferLoading ? 'loading' : 'offer';
+  if (fetchOfferLoading) return 'loading';
+  const known = isRecord(shown) && Object.keys(shown).some((key) => key !== 'id');
+  return fetchOfferError === undefined && !known ? 'unseenOffline' : 'offer';
 }
 
 /** The id the screen was opened for: the `id` parameter (web address, push), else the item's. */

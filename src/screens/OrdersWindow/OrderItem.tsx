@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { startTextAlign, useIsRTL, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import { timeAgo } from '../../i18n/serverDates';
+import { isolated } from '../../i18n/serverText';
 import type { ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 import {
@@ -49,7 +50,7 @@ function OrderItem({ item, onReturn }: OrderItemProps): ReactElement {
       </View>
       <View style={styles.details}>
         <Text style={[styles.supplier, align]} numberOfLines={2}>
-          {`${translate('ordersWindow.supplierNameText')}: ${supplierName(item)}`}
+          {`${translate('ordersWindow.supplierNameText')}: ${isolated(supplierName(item))}`}
         </Text>
         <Text style={[styles.prices, align]}>
           {`${translate('ordersWindow.totalCostText')}:`}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Appbar, ItemList } from '../../components';
+import { Appbar, ItemList, SavedCopyNote } from '../../components';
 import { translate } from '../../i18n';
 import { isRecord, type ServerRecord } from '../../store/answers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -12,6 +12,8 @@ import type { RootState } from '../../store/reducers';
 import Colors from '../../theme/colors';
 import { listImages } from '../shared/listImages';
 import { moreByLastPage } from '../shared/pagedList';
+import { useHasScreenBelow } from '../shared/useHasScreenBelow';
+import { useRefetchOnReconnect } from '../shared/useRefetchOnReconnect';
 import OrderItem from './OrderItem';
 import { ORDERS_PER_PAGE } from './orderFigures';
 import ReturnOrderModal from './ReturnOrderModal';
@@ -31,6 +33,8 @@ export default function OrdersWindow(): ReactElement {
   const listRef = useRef<FlatList<ServerRecord>>(null);
   // Tapping the orders tab while the list shows brings it back to its top.
   useScrollToTop(listRef);
+  // The orders tab has no way back; the same screen opened from the account has one.
+  const overAnother = useHasScreenBelow();
 
   // The store owns the list's paging, so that another screen's reload (statistics) and this
   // screen's next pages never interleave. A page that brought nothing ends the paging until the
@@ -51,6 +55,7 @@ export default function OrdersWindow(): ReactElement {
   }, [dispatch]);
 
   useEffect(reload, [reload]);
+  const offline = useRefetchOnReconnect(reload);
 
   const openReturn = useCallback((order: ServerRecord) => {
     setChosen(order);
@@ -66,7 +71,10 @@ export default function OrdersWindow(): ReactElement {
 
   return (
     <View style={styles.screen} testID="orders-window">
-      <Appbar title={translate('ordersWindow.windowTitle')} />
+      <Appbar title={translate('ordersWindow.windowTitle')} initBack={overAnother} />
+      {offline && orders.length > 0 ? (
+        <SavedCopyNote text={translate('savedOffers.listText')} testID="list-saved" />
+      ) : null}
       {refreshing ? (
         <LoadingSpinner
           size="large"

@@ -1,4 +1,5 @@
 // What one order row shows, read from an order record that may lack any field.
+import { localizedField } from '../../i18n/serverText';
 import { fieldOf, type ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 import { roundMoney } from '../shared/money';
@@ -32,9 +33,9 @@ export function priceAfter(order: ServerRecord): string {
   return formatAmount(amountOf(order.total_cost) - amountOf(order.discount_cost));
 }
 
+/** The supplier's name in the layout's language, the Arabic one when there is no English one. */
 export function supplierName(order: ServerRecord): string {
-  const name = fieldOf(order.supplier, 'name');
-  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  return localizedField(order.supplier, 'name', { fallback: true });
 }
 
 /** The moment the row tells: when it was returned, or when it was made. */

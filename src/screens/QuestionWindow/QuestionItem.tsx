@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { startTextAlign, useIsRTL, widthPercent } from '../../components';
+import { ServerText, widthPercent } from '../../components';
+import { arabicForFonts } from '../../i18n/serverText';
 import { textOf, type ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 
@@ -15,10 +16,8 @@ export interface QuestionItemProps {
 
 /** One frequent question: a line of it when closed; more of it and its answer when open. */
 function QuestionItem({ item, index, open, onToggle }: QuestionItemProps) {
-  const rtl = useIsRTL();
-  const question = textOf(item.question) ?? '';
-  const answer = textOf(item.answer) ?? '';
-  const textAlign = startTextAlign(rtl);
+  const question = arabicForFonts(textOf(item.question) ?? '');
+  const answer = arabicForFonts(textOf(item.answer) ?? '');
   return (
     <View style={styles.card}>
       {/* The question alone is the control, so that its name is what it shows; the answer reads
@@ -33,9 +32,7 @@ function QuestionItem({ item, index, open, onToggle }: QuestionItemProps) {
         aria-expanded={open}
         testID={`question-${index}`}
       >
-        <Text style={[styles.question, { textAlign }]} numberOfLines={open ? 3 : 1}>
-          {question}
-        </Text>
+        <ServerText text={question} style={styles.question} numberOfLines={open ? 3 : 1} />
         <Ionicons
           name={open ? 'chevron-up' : 'chevron-down'}
           size={widthPercent(5)}
@@ -43,11 +40,7 @@ function QuestionItem({ item, index, open, onToggle }: QuestionItemProps) {
           aria-hidden
         />
       </Pressable>
-      {open ? (
-        <Text style={[styles.answer, { textAlign }]} testID={`answer-${index}`}>
-          {answer}
-        </Text>
-      ) : null}
+      {open ? <ServerText text={answer} style={styles.answer} testID={`answer-${index}`} /> : null}
     </View>
   );
 }

@@ -15,6 +15,7 @@ import {
   type SelectionRecord,
 } from '../../components';
 import { translate } from '../../i18n';
+import { latinDigits } from '../../i18n/digits';
 import { showMessage } from '../../platform/messages';
 import { register, resetErrors } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -38,6 +39,9 @@ const EMPTY_REGISTRATION: RegisterValues = {
 function pickerLabel(hint: string, value: string | undefined): string {
   return value ? `${hint}: ${value}` : hint;
 }
+
+// Arabic keyboards type Arabic-Indic digits; these numbers are kept as 0 to 9.
+const DIGIT_FIELDS: ReadonlySet<keyof RegisterValues> = new Set(['phone', 'national_id']);
 
 export default function RegisterWindow(): ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -90,7 +94,7 @@ export default function RegisterWindow(): ReactElement {
       image={image}
       label={translate(labelKey)}
       value={values[name]}
-      onChangeText={(text) => update({ [name]: text })}
+      onChangeText={(text) => update({ [name]: DIGIT_FIELDS.has(name) ? latinDigits(text) : text })}
       error={messages[name]}
       testID={`register-${String(name)}`}
       {...extra}

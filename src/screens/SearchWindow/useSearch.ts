@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { latinDigits } from '../../i18n/digits';
 import { useAppDispatch } from '../../store/hooks';
 import { resetSearchData, search, searchForOffers } from '../../store/stores';
 
@@ -25,10 +26,12 @@ export function useSearch() {
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = undefined;
+        // "١٤" finds what "14" finds: the server knows only the digits 0 to 9.
+        const query = latinDigits(value);
         dispatch(
           kindRef.current === 'suppliers'
-            ? search(value, 'suppliers')
-            : searchForOffers(value, 'offers'),
+            ? search(query, 'suppliers')
+            : searchForOffers(query, 'offers'),
         );
       }, SEARCH_PAUSE);
     },

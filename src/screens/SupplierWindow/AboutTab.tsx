@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { startTextAlign, useIsRTL, widthPercent } from '../../components';
+import { ServerText, startTextAlign, useIsRTL, widthPercent } from '../../components';
 import { translate } from '../../i18n';
 import type { TextKey } from '../../i18n';
 import type { ServerRecord } from '../../store/answers';
@@ -16,7 +16,7 @@ function Section({ heading, text }: { heading: TextKey; text: string }): ReactEl
       <Text style={[styles.heading, { textAlign }]} accessibilityRole="header">
         {translate(heading)}
       </Text>
-      <Text style={[styles.text, { textAlign }]}>{text}</Text>
+      <ServerText text={text} style={styles.text} />
     </View>
   );
 }

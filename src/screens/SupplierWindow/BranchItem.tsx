@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { startTextAlign, useIsRTL, widthPercent } from '../../components';
+import { ServerText, widthPercent } from '../../components';
 import type { ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 import { openLink } from './openLink';
@@ -10,11 +10,9 @@ import { branchAddressOf, branchLinkOf, cityNameOf } from './supplierFields';
 
 /** One branch: its city and address; a branch with a map link opens it. */
 function BranchItem({ item }: { item: ServerRecord }): ReactElement {
-  const rtl = useIsRTL();
   const link = branchLinkOf(item);
   const city = cityNameOf(item);
   const address = branchAddressOf(item);
-  const textAlign = startTextAlign(rtl);
   return (
     <Pressable
       onPress={link ? () => void openLink(link) : undefined}
@@ -27,12 +25,8 @@ function BranchItem({ item }: { item: ServerRecord }): ReactElement {
       <Ionicons name="location-sharp" size={widthPercent(7)} color={Colors.dark.primary} />
       <View style={styles.texts}>
         {/* The trailing space keeps city and address apart where they are read as one. */}
-        <Text style={[styles.city, { textAlign }]} numberOfLines={1}>
-          {`${city} `}
-        </Text>
-        <Text style={[styles.address, { textAlign }]} numberOfLines={2}>
-          {address}
-        </Text>
+        <ServerText text={`${city} `} style={styles.city} numberOfLines={1} />
+        <ServerText text={address} style={styles.address} numberOfLines={2} />
       </View>
       <Ionicons
         name="link"

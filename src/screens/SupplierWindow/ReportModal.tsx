@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import AppModal from '../../components/AppModal';
-import { FilledButton, widthPercent, sheetLook } from '../../components';
-import { isRTL, translate } from '../../i18n';
+import { FilledButton, startTextAlign, useIsRTL, widthPercent, sheetLook } from '../../components';
+import { translate } from '../../i18n';
 import { showAlert, useDialogShown } from '../../platform/dialog';
 import { report, resetReportError } from '../../store/stores';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -91,6 +91,7 @@ interface ReportSheetProps {
 }
 
 function ReportSheet({ body, onChangeBody, onSend, closeModal }: ReportSheetProps): ReactElement {
+  const rtl = useIsRTL();
   // The app's loading overlay lies under this dialog, so the dialog shows the request itself.
   const loading = useAppSelector((state) => state.generalReducer.loading);
   const [slide] = useState(() => new Animated.Value(widthPercent(100)));
@@ -127,7 +128,7 @@ function ReportSheet({ body, onChangeBody, onSend, closeModal }: ReportSheetProp
             // The hint reads on white at 5.3:1 (the half-black gave 3.9:1).
             placeholderTextColor={Colors.light.hintText}
             accessibilityLabel={translate('reportModal.bodyPlaceholder')}
-            style={[styles.entry, { textAlign: rightTextAlign }]}
+            style={[styles.entry, { textAlign: startTextAlign(rtl) }]}
             textAlignVertical="top"
             testID="report-body"
           />
@@ -151,10 +152,6 @@ function ReportSheet({ body, onChangeBody, onSend, closeModal }: ReportSheetProp
     </View>
   );
 }
-
-// The complaint is written right-aligned in both languages. Phone layouts swap the sides of a
-// text in right-to-left layout; the web keeps them literal.
-const rightTextAlign = Platform.OS !== 'web' && isRTL() ? 'left' : 'right';
 
 const styles = StyleSheet.create({
   // The white title reads on the darker blue at 5.2:1 (3.7:1 on the brand blue).

@@ -101,7 +101,9 @@ function SupplierHeader({
             <View style={styles.actions}>
               <HeaderAction
                 icon={favorite ? 'heart' : 'heart-outline'}
-                label={translate('newOffersWindow.heartText')}
+                label={translate(
+                  favorite ? 'newOffersWindow.unheartText' : 'newOffersWindow.heartText',
+                )}
                 checked={favorite}
                 onPress={onToggleFavorite}
                 testID="supplier-heart"

@@ -196,6 +196,7 @@ export default function SupplierWindow(): ReactElement {
               data={locationsOf(supplier)}
               renderItem={renderBranch}
               listHeaderComponent={header}
+              emptyText={translate('supplierWindow.noBranchesText')}
               contentContainerStyle={styles.list}
               testID="supplier-branches"
             />

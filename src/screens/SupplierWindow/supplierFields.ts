@@ -1,11 +1,8 @@
 // Reading the supplier details record. After a failed fetch it is {} and any field may be missing
 // or of the wrong type, so every reader gives an empty value rather than failing.
-import type { TextKey } from '../../i18n';
-import { localizedField } from '../../i18n/serverText';
+import { translate, type TextKey } from '../../i18n';
+import { arabicForFonts, localizedField } from '../../i18n/serverText';
 import { isRecord, listOf, type ServerRecord } from '../../store/answers';
-
-/** Shown for a branch whose city has no name, in both languages. */
-export const UNSPECIFIED_CITY = 'غير محدد';
 
 export type SupplierTab = 0 | 1 | 3;
 export const OFFERS_TAB: SupplierTab = 0;
@@ -36,7 +33,9 @@ export function kindTextKey(supplier: ServerRecord): TextKey {
   return 'supplierWindow.offlineSupplierText';
 }
 
-export const supplierName = (supplier: ServerRecord): string => text(supplier.name);
+/** The name in the layout's language, the Arabic one when there is no English one. */
+export const supplierName = (supplier: ServerRecord): string =>
+  text(localizedField(supplier, 'name', { fallback: true }));
 
 export function coverOf(supplier: ServerRecord): string {
   return text(supplier.cover_photo_url) || text(supplier.logo_url);
@@ -91,10 +90,13 @@ export function contactLines(supplier: ServerRecord): ContactLine[] {
 }
 
 export function cityNameOf(location: ServerRecord): string {
-  return text(isRecord(location.city) ? location.city.name : undefined) || UNSPECIFIED_CITY;
+  // A city without a name in either language is "Unspecified" / "غير محدد".
+  const name = text(localizedField(location.city, 'name', { fallback: true }));
+  return name || translate('common.unspecifiedText');
 }
 
-export const branchAddressOf = (location: ServerRecord): string => text(location.address);
+export const branchAddressOf = (location: ServerRecord): string =>
+  arabicForFonts(text(location.address));
 
 /** The branch's map link, or undefined for a branch without one. */
 export function branchLinkOf(location: ServerRecord): string | undefined {

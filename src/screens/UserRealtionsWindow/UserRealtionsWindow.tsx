@@ -13,6 +13,7 @@ import {
   type SelectionRecord,
 } from '../../components';
 import { translate } from '../../i18n';
+import { latinDigits } from '../../i18n/digits';
 import { localizedField } from '../../i18n/serverText';
 import { showAlert } from '../../platform/dialog';
 import { showMessage } from '../../platform/messages';
@@ -27,7 +28,7 @@ import {
 } from '../../store/user';
 import Colors from '../../theme/colors';
 import { images } from '../shared/images';
-import { addRelationErrorText, latinDigits, relationFormErrors } from './relationForm';
+import { addRelationErrorText, relationFormErrors } from './relationForm';
 import RelationsCard from './RelationsCard';
 
 interface RelationType extends SelectionRecord {

@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -27,7 +28,7 @@ export interface OffersAndSuppliersFrameProps {
   emptyImages: { offers: ImageSourcePropType; suppliers: ImageSourcePropType };
   emptyText: string;
   listRef?: Ref<FlatList<ServerRecord>>;
-  /** Drawn over the list (the shares' arrow button). */
+  /** Drawn over the list when it is longer than its view (the shares' arrow to the top). */
   children?: ReactNode;
   testID: string;
 }
@@ -60,6 +61,16 @@ export default function OffersAndSuppliersFrame({
     [records, typeKey, thingKey],
   );
   const choose = useCallback((tab: 'offers' | 'suppliers') => setChosen(tab), []);
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    setContentHeight(height);
+  }, []);
+  const longerThanView = !loading && viewHeight > 0 && contentHeight > viewHeight;
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -101,11 +112,13 @@ export default function OffersAndSuppliersFrame({
           onRefresh={onRefresh}
           emptyImage={emptyImages[chosen]}
           emptyText={emptyText}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
           contentContainerStyle={styles.content}
           testID={`kept-list-${chosen}`}
         />
       )}
-      {children}
+      {longerThanView ? children : null}
     </View>
   );
 }

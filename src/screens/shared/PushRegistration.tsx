@@ -8,7 +8,6 @@ import {
   getPushToken,
   receivesMessages,
   setDefaultChannel,
-  setForegroundPresentation,
   type PushMessageData,
 } from '../../platform/push';
 import { translate } from '../../i18n';
@@ -21,15 +20,6 @@ import { pushTarget } from './pushTargets';
 import { ensurePushPermission, tellPushRefusal } from './registerNotifications';
 
 type Navigation = Pick<NativeStackNavigationProp<ParamListBase>, 'push'>;
-
-let presentationSet = false;
-
-/** Messages arriving while the app is open show as an alert, silently, for the whole run. */
-function setPresentationOnce(): void {
-  if (presentationSet) return;
-  presentationSet = true;
-  setForegroundPresentation();
-}
 
 /** The device's push token once the member allows messages; null when refused. */
 async function permittedToken(): Promise<string | null> {
@@ -90,7 +80,6 @@ export default function PushRegistration({ navigation }: { navigation: Navigatio
   });
 
   useEffect(() => {
-    setPresentationOnce();
     void registerForPushNotificationsAsync(dispatch);
     const stop = addTapListener((data) => handle(data));
     let live = true;

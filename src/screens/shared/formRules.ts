@@ -38,6 +38,16 @@ export const loginRules: FormRules<LoginValues> = {
   password: [minLength(8, PASSWORD_LENGTH), required(REQUIRED)],
 };
 
+export interface ContactValues extends Record<string, string | undefined> {
+  phone: string;
+  message: string;
+}
+
+/** The contact form's phone is checked as the login's; the message only needs some text. */
+export const contactRules: FormRules<ContactValues> = {
+  phone: [required(REQUIRED), minLength(10, PHONE_LENGTH), matches(PHONE_PATTERN, ENGLISH_NUMBER)],
+};
+
 export interface RegisterValues extends Record<string, string | undefined> {
   name: string;
   email: string;
@@ -99,8 +109,7 @@ export const changePasswordRules: FormRules<ChangePasswordValues> = {
       'validation.passwordConfirmationFieldValidationMessage',
       (values) => [...values.password].length >= 6,
     ),
-    // Stays English in both languages.
-    minLength(6, { fixed: 'Too Short!' }),
+    minLength(6, 'validation.tooShortMessage'),
     required(REQUIRED),
   ],
 };

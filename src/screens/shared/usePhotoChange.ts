@@ -1,23 +1,12 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { translate } from '../../i18n';
-import { showMessage } from '../../platform/messages';
 import type { PickedImage } from '../../platform/photos';
 import type { AppDispatch, RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { editProfile, resetErrors } from '../../store/user';
 import { openPhotoMenu, photoForm } from './photoMenu';
-
-function showUploadFailure(): void {
-  showMessage({
-    message: translate('accountWindow.updateProfileError'),
-    type: 'danger',
-    position: 'top',
-    duration: 3000,
-    titleStyle: { textAlign: 'left' },
-  });
-}
+import { showProfileFailure } from './profileFailure';
 
 /**
  * The photo change of the account screens: the menu, the upload and its spinner. The screen
@@ -37,7 +26,7 @@ export function usePhotoChange() {
       await dispatch(editProfile(photoForm(member, image)));
       const { isEditProfile } = store.getState().userReducer;
       if (!isEditProfile) {
-        showUploadFailure();
+        showProfileFailure();
         dispatch(resetErrors());
       }
       // On success the new record, with its new picture address, has been laid over the old.
@@ -47,7 +36,7 @@ export function usePhotoChange() {
   );
 
   const changePhoto = useCallback(
-    () => openPhotoMenu((image) => void upload(image), showUploadFailure),
+    () => openPhotoMenu((image) => void upload(image), showProfileFailure),
     [upload],
   );
 

@@ -7,8 +7,8 @@ import { translate } from '../../i18n';
 // and every field does after a submit (typing a name does not turn the fields not yet reached
 // red); an empty text counts as not given, so only a "required" check can fail on it.
 
-/** A message is a key of the translation tables, or a text shown as is in both languages. */
-export type MessageSource = string | { fixed: string };
+/** A message is a key of the translation tables. */
+export type MessageSource = string;
 
 export type FormValues = Record<string, string | undefined>;
 
@@ -65,7 +65,7 @@ export function equalsField<V extends FormValues>(
 }
 
 export function messageText(message: MessageSource): string {
-  return typeof message === 'string' ? translate(message) : message.fixed;
+  return translate(message);
 }
 
 export function validateForm<V extends FormValues>(

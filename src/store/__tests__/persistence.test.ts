@@ -134,6 +134,56 @@ describe('saved state', () => {
     expect(app.store.getState().authReducer).toEqual({ ...authInitial, ...(kept ?? saved) });
   });
 
+  describe('a saved member', () => {
+    const saved = { id: 7, name: 'Mona', phone_verified_at: '2024-01-01', status: 'active' };
+    const restoreWith = async (userData: object, secureToken: string | null) => {
+      fakeStorage.reset({
+        [PERSIST_KEY]: JSON.stringify({ authReducer: JSON.stringify({ isLogin: true, userData }) }),
+      });
+      if (secureToken !== null) fakeSecureStore.data.set(TOKEN_KEY, secureToken);
+      return (await startApp()).store.getState().authReducer;
+    };
+
+    test.each<[string, object, object]>([
+      ['a name that is a record', { name: { first: 'Mona' } }, { name: undefined }],
+      ['a status that is a list', { status: ['active'] }, { status: undefined }],
+      [
+        'a confirmation time that is a number',
+        { phone_verified_at: 5 },
+        { phone_verified_at: undefined },
+      ],
+      ['a city that is a text', { city: 'Riyadh' }, { city: undefined }],
+      ['an id that is a record', { id: { n: 7 } }, { id: undefined }],
+      [
+        'a city record and points as text',
+        { city: { id: 1, name: 'Riyadh' }, total_points: '12' },
+        {},
+      ],
+    ])('keeps only fields of their kinds: %s', async (_case, fields, dropped) => {
+      const auth = await restoreWith({ ...saved, ...fields }, 'secret-token-123');
+      const expected = Object.fromEntries(
+        Object.entries({ ...saved, ...fields, ...dropped, token: 'secret-token-123' }).filter(
+          ([, value]) => value !== undefined,
+        ),
+      );
+      expect(auth).toEqual({ ...authInitial, isLogin: true, userData: expected });
+    });
+
+    test.each<[string, object, string | null]>([
+      ['a secure token with a line break', saved, 'secret\ntoken'],
+      ['a secure token with Arabic letters', saved, 'رمز-الدخول'],
+      ['a secure token with a blank', saved, 'secret token'],
+      ['no token anywhere', saved, null],
+      [
+        "an older build's token in the clear with a control character",
+        { ...saved, token: 'tok\u0007' },
+        null,
+      ],
+    ])('whose token cannot be sent is signed out: %s', async (_case, userData, secureToken) => {
+      expect(await restoreWith(userData, secureToken)).toEqual({ ...authInitial, isLogin: false });
+    });
+  });
+
   test('restored lists drop entries that are not records; a list that is not one is not taken', async () => {
     for (const [questions, expected] of [
       [

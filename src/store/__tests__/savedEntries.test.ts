@@ -27,7 +27,13 @@ const notifications = (count: number) => ({
     options: {},
   },
 });
-const member = { id: 7, name: 'Mona', phone_verified_at: '2024-01-01', status: 'active' };
+const member = {
+  id: 7,
+  name: 'Mona',
+  token: 'token-7',
+  phone_verified_at: '2024-01-01',
+  status: 'active',
+};
 const signIn = { type: LOGIN_SUCCESS, payload: { data: { data: member } } };
 
 async function startApp() {

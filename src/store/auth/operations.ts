@@ -12,9 +12,10 @@ import {
   type ResetPasswordForm,
   type UserData,
 } from '../../api/auth';
+import { isSendableToken } from '../../api/records';
 import type { Answer } from '../../api/request';
 import { translate } from '../../i18n';
-import { failedAnswerOf, recordCall } from '../answers';
+import { failedAnswerOf, fieldOf, messageOf, recordCall } from '../answers';
 import type { Operation } from '../types';
 import {
   action,
@@ -38,7 +39,6 @@ import {
   RESEND_OTP_FAILURE,
   RESEND_OTP_SUCCESS,
   RESET_ERRORS,
-  type AnswerPayload,
   type AuthAction,
 } from './actions';
 
@@ -51,6 +51,14 @@ function serverOperation(
   return (dispatch) => recordCall(dispatch, [started, succeeded, failed], call);
 }
 
+/** A failed login as the session slice records it: the server's message, or a general one. */
+function loginRefusal(answer: unknown): AuthAction {
+  const message = messageOf(answer);
+  return action(LOGIN_FAILURE, {
+    data: { message: message || translate('loginWindow.loginFailed') },
+  });
+}
+
 export const login =
   (form: LoginForm): Operation =>
   async (dispatch) => {
@@ -59,17 +67,21 @@ export const login =
     try {
       answer = await loginRequest(form);
     } catch (failure) {
-      dispatch(action(LOGIN_FAILURE, failedAnswerOf(failure) as AnswerPayload | undefined));
+      // Without an answer, or without a message in it, the member is still told it failed.
+      dispatch(loginRefusal(failedAnswerOf(failure)));
       return;
     }
-    const body = answer.data as { data?: { user_type?: unknown } } | null | undefined;
-    if (body?.data?.user_type === 'seller') {
+    const user = fieldOf(answer.data, 'data');
+    if (fieldOf(user, 'user_type') === 'seller') {
       // Supplier accounts share the server but may not use the members' app; not stored.
       dispatch(
         action(LOGIN_FAILURE, {
           data: { message: translate('validation.userTypeNotBuyerMessage') },
         }),
       );
+    } else if (!isSendableToken(fieldOf(user, 'token'))) {
+      // A member without a token that can be sent could not make a single request.
+      dispatch(loginRefusal(answer));
     } else {
       dispatch(action(LOGIN_SUCCESS, answer));
     }

@@ -41,12 +41,12 @@ export const fetchQuestions = (): Operation => (dispatch) =>
     api.fetchQuestionsRequest(),
   );
 
-// The contact dialog reports the message as sent either way, so the outcome is not recorded; only
-// the overlay shows while the message travels.
+/** Sends a message for the organization; resolves whether the server took it (a 2xx answer). */
 export const contactUs =
-  (number: string, body: string): Operation =>
+  (number: string, body: string): Operation<boolean> =>
   async (dispatch) => {
     dispatch(setLoading(true));
-    await settle(() => api.contactUsRequest(number, body));
+    const result = await settle(() => api.contactUsRequest(number, body));
     dispatch(setLoading(false));
+    return result.ok;
   };

@@ -140,6 +140,8 @@ export function reducer(
     // Without categories the home screen shows its empty view, so no offers linger under it.
     case FETCH_CATEGORIES_FAILURE:
     case FETCH_GUES_CATEGORIES_FAILURE:
+      // Without an answer (no network) the lists saved stay shown; a refusal empties them.
+      if (payload === undefined) return { ...state, refreshCategories: false };
       return { ...state, categories: [], suppliers: [], refreshCategories: false };
     case SET_CATEGORY:
       return { ...state, selectedCategory: recordOf(payload), selectedSubCategory: {} };
@@ -156,6 +158,7 @@ export function reducer(
       };
     }
     case FETCH_SUPPLIERS_FAILURE:
+      if (payload === undefined) return { ...state, refreshCategories: false };
       return { ...state, suppliers: [], refreshCategories: false };
     case FETCH_SUPPLIER:
       return { ...state, supplierInfo: {}, supplierLoader: true, supplierNotFound: false };

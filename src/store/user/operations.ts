@@ -55,6 +55,7 @@ import {
   FETCH_SHARES_FAILURE,
   FETCH_SHARES_SUCCESS,
   FETCH_UNREAD,
+  FETCH_UNREAD_FAILURE,
   FETCH_UNREAD_SUCCESS,
   FETCH_UPDATED_PROFILE,
   FETCH_UPDATED_PROFILE_FAILURE,
@@ -178,12 +179,15 @@ export const fetchNotifications =
 export const fetchUnreadNotificationsNumber = (): Operation => async (dispatch) => {
   dispatch({ type: FETCH_UNREAD });
   const result = await settle(() => api.unreadNotificationsRequest());
-  // A failed count clears the badge rather than showing a stale number.
-  dispatch(
-    result.ok
-      ? { type: FETCH_UNREAD_SUCCESS, payload: result.answer }
-      : { type: FETCH_UNREAD_SUCCESS },
-  );
+  if (result.ok) {
+    dispatch({ type: FETCH_UNREAD_SUCCESS, payload: result.answer });
+  } else if (statusOf(result.failure) === undefined) {
+    // No answer (no network, a time-out): the count last seen stays, as the saved list does.
+    dispatch({ type: FETCH_UNREAD_FAILURE });
+  } else {
+    // A refused count clears the badge rather than showing a stale number.
+    dispatch({ type: FETCH_UNREAD_SUCCESS });
+  }
 };
 
 // Turns the notifications' loading flag on; the notifications screen refetches right after, and

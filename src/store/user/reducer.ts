@@ -1,4 +1,5 @@
 import { translate } from '../../i18n';
+import { LOGOUT } from '../auth/actions';
 import {
   bodyDataOf,
   bodyOf,
@@ -178,6 +179,8 @@ export function reducer(
     case FETCH_UPDATED_PROFILE_SUCCESS:
       return { ...state, updatedProfile: recordOf(bodyDataOf(payload)) };
     case RESET_UPDATED_PROFILE:
+    // A profile read for the member who signs out is no news about the next one.
+    case LOGOUT:
       return { ...state, updatedProfile: {} };
     case DELETE_ACCOUNT:
       return { ...state, deletedAccount: 'notDeleted' };

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import * as userApi from '../../../api/user';
 import { i18n } from '../../../i18n';
+import en from '../../../i18n/en';
 import { fakeDialog } from '../../../platform/dialog/fake';
 import { fakeMessages } from '../../../platform/messages/fake';
 import { fakeStorage } from '../../../platform/storage/fake';
@@ -101,7 +102,7 @@ test('Edit at once says there is nothing to send', async () => {
   await press('profile-submit');
   expect(editProfile).not.toHaveBeenCalled();
   expect(fakeMessages.shown).toEqual([
-    expect.objectContaining({ message: 'There is no changes', type: 'info', duration: 800 }),
+    expect.objectContaining({ message: 'There are no changes', type: 'info', duration: 800 }),
   ]);
 });
 
@@ -126,6 +127,25 @@ test('a refusal shows the first message of each field, one a line, once', async 
   expect(screen.getByTestId('profile-name').props.value).toBe('Taken Name');
 });
 
+test.each([
+  ['no answer', { isError: true }],
+  ['the time limit', { message: 'Timeout, Server is not responding' }],
+  [
+    'an HTML error page',
+    { status: 502, error: { status: 502, headers: {}, data: undefined }, isError: true },
+  ],
+])('a save that gets %s says it failed, as the photo upload does', async (_case, failure) => {
+  editProfile.mockRejectedValue(failure);
+  await showEditor();
+  fireEvent.changeText(screen.getByTestId('profile-name'), 'Unsent Name');
+  await press('profile-submit');
+  expect(fakeMessages.shown).toEqual([
+    expect.objectContaining({ message: en.accountWindow.updateProfileError, type: 'danger' }),
+  ]);
+  expect(fakeDialog.alerts).toEqual([]);
+  expect(screen.getByTestId('profile-name').props.value).toBe('Unsent Name');
+});
+
 test('a saved edit enters the member record and is confirmed once; ok goes back', async () => {
   const { token: _token, ...profile } = MEMBER;
   editProfile.mockResolvedValue(answer({ ...profile, name: 'Seven Renamed' }));
@@ -147,7 +167,7 @@ test('a saved edit enters the member record and is confirmed once; ok goes back'
   );
   expect(fakeDialog.alerts).toHaveLength(1);
   expect(fakeDialog.alerts[0]).toEqual(
-    expect.objectContaining({ title: 'Success operation', options: { cancelable: false } }),
+    expect.objectContaining({ title: 'Successful operation', options: { cancelable: false } }),
   );
   fakeDialog.press(0);
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
@@ -170,7 +190,7 @@ describe('account deletion', () => {
     expect(fakeDialog.alerts[0]).toEqual(
       expect.objectContaining({
         title: 'Delete account',
-        message: 'Ary you sure you want to delete you account ?',
+        message: 'Are you sure you want to delete your account?',
       }),
     );
     await act(async () => fakeDialog.press(1));

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import en from '../../../i18n/en';
+import { fakeLinks } from '../../../platform/links/fake';
 import { setAdOld } from '../../../store/ads';
 import { renderWithProviders, type StateOverrides } from '../../../test-utils/render';
 import PopupNotificationModal from '../PopupNotificationModal';
@@ -70,7 +71,10 @@ function showPopup(ads: StateOverrides['adsReducer']) {
 
 const ad = { id: 7, image_url: 'https://example.test/ad.png' };
 
-beforeEach(() => jest.mocked(setAdOld).mockClear());
+beforeEach(() => {
+  jest.mocked(setAdOld).mockClear();
+  fakeLinks.reset();
+});
 
 test.each([
   [true, 1],
@@ -110,9 +114,20 @@ test('a tap on an offer ad opens the offer and hides the popup without marking i
   expect(setAdOld).not.toHaveBeenCalled();
 });
 
-test('a web address of a kind the app does not open shows "link - 3" and keeps the popup', async () => {
-  const { setVisible } = showPopup({ ads: ad, adType: 'url', adItem: 'javascript:alert(1)' });
+test.each([
+  ['of a kind the app does not open', 'javascript:alert(1)', false],
+  ['that the system does not open', 'https://example.org/sale', true],
+])('a web address %s shows "link - 3" and keeps the popup', async (_case, address, failing) => {
+  fakeLinks.fail(failing);
+  const { setVisible } = showPopup({ ads: ad, adType: 'url', adItem: address });
   await act(async () => fireEvent.press(screen.getByTestId('ad-popup-picture')));
   expect(screen.getByTestId('ad-popup-error').props.children).toContain('link - 3');
   expect(setVisible).not.toHaveBeenCalled();
+});
+
+test('a web address the system opens hides the popup', async () => {
+  const { setVisible } = showPopup({ ads: ad, adType: 'url', adItem: 'https://example.org/sale' });
+  await act(async () => fireEvent.press(screen.getByTestId('ad-popup-picture')));
+  expect(fakeLinks.opened).toEqual(['https://example.org/sale']);
+  expect(setVisible).toHaveBeenCalledWith(false);
 });

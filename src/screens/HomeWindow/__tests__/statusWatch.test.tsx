@@ -34,9 +34,9 @@ function watch(status: string) {
   );
 }
 
-const profileRead = (status: unknown) => ({
+const profileRead = (status: unknown, id: unknown = 1) => ({
   type: FETCH_UPDATED_PROFILE_SUCCESS,
-  payload: { status: 200, headers: {}, data: { data: { id: 1, status } } },
+  payload: { status: 200, headers: {}, data: { data: { id, status } } },
 });
 
 test.each([
@@ -73,4 +73,20 @@ test.each([
   });
   expect(store.getState().userReducer.updatedProfile).toEqual({});
   expect(fakeMessages.shown).toEqual([]);
+});
+
+// A late answer of an earlier session (another member signed in meanwhile) says nothing about
+// this member's status.
+test.each([
+  ["another member's profile", 2],
+  ['a profile without an id', null],
+  ['a profile whose id is a record', { id: 1 }],
+])('%s changes nothing of the session', (_case, id) => {
+  const { store } = watch('active');
+  act(() => {
+    store.dispatch(profileRead('inactive', id));
+  });
+  expect(fakeMessages.shown).toEqual([]);
+  expect(store.getState().userReducer.updatedProfile).toEqual({});
+  expect(store.getState().authReducer.userData).toMatchObject({ id: 1, status: 'active' });
 });

@@ -77,14 +77,21 @@ describe('first show', () => {
     expect(fakeStorage.data.get('expo_token')).toBe('ExponentPushToken[old]');
   });
 
-  test('a saved unverified member is sent to verification with an empty phone number', async () => {
+  test('a saved unverified member is sent to verification with the stored phone', async () => {
     const store = makeStore({ userData: member({ phone_verified_at: '' }) });
     await showLogin(store);
     expect(mockNavigation.push).toHaveBeenCalledTimes(1);
     expect(mockNavigation.push).toHaveBeenCalledWith('VerfiyUserWindow', {
-      phone: '',
+      phone: '0500000007',
       resendOTP: true,
     });
+  });
+
+  test('a verification screen already above (its address reloaded) is not opened twice', async () => {
+    mockNavigation = makeNavigation(['LoginWindow', 'VerfiyUserWindow']);
+    const store = makeStore({ userData: member({ phone_verified_at: '' }) });
+    await showLogin(store);
+    expect(mockNavigation.push).not.toHaveBeenCalled();
   });
 });
 
@@ -102,17 +109,28 @@ describe('route choice after a login answer', () => {
     expect(mockNavigation.push).not.toHaveBeenCalled();
   });
 
-  test('not verified: verification with the typed phone and a new code', async () => {
+  test.each([
+    ['the phone of the record', '0500000003', '0500000009', '0500000003'],
+    ['the typed phone when the record has none', undefined, '0500000009', '0500000009'],
+    [
+      'the typed Arabic-Indic digits when the record has none',
+      undefined,
+      '٠٥٠٠٠٠٠٠٠٩',
+      '0500000009',
+    ],
+    ['the typed Persian digits when the record has none', undefined, '۰۵۰۰۰۰۰۰۰۹', '0500000009'],
+  ])('not verified: verification with %s and a new code', async (_case, phone, typed, sent) => {
     const store = await showLogin();
-    fireEvent.changeText(screen.getByTestId('login-username'), '0500000003');
+    fireEvent.changeText(screen.getByTestId('login-username'), typed);
+    expect(screen.queryByText('Please enter an English number')).toBeNull();
     act(() => {
       store.dispatch({
         type: LOGIN_SUCCESS,
-        payload: userAnswer(member({ phone_verified_at: null })),
+        payload: userAnswer(member({ phone_verified_at: null, phone })),
       });
     });
     expect(mockNavigation.push).toHaveBeenCalledWith('VerfiyUserWindow', {
-      phone: '0500000003',
+      phone: sent,
       resendOTP: true,
     });
     expect(mockNavigation.reset).not.toHaveBeenCalled();
@@ -133,14 +151,6 @@ describe('route choice after a login answer', () => {
     ]);
     expect(store.getState().authReducer.loginError).toBe('');
     expect(mockNavigation.reset).not.toHaveBeenCalled();
-  });
-
-  test('a failure without an answer shows nothing', async () => {
-    const store = await showLogin();
-    act(() => {
-      store.dispatch({ type: LOGIN_FAILURE, payload: undefined });
-    });
-    expect(fakeMessages.shown).toHaveLength(0);
   });
 });
 
@@ -168,7 +178,7 @@ describe('language link', () => {
     await renderWithStore(<LoginWindow />, makeStore());
     fireEvent.press(await screen.findByText(label));
     const dialog = fakeDialog.alerts[fakeDialog.alerts.length - 1];
-    expect(dialog.title).toBe('Changing Languge');
+    expect(dialog.title).toBe('Changing Language');
     expect(dialog.options).toEqual({ cancelable: true });
     await act(async () => {
       fakeDialog.press(1);

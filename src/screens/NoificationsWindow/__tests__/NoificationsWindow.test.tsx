@@ -7,6 +7,7 @@ import { eventually } from '../../../test-utils/sliceStore';
 import { ACTIVE_MEMBER, withStandInServer } from '../../../test-utils/standInSuite';
 import { makeTestStore, type TestStore } from '../../../test-utils/render';
 import { renderInTabs } from '../../../test-utils/listTestKit';
+import { fakeNetwork } from '../../../platform/network/fake';
 import NoificationsWindow from '../NoificationsWindow';
 
 jest.mock('@expo/vector-icons/Ionicons', () => ({
@@ -16,6 +17,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => ({
 
 jest.mock('../../../api/config', () => ({ config: { baseurl: '', organization: 3, urls: {} } }));
 jest.mock('../../../api/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../../platform/network', () => require('../../../platform/network/fake'));
 
 // The seeded active member has 46 notifications (pages of 15: 15, 15, 15, 1), the newest first:
 // an offer, then a supplier, then a message from the administration.
@@ -52,6 +54,32 @@ async function reachEnd(store: TestStore) {
 beforeEach(() => {
   notificationsRequest.mockClear();
   markRequest.mockClear();
+  fakeNetwork.reset(true);
+});
+
+describe('without network', () => {
+  test('the saved list is marked as such, and fetched again when the network returns', async () => {
+    const store = await signedInStore();
+    await showNotifications(store);
+    expect(screen.queryByTestId('list-saved')).toBeNull();
+    act(() => fakeNetwork.report(false));
+    expect(screen.getByTestId('list-saved')).toHaveTextContent(/the list as it was last seen/);
+    expect(shown(store)).toBe(15);
+    notificationsRequest.mockClear();
+    act(() => fakeNetwork.report(true));
+    await act(() => eventually(() => pagesAsked().length === 1 && idle(store)));
+    // The pull-to-refresh fetch: the server answers page 0 with the first page.
+    expect(pagesAsked()).toEqual([0]);
+    expect(screen.queryByTestId('list-saved')).toBeNull();
+  });
+
+  test('a connection that never went away fetches nothing more', async () => {
+    const store = await signedInStore();
+    await showNotifications(store);
+    notificationsRequest.mockClear();
+    act(() => fakeNetwork.report(true));
+    expect(pagesAsked()).toEqual([]);
+  });
 });
 
 test.each([

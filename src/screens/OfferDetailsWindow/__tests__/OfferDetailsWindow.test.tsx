@@ -13,7 +13,10 @@ jest.mock(
   () => jest.requireActual('../../../test-utils/vectorIcons').Ionicons,
 );
 jest.mock('../../../platform/links', () => require('../../../platform/links/fake'));
-jest.mock('../../../platform/messages', () => ({ showMessage: jest.fn() }));
+jest.mock('../../../platform/messages', () => ({
+  showMessage: jest.fn(),
+  DialogMessageHost: () => null,
+}));
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual('react-native');
   return function QRValue({ value }: { value: string }) {

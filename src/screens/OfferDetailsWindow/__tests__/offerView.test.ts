@@ -24,7 +24,17 @@ describe('what the screen shows, by precedence', () => {
     // A failure without an answer leaves the error empty: the route's item is shown.
     [undefined, false, 'offer'],
   ] as const)('error %j, loading %s: %s', (error, loading, view) => {
-    expect(detailsView(error, loading)).toBe(view);
+    expect(detailsView(error, loading, { id: 15, supplier: SUPPLIER })).toBe(view);
+  });
+
+  test.each([
+    ['a saved offer shows', { id: 15, supplier: SUPPLIER }, 'offer'],
+    ['the record of the card it was opened from shows', { id: 15, title: 'Card' }, 'offer'],
+    ['an offer known only by its id cannot be shown', { id: 15 }, 'unseenOffline'],
+  ] as const)('no answer: %s', (_case, shown, view) => {
+    expect(detailsView(undefined, false, shown)).toBe(view);
+    // An answered fetch shows what it brought, however little.
+    expect(detailsView(false, false, shown)).toBe('offer');
   });
 
   const fetched = { id: 15, title: 'Fetched', supplier: SUPPLIER };

@@ -1,3 +1,4 @@
+import { fakeDirection } from '../../../platform/direction/fake';
 import {
   canReturn,
   isReturned,
@@ -56,12 +57,18 @@ test.each([
   expect(canReturn(order)).toBe(offered);
 });
 
-test.each([
-  [{ name: 'Jarir' }, 'Jarir'],
-  [null, ''],
-  [undefined, ''],
-  [{ name: null }, ''],
-  ['Jarir', ''],
-])('supplier %j is named %j', (supplier, name) => {
+// English names the supplier by `name_en`, the Arabic name when there is none; Arabic by `name`.
+test.each<[unknown, boolean, string]>([
+  [{ name: 'جرير', name_en: 'Jarir' }, false, 'Jarir'],
+  [{ name: 'جرير', name_en: 'Jarir' }, true, 'جرير'],
+  [{ name: 'جرير', name_en: '' }, false, 'جرير'],
+  [{ name: 'جرير' }, false, 'جرير'],
+  [{ name: null, name_en: 'Jarir' }, true, ''],
+  [null, false, ''],
+  [undefined, true, ''],
+  ['Jarir', false, ''],
+])('supplier %j, right to left %s, is named %j', (supplier, rtl, name) => {
+  fakeDirection.reset(rtl);
   expect(supplierName({ supplier })).toBe(name);
+  fakeDirection.reset();
 });

@@ -132,3 +132,14 @@ test('a refusal shows the server text, keeps the form and clears the error', asy
   expect(mockNavigation.push).not.toHaveBeenCalled();
   expect(screen.getByTestId('register-phone').props.value).toBe('0500000009');
 });
+
+test.each([
+  ['register-phone', '٠٥٠٠٠٠٠٠٠٩', '0500000009'],
+  ['register-national_id', '۱۰۰۰۰۰۰۰۰۹', '1000000009'],
+  ['register-name', 'عضو ٣', 'عضو ٣'],
+])('%s typed as %s keeps %s', async (id, typed, kept) => {
+  await renderWithStore(<RegisterWindow />, makeStore());
+  fireEvent.changeText(screen.getByTestId(id), typed);
+  expect(screen.getByTestId(id).props.value).toBe(kept);
+  expect(screen.queryByText('Please enter an English number')).toBeNull();
+});

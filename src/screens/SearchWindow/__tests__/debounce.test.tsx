@@ -64,3 +64,20 @@ test('leaving the screen stops a pending search and empties the results', () => 
   expect(store.getState().storesReducer.searchData).toEqual([]);
   expect(store.getState().storesReducer.searchOffersData).toEqual([]);
 });
+
+test.each<[string, string, string]>([
+  ['Arabic-Indic digits', '١٤', '14'],
+  ['Persian digits', '۱۴', '14'],
+  ['Arabic letters and digits', 'مطعم ٣', 'مطعم 3'],
+])('%s search for the digits 0 to 9 in both tabs', (_case, typed, sent) => {
+  renderWithProviders(<SearchWindow />);
+  fireEvent.changeText(screen.getByTestId('search-input'), typed);
+  act(() => jest.advanceTimersByTime(200));
+  fireEvent.press(screen.getByTestId('search-tab-offers'));
+  fireEvent.changeText(screen.getByTestId('search-input'), `${typed} `);
+  act(() => jest.advanceTimersByTime(200));
+  expect(jest.mocked(search).mock.calls).toEqual([[sent, 'suppliers']]);
+  expect(jest.mocked(searchForOffers).mock.calls).toEqual([[`${sent} `, 'offers']]);
+  // The field keeps what the member typed.
+  expect(screen.getByTestId('search-input').props.value).toBe(`${typed} `);
+});

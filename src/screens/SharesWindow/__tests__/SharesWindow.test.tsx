@@ -34,3 +34,21 @@ test('a spinner until the answer, then what was sent and received; an offer card
   fireEvent.press(screen.getAllByTestId('offer-card-open')[0]!);
   expect(screen.getByTestId('opened')).toHaveTextContent(/^OfferDetailsWindow \{"item":\{"id":\d+/);
 });
+
+test.each([
+  ['a list that fits its view', 300, 600, false],
+  ['a list longer than its view', 1400, 600, true],
+])('%s shows the arrow to the top: %s', async (_case, content, view, shown) => {
+  const store = makeTestStore();
+  await store.dispatch(login(ACTIVE_MEMBER));
+  renderInStack(SharesWindow, store);
+  await act(() => eventually(() => screen.queryByTestId('kept-spinner') === null));
+  const list = screen.getByTestId('kept-list-offers');
+  act(() => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: view } },
+    });
+    fireEvent(list, 'contentSizeChange', 390, content);
+  });
+  expect(screen.queryByTestId('shares-to-top') !== null).toBe(shown);
+});

@@ -6,6 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { api } from '../../../api';
@@ -66,8 +67,8 @@ async function showSupplier(params: object, { member = true } = {}): Promise<Tes
 
 test('opened by id alone, a member sees the supplier, its offers, about and branches', async () => {
   await showSupplier({ id: '7' });
-  // The name is longer than a line holds, so it scrolls; the name is shown as it stands.
-  expect(screen.getByTestId('supplier-name')).toHaveTextContent(/^إلكترونيات النجمة/);
+  // The name is longer than a line holds, so it scrolls; the English layout shows `name_en`.
+  expect(screen.getByTestId('supplier-name')).toHaveTextContent(/^Star Electronics/);
   expect(screen.getByTestId('supplier-kind')).toHaveTextContent('Local Supplier');
   expect(screen.getAllByTestId('offer-card')).toHaveLength(3);
 
@@ -79,7 +80,7 @@ test('opened by id alone, a member sees the supplier, its offers, about and bran
   ).toBeTruthy();
   // Without instructions of its own, the local offer gets the app's three steps.
   expect(about.getByText('Local offer')).toBeTruthy();
-  expect(about.getByText(/^1- قم باختيار المنتجات/)).toBeTruthy();
+  expect(about.getByText(/^1- Choose your products/)).toBeTruthy();
   expect(about.queryByText('Online offer')).toBeNull();
   expect(screen.queryByTestId('supplier-email')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('supplier-phone')));
@@ -134,6 +135,8 @@ test('a sent report closes on ok and empties; a refused one keeps the text', asy
   await showSupplier({ id: 7 });
   fireEvent.press(screen.getByTestId('supplier-report'));
   const body = () => screen.getByTestId('report-body');
+  // The complaint starts where the layout reads (English: the left).
+  expect(StyleSheet.flatten(body().props.style).textAlign).toBe('left');
   fireEvent.changeText(body(), '   ');
   expect(screen.getByTestId('report-send')).toBeDisabled();
 
@@ -219,12 +222,19 @@ test('a supplier opened over another: after Back the first shows its own record 
   // A long name scrolls as a ticker, a short one is plain text.
   const shownName = () => screen.getByTestId(/^supplier-name/);
   await settle();
-  expect(shownName()).toHaveTextContent(/^إلكترونيات النجمة/);
+  expect(shownName()).toHaveTextContent(/^Star Electronics/);
   act(() => navigation.dispatch(StackActions.push('SupplierWindow', { id: 4 })));
   await settle();
-  expect(shownName()).toHaveTextContent('أزياء الأفق 4');
+  expect(shownName()).toHaveTextContent('Horizon Fashion 4');
   act(() => navigation.goBack());
   await settle();
-  expect(shownName()).toHaveTextContent(/^إلكترونيات النجمة/);
+  expect(shownName()).toHaveTextContent(/^Star Electronics/);
   expect(screen.getAllByTestId('offer-card')).toHaveLength(3);
+});
+
+test('a supplier without branches says so on its branches tab', async () => {
+  await showSupplier({ id: 1 });
+  fireEvent.press(screen.getByTestId('supplier-tab-branches'));
+  expect(screen.queryAllByTestId('supplier-branch')).toHaveLength(0);
+  expect(screen.getByText('No branches at the moment...')).toBeTruthy();
 });

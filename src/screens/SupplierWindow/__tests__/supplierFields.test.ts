@@ -1,4 +1,6 @@
+import { i18n } from '../../../i18n';
 import { fakeDirection } from '../../../platform/direction/fake';
+import type { ServerRecord } from '../../../store/answers';
 import {
   aboutText,
   branchLinkOf,
@@ -8,7 +10,6 @@ import {
   locationsOf,
   offersOf,
   routeSupplierId,
-  UNSPECIFIED_CITY,
 } from '../supplierFields';
 
 test.each([
@@ -46,13 +47,20 @@ test.each([
   expect(contactLines(supplier).map((line) => line.address)).toEqual(addresses);
 });
 
-test.each([
-  [{ city: { name: 'الرياض' } }, 'الرياض'],
-  [{ city: { name: null } }, UNSPECIFIED_CITY],
-  [{ city: null }, UNSPECIFIED_CITY],
-  [{}, UNSPECIFIED_CITY],
-])('branch city of %p: %s', (location, name) => {
-  expect(cityNameOf(location)).toBe(name);
+test.each<[unknown, 'ar' | 'en', string]>([
+  [{ city: { name: 'الرياض', name_en: 'Riyadh' } }, 'ar', 'الرياض'],
+  [{ city: { name: 'الرياض', name_en: 'Riyadh' } }, 'en', 'Riyadh'],
+  [{ city: { name: 'الرياض' } }, 'en', 'الرياض'],
+  [{ city: { name: null } }, 'ar', 'غير محدد'],
+  [{ city: { name: null } }, 'en', 'Unspecified'],
+  [{ city: null }, 'en', 'Unspecified'],
+  [{}, 'ar', 'غير محدد'],
+])('branch city of %p in %s: %s', (location, lang, name) => {
+  i18n.locale = lang;
+  fakeDirection.reset(lang === 'ar');
+  expect(cityNameOf(location as ServerRecord)).toBe(name);
+  i18n.locale = 'ar';
+  fakeDirection.reset();
 });
 
 test.each([

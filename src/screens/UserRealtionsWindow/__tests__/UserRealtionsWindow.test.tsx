@@ -83,7 +83,7 @@ test('both errors at once; once corrected they clear and the relation is sent', 
   await show();
   fireEvent.changeText(screen.getByTestId('relations-national-id'), '200000000');
   await press('relations-add');
-  expect(screen.getByText('Nations ID should be 10 numbers')).toBeTruthy();
+  expect(screen.getByText('National ID should be 10 numbers')).toBeTruthy();
   expect(screen.getByText('This field is Required')).toBeTruthy();
   expect(addMock).not.toHaveBeenCalled();
 
@@ -95,7 +95,7 @@ test('both errors at once; once corrected they clear and the relation is sent', 
   expect(screen.getByTestId('relations-type').props.value).toBe('Son');
   relationsMock.mockClear();
   await press('relations-add');
-  expect(screen.queryByText('Nations ID should be 10 numbers')).toBeNull();
+  expect(screen.queryByText('National ID should be 10 numbers')).toBeNull();
   expect(screen.queryByText('This field is Required')).toBeNull();
   expect(addMock).toHaveBeenCalledWith('2000000003', 5);
   // Fetched alongside the addition and again after it.
@@ -106,7 +106,7 @@ test('both errors at once; once corrected they clear and the relation is sent', 
 
 test.each<[number, string]>([
   [422, 'The ID is used by another user!'],
-  [409, 'Realtion already exist'],
+  [409, 'Relation already exists'],
   [500, 'Something went wrong please try again!'],
 ])('a refusal with status %i shows the red banner "%s" for 3 seconds', async (status, text) => {
   addMock.mockRejectedValue({ status, error: { status, headers: {}, data: {} }, isError: true });

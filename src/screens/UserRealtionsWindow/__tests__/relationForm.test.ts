@@ -1,11 +1,12 @@
 import { i18n } from '../../../i18n';
-import { addRelationErrorText, latinDigits, relationFormErrors } from '../relationForm';
+import { latinDigits } from '../../../i18n/digits';
+import { addRelationErrorText, relationFormErrors } from '../relationForm';
 
 beforeAll(() => {
   i18n.locale = 'en';
 });
 
-const ID_ERROR = 'Nations ID should be 10 numbers';
+const ID_ERROR = 'National ID should be 10 numbers';
 const REQUIRED = 'This field is Required';
 
 describe('the add form', () => {
@@ -33,7 +34,7 @@ test('Arabic-Indic and Persian digits are written as 0 to 9; other text stays', 
 
 test.each<[unknown, string | undefined]>([
   [422, 'The ID is used by another user!'],
-  [409, 'Realtion already exist'],
+  [409, 'Relation already exists'],
   [500, 'Something went wrong please try again!'],
   [404, 'Something went wrong please try again!'],
   [undefined, undefined],

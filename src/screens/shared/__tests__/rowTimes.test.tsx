@@ -18,7 +18,7 @@ afterEach(() => fakeDirection.reset(false));
 
 test.each([
   ['en', false, '3 hours ago', '2 days ago', 'a month ago'],
-  ['ar', true, 'منذ 3 ساعات', 'منذ 2 أيام', 'منذ شهر واحد'],
+  ['ar', true, 'منذ 3 ساعات', 'منذ يومين', 'منذ شهر واحد'],
 ])('rows tell their times in %s', (language, rtl, notified, ordered, returned) => {
   fakeDirection.reset(rtl);
   i18n.locale = language;

@@ -13,8 +13,8 @@ import { EMAIL_PATTERN, PHONE_PATTERN, useValidatedForm, validateForm } from '..
 
 const REQUIRED = 'This field is Required';
 const PHONE_LENGTH = 'Phone number must be 10 numbers';
-const ENGLISH_NUMBER = 'Please enter an english number';
-const PASSWORD_LENGTH = 'Password should at least 8 characters';
+const ENGLISH_NUMBER = 'Please enter an English number';
+const PASSWORD_LENGTH = 'Password should be at least 8 characters';
 const NOT_SAME = 'Passwords are not the same';
 const NAME_LENGTH = 'The name must have at least 2 letters';
 const CODE_LENGTH = 'The code must have at least 4 digits';
@@ -85,7 +85,7 @@ describe('login form', () => {
     i18n.locale = 'ar';
     try {
       expect(validateForm({ username: '', password: '' }, loginRules).username).toBe(
-        '    هذا الحقل الزامي  ',
+        '    هذا الحقل إلزامي  ',
       );
     } finally {
       i18n.locale = 'en';
@@ -240,14 +240,14 @@ describe('recovery forms', () => {
     expect(validateForm(values, changePasswordRules)).toEqual(messages);
   });
 
-  test('"Too Short!" stays English in Arabic', () => {
+  test('"Too Short!" reads Arabic in Arabic', () => {
     i18n.locale = 'ar';
     try {
       const messages = validateForm(
         { ...reset, password: '123', password_confirmation: '12' },
         changePasswordRules,
       );
-      expect(messages.password_confirmation).toBe('Too Short!');
+      expect(messages.password_confirmation).toBe('قصيرة جدًا!');
       expect(messages.password).not.toBe(PASSWORD_LENGTH);
     } finally {
       i18n.locale = 'en';

@@ -118,24 +118,6 @@ test.each<[string, () => Operation, string, Route, string, string, Partial<AuthS
     { loginError: 'Wrong credentials' },
   ],
   [
-    'login: no answer',
-    () => login(LOGIN_FORM),
-    'buyer/login',
-    'drop',
-    LOGIN,
-    LOGIN_FAILURE,
-    { loginError: undefined },
-  ],
-  [
-    'login: HTML page with 200',
-    () => login(LOGIN_FORM),
-    'buyer/login',
-    { body: '<html>portal</html>' },
-    LOGIN,
-    LOGIN_FAILURE,
-    { loginError: undefined },
-  ],
-  [
     'register: accepted',
     () => register(REGISTER_FORM),
     'register',
@@ -342,6 +324,60 @@ test.each([
     expect(auth()).toMatchObject({ userData: ACTIVE, isLogin: false, loginError: refusal });
   },
 );
+
+describe('every failed login says why', () => {
+  const GENERAL = {
+    en: 'Could not sign in. Please try again later.',
+    ar: 'تعذّر تسجيل الدخول. يرجى المحاولة مرة أخرى لاحقاً.',
+  };
+
+  test.each<[string, 'en' | 'ar', Route, string]>([
+    [
+      'a 500 with its message',
+      'en',
+      { status: 500, body: { message: 'Server Error' } },
+      'Server Error',
+    ],
+    ['a 500 with an HTML page', 'ar', { status: 500, body: '<h1>Down</h1>' }, GENERAL.ar],
+    ['a dropped connection', 'en', 'drop', GENERAL.en],
+    ['an HTML page with 200', 'ar', { body: '<html>portal</html>' }, GENERAL.ar],
+    ['a member that is a text', 'en', { body: { data: 'member' } }, GENERAL.en],
+    [
+      'a member without a token',
+      'ar',
+      { body: { data: { ...ACTIVE, token: undefined } } },
+      GENERAL.ar,
+    ],
+    [
+      'a member with an empty token',
+      'en',
+      { body: { data: { ...ACTIVE, token: '' } } },
+      GENERAL.en,
+    ],
+    ['no member, with a message', 'en', { body: { message: 'Maintenance' } }, 'Maintenance'],
+    ['a 422 with an empty message', 'ar', { status: 422, body: { message: '' } }, GENERAL.ar],
+  ])('%s (%s)', async (_case, locale, route, shown) => {
+    i18n.locale = locale;
+    server.route('buyer/login', route);
+
+    await run(login(LOGIN_FORM));
+
+    expect(test$.sequence().at(-1)).toBe(LOGIN_FAILURE);
+    expect(auth()).toMatchObject({ userData: '', isLogin: false, loginError: shown });
+  });
+
+  test('an answer after the 15-second limit', async () => {
+    i18n.locale = 'en';
+    server.route('buyer/login', 'hold');
+    const done = run(login(LOGIN_FORM));
+    await server.held('buyer/login');
+
+    await jest.advanceTimersByTimeAsync(15000);
+    await done;
+
+    expect(auth()).toMatchObject({ userData: '', loginError: GENERAL.en });
+  });
+});
 
 describe('session changes without the server', () => {
   const signIn = (user: object = ACTIVE) =>

@@ -30,9 +30,18 @@ test.each<[string, unknown, Partial<StoresState>, Partial<StoresState> | typeof 
   ],
   [
     A.FETCH_GUES_CATEGORIES_FAILURE,
-    undefined,
+    failed,
     home,
     { categories: [], suppliers: [], refreshCategories: false },
+  ],
+  // Without an answer (no network) the saved lists stay shown.
+  [A.FETCH_CATEGORIES_FAILURE, undefined, home, { ...home, refreshCategories: false }],
+  [A.FETCH_GUES_CATEGORIES_FAILURE, undefined, home, { ...home, refreshCategories: false }],
+  [
+    A.FETCH_SUPPLIERS_FAILURE,
+    undefined,
+    { ...home, refreshCategories: true },
+    { ...home, refreshCategories: false },
   ],
   [
     A.SET_CATEGORY,

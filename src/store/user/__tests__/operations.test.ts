@@ -134,9 +134,9 @@ describe.each<[string, Family]>([
       operation: fetchUnreadNotificationsNumber,
       paths: ['notifications_count'],
       request: { line: 'GET notifications_count' },
-      // A failed count is recorded as a count without answer.
+      // A count that got no answer leaves the one last seen (a refused one clears it, below).
       success: [A.FETCH_UNREAD, A.FETCH_UNREAD_SUCCESS],
-      failure: [A.FETCH_UNREAD, A.FETCH_UNREAD_SUCCESS],
+      failure: [A.FETCH_UNREAD, A.FETCH_UNREAD_FAILURE],
     },
   ],
   [
@@ -373,14 +373,19 @@ test('marking a notification as read keeps the notifications loading until the n
   });
 });
 
-test('a failed unread count clears the badge', async () => {
-  server.route('notifications_count', { body: { data: { count: 5 } } });
-  const t = createSliceStore();
-  await t.store.dispatch(fetchUnreadNotificationsNumber());
-  expect(t.state().userReducer.unreadNotifications).toBe(5);
-  server.route('notifications_count', { status: 500, body: { message: 'down' } });
-  await t.store.dispatch(fetchUnreadNotificationsNumber());
-  expect(t.state().userReducer.unreadNotifications).toBeNull();
+describe('the unread count after a failure', () => {
+  test.each<[string, 'drop' | { status: number; body: object }, number | null]>([
+    ['a refused count clears the badge', { status: 500, body: { message: 'down' } }, null],
+    ['no answer (offline) keeps the count last seen', 'drop', 5],
+  ])('%s', async (_case, failure, expected) => {
+    server.route('notifications_count', { body: { data: { count: 5 } } });
+    const t = createSliceStore();
+    await t.store.dispatch(fetchUnreadNotificationsNumber());
+    expect(t.state().userReducer.unreadNotifications).toBe(5);
+    server.route('notifications_count', failure);
+    await t.store.dispatch(fetchUnreadNotificationsNumber());
+    expect(t.state().userReducer.unreadNotifications).toBe(expected);
+  });
 });
 
 describe('editProfile refused', () => {

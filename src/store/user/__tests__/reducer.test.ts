@@ -167,7 +167,8 @@ test.each<[string, unknown, Partial<UserState>, Partial<UserState> | typeof UNCH
     { errorDeleting: 'x' },
     { deletedAccount: 'notDeleted', errorDeleting: undefined },
   ],
-  ['[Auth] logout', {}, member, UNCHANGED],
+  // The profile read for the member who leaves must not reach the next one's session.
+  ['[Auth] logout', {}, member, { updatedProfile: {} }],
 ])('%s', (type, payload, before, after) => {
   const state = { ...initialState, ...before };
   const next = reducer(state, { type, payload });

@@ -1,0 +1,133 @@
+// Lists without network, in both languages: a member's notifications and the home screen's offers
+// opened with the network cut show what was saved, marked as such, with the unread badge; when
+// the network returns the screen fetches again by itself. An offer never opened on the device says it cannot be shown offline,
+// and shows once the network is back.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import ar from '../src/i18n/ar';
+import en from '../src/i18n/en';
+import { expectAccessible } from './accessibility';
+import { screenshot } from './helpers';
+import { ACTIVE_MEMBER, byTestId, tab } from './memberSession';
+import { memberApi } from './api';
+import { test } from './fixtures';
+
+// The newest notification of the seed, as the server words it in each language.
+const LANGUAGES = [
+  { lang: 'en', table: en, newest: 'New offer (1)' },
+  { lang: 'ar', table: ar, newest: 'عرض جديد (1)' },
+] as const;
+
+// The seeded active member's unread notifications.
+const UNREAD = 20;
+// An offer of the seed that the journey never opens before going offline.
+const UNSEEN_OFFER = 7;
+
+/** The number on the notifications tab's badge, once it reads `count`. */
+async function badgeReads(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      (document.querySelector('[data-testid="tab-notifications"]') as HTMLElement | null)?.innerText
+        .split(/\s+/)
+        .includes(String(wanted)) === true,
+    count,
+  );
+}
+
+/** Opens an address of the app inside the running page, as a tap on a link would: no reload. */
+async function goInside(page: Page, address: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+const networkErrors = (errors: string[]) =>
+  errors.filter((error) => !/Failed to fetch|ERR_INTERNET_DISCONNECTED|network/i.test(error));
+
+for (const { lang, table, newest } of LANGUAGES) {
+  test(`${lang}: offline, the notifications saved show marked; back online they are fetched`, async ({
+    signInAs,
+    server,
+  }) => {
+    const { page, context, errors } = await signInAs(lang);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30000,
+    });
+    await tab(page, 'notifications').click();
+    const list = byTestId(page, 'notifications-list');
+    await list.getByText(newest).waitFor();
+    await badgeReads(page, UNREAD);
+
+    // A start without network: the saved list and badge, marked as saved.
+    await context.setOffline(true);
+    await page.reload();
+    await byTestId(page, 'list-saved').waitFor({ timeout: 30000 });
+    assert.ok(
+      (await byTestId(page, 'list-saved').innerText()).includes(table.savedOffers.listText),
+    );
+    await list.getByText(newest).waitFor();
+    await badgeReads(page, UNREAD);
+    await screenshot(page, `offline-lists-notifications-${lang}`);
+    await expectAccessible(page, `offline-lists-notifications-${lang}`);
+
+    // Meanwhile the member reads one elsewhere; when the network returns, the screen fetches.
+    const api = await memberApi(server, ACTIVE_MEMBER, lang);
+    await api.post('notification/1/read', {});
+    await context.setOffline(false);
+    await byTestId(page, 'list-saved').waitFor({ state: 'detached' });
+    await badgeReads(page, UNREAD - 1);
+    await screenshot(page, `offline-lists-notifications-back-online-${lang}`);
+    assert.deepEqual(networkErrors(errors), []);
+    await context.close();
+  });
+
+  test(`${lang}: offline, the offers saved on the home screen show marked`, async ({
+    signInAs,
+  }) => {
+    const { page, context, errors } = await signInAs(lang);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30000,
+    });
+    const offers = byTestId(page, 'offers-list');
+    await offers.locator('[data-testid="supplier-item"]').first().waitFor();
+
+    await context.setOffline(true);
+    await page.reload();
+    await byTestId(page, 'list-saved').waitFor({ timeout: 30000 });
+    // The saved offers, not the empty view.
+    await offers.locator('[data-testid="supplier-item"]').first().waitFor();
+    await screenshot(page, `offline-lists-home-${lang}`);
+    await expectAccessible(page, `offline-lists-home-${lang}`);
+
+    await context.setOffline(false);
+    await byTestId(page, 'list-saved').waitFor({ state: 'detached' });
+    assert.deepEqual(networkErrors(errors), []);
+    await context.close();
+  });
+
+  test(`${lang}: an offer never opened says it cannot be shown offline, and shows back online`, async ({
+    signInAs,
+  }) => {
+    const { page, context, errors } = await signInAs(lang);
+    // The app's own files are kept (the screens' code among them); the offer's record is not.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30000,
+    });
+    await context.setOffline(true);
+    await goInside(page, `/offers/${UNSEEN_OFFER}`);
+    const unseen = byTestId(page, 'offer-unseen-offline');
+    await unseen.waitFor({ timeout: 20000 });
+    assert.ok((await unseen.innerText()).includes(table.savedOffers.unseenOfferText));
+    assert.equal(await byTestId(page, 'offer-use-offline').count(), 0, 'no use buttons');
+    await screenshot(page, `offline-lists-unseen-offer-${lang}`);
+    await expectAccessible(page, `offline-lists-unseen-offer-${lang}`);
+
+    await context.setOffline(false);
+    await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
+    assert.deepEqual(networkErrors(errors), []);
+    await context.close();
+  });
+}
