@@ -153,7 +153,7 @@ const ar: ArTranslations = {
     contactusText: 'تواصل معنا',
     messageSent: 'تم إرسال الرسالة بنجاح',
     guest: 'الدخول كزائر',
-    loginFailed: 'تعذّر تسجيل الدخول. يرجى المحاولة مرة أخرى لاحقاً.',
+    loginFailed: 'تعذّر تسجيل الدخول. يرجى المحاولة مرة أخرى لاحقًا.',
   },
   validation: {
     nameTooShortMessage: 'يجب ألا يقل الاسم عن حرفين',

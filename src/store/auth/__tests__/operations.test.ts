@@ -328,7 +328,7 @@ test.each([
 describe('every failed login says why', () => {
   const GENERAL = {
     en: 'Could not sign in. Please try again later.',
-    ar: 'تعذّر تسجيل الدخول. يرجى المحاولة مرة أخرى لاحقاً.',
+    ar: 'تعذّر تسجيل الدخول. يرجى المحاولة مرة أخرى لاحقًا.',
   };
 
   test.each<[string, 'en' | 'ar', Route, string]>([
