@@ -213,12 +213,12 @@ for (const [lang] of languages) {
     const api = await memberApi(server, ACTIVE_MEMBER, lang);
     const ids: number[] = [];
     for (const [, body] of MIXED) {
-      const added = await api.post<{ data: { id: number } }>('comments', {
+      const added = await api.post<{ id: number }>('comments', {
         body,
         commentable_type: 'offer',
         commentable_id: 2,
       });
-      ids.push(added.data.id);
+      ids.push(added.id);
     }
     const { page, context, errors } = await signInAs(lang, ACTIVE_MEMBER);
     await page.goto(new URL('offers/2/comments', server.url).href);
