@@ -210,4 +210,20 @@ describe('whatever is sent', () => {
       { numRuns: 1500 },
     );
   }, 60000);
+
+  // Names an object has from its prototype are no fields of a body schema.
+  test.each(['buyer/login', 'register', 'resendOTP', 'forgetPassword'])(
+    'a body naming an object method refuses with 422 on %s',
+    async (path) => {
+      for (const text of ['{"toString":0}', '{"constructor":1}', '{"hasOwnProperty":"x"}']) {
+        const answer = await app.inject({
+          method: 'POST',
+          url: `/api/${path}`,
+          headers: { 'organization-id': '3', 'content-type': 'application/json' },
+          payload: text,
+        });
+        expect([text, answer.statusCode]).toEqual([text, 422]);
+      }
+    },
+  );
 });

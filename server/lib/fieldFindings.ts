@@ -39,12 +39,13 @@ export function fieldFindings(
     item.keyword === 'required' ? item.params.missingProperty : item.instancePath.split('/')[1];
   const seen = new Set(first.map(named));
   for (const field of required) {
-    if (!(field in given) && !seen.has(field)) {
+    if (!Object.hasOwn(given, field) && !seen.has(field)) {
       findings.push({ instancePath: '', keyword: 'required', params: { missingProperty: field } });
     }
   }
   for (const [field, value] of Object.entries(given)) {
-    const property = properties[field];
+    // A field named like an object's own method ("toString") is not a property of the schema.
+    const property = Object.hasOwn(properties, field) ? properties[field] : undefined;
     if (!property || seen.has(field)) continue;
     const validate = validatorOf(property);
     if (validate(value)) continue;
