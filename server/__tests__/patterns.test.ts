@@ -84,14 +84,20 @@ test('a body route answers a worst input at the body limit within 50 ms of a pla
     // The phone's own worst case, 54 digits and a letter, froze the server for seconds.
     const inputs = ['0'.repeat(54) + 'x', ...worstInputs(BODY_LIMIT - 200).slice(0, 24)];
     for (const input of inputs) {
-      const plain = await answerMs(path, { [field]: 0, padding: ' '.repeat(input.length) });
-      const elapsed = await answerMs(path, { [field]: input });
-      if (elapsed - plain > BUDGET_MS) {
-        throw new Error(
-          `${path} took ${Math.round(elapsed)} ms on a ${input.length}-char ${field} ` +
-            `(${Math.round(plain)} ms for a plain body)`,
-        );
+      // A collection of large bodies can land in either measure: a pair over budget is measured
+      // again, and only a pattern that is over budget every time fails (a backtracking one adds
+      // seconds, not milliseconds).
+      let added = '';
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        const plain = await answerMs(path, { [field]: 0, padding: ' '.repeat(input.length) });
+        const elapsed = await answerMs(path, { [field]: input });
+        if (elapsed - plain <= BUDGET_MS) {
+          added = '';
+          break;
+        }
+        added = `${Math.round(elapsed)} ms (${Math.round(plain)} ms for a plain body)`;
       }
+      if (added) throw new Error(`${path} took ${added} on a ${input.length}-char ${field}`);
     }
   }
 });

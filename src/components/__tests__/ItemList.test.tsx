@@ -7,6 +7,11 @@ const emptyImage = { uri: 'empty.png' };
 const drawRow = ({ item }: { item: string }) => <Text>{item}</Text>;
 
 describe('ItemList', () => {
+  // The list draws its rows in batches on a timer: on the fake clock that timer never fires
+  // between a test's last step and its clean-up, however busy the machine.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test.each([
     ['with', () => undefined, true],
     ['without', undefined, false],

@@ -40,7 +40,10 @@ const WIFE = {
 
 afterAll(() => fakeDirection.reset());
 
+// The list draws its rows in batches on a timer: on the fake clock that timer fires only inside
+// act, never between two steps of a test on a busy machine.
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeDialog.reset();
   fakeMessages.reset();
   addMock.mockReset().mockResolvedValue(answer({ id: 3 }));
@@ -57,6 +60,7 @@ beforeEach(() => {
     );
   relationsMock.mockReset().mockResolvedValue(answer([WIFE, null, 'junk']));
 });
+afterEach(() => jest.useRealTimers());
 
 async function show(language: 'ar' | 'en' = 'en') {
   fakeDirection.reset(language === 'ar');
