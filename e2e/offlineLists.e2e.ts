@@ -1,7 +1,7 @@
 // Lists without network, in both languages: a member's notifications and the home screen's offers
 // opened with the network cut show what was saved, marked as such, with the unread badge; when
-// the network returns the screen fetches again by itself. An offer never opened on the device says it cannot be shown offline,
-// and shows once the network is back.
+// the network returns the screen fetches again by itself. An offer never opened on the device says
+// it cannot be shown offline, and shows once the network is back.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -117,6 +117,13 @@ for (const { lang, table, newest } of LANGUAGES) {
       timeout: 30000,
     });
     await context.setOffline(true);
+    // The network went away while the app ran: the banner says so, from the layout's start.
+    const banner = page.getByText(table.general.noInternet, { exact: true });
+    await banner.waitFor();
+    assert.equal(
+      await banner.evaluate((element) => getComputedStyle(element).textAlign),
+      lang === 'ar' ? 'right' : 'left',
+    );
     await goInside(page, `/offers/${UNSEEN_OFFER}`);
     const unseen = byTestId(page, 'offer-unseen-offline');
     await unseen.waitFor({ timeout: 20000 });

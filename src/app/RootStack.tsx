@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
-import { translate } from '../i18n';
+import { startTextAlign } from '../components';
+import { isRTL, translate } from '../i18n';
 import { showMessage } from '../platform/messages';
 import { hideFirstPaint } from '../platform/splash';
 import { fetchConnected, subscribeConnection } from '../platform/network';
@@ -46,14 +47,14 @@ const Stack = createNativeStackNavigator();
 /** How long after the first screen's paint the code of the other screens is fetched. */
 const LATER_SCREENS_PAUSE_MS = 500;
 
-/** The one banner of a run that tells the member the device went offline. */
+/** The one banner of a run that tells the member the device went offline, from the reading start. */
 function showOfflineBanner(): void {
   showMessage({
     message: translate('general.noInternet'),
     type: 'danger',
     position: 'top',
     duration: 5000,
-    titleStyle: { textAlign: 'left', paddingTop: 20 },
+    titleStyle: { textAlign: startTextAlign(isRTL()), paddingTop: 20 },
   });
 }
 

@@ -1,5 +1,8 @@
 // Bilingual server fields: the Arabic value in the plain field, the English one in `<field>_en`.
 import { isLayoutRTL } from '../platform/direction';
+import { arabicForFonts } from '../theme/fonts';
+
+export { arabicForFonts };
 
 function textValue(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -35,15 +38,6 @@ const RTL_LETTER =
   /[\u0590-\u05ff\u0600-\u0608\u060b\u060d\u061b-\u064a\u066d-\u066f\u0671-\u06d5\u06e5\u06e6\u06ee\u06ef\u06fa-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
 // Letters of the left-to-right scripts the app meets (Latin, Greek, Cyrillic).
 const LTR_LETTER = /[A-Za-z\u00c0-\u02af\u0370-\u03ff\u0400-\u04ff]/;
-
-/**
- * Arabic as the app's fonts draw it: the tanween fath written on the letter before a final alif
- * ("مرحبًا") instead of on the alif ("مرحباً"), which WebKit draws broken in IBM Plex Sans Arabic.
- * Both spellings are correct Arabic; only the order of the two marks changes.
- */
-export function arabicForFonts(text: string): string {
-  return text.replace(/\u0627\u064b/g, '\u064b\u0627');
-}
 
 /** The direction of a text's first strong letter; undefined for a text without one. */
 export function ownDirection(text: string): 'rtl' | 'ltr' | undefined {

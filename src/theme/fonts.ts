@@ -25,3 +25,12 @@ export const FONT_LINE_RATIO = 1.73;
 export function fullLineHeight(fontSize: number): number {
   return Math.ceil(fontSize * FONT_LINE_RATIO);
 }
+
+/**
+ * Arabic as the app's fonts draw it: the tanween fath written on the letter before a final alif
+ * ("مرحبًا") instead of on the alif ("مرحباً"), which WebKit draws broken in IBM Plex Sans Arabic.
+ * Both spellings are correct Arabic; only the order of the two marks changes.
+ */
+export function arabicForFonts(text: string): string {
+  return text.replace(/\u0627\u064b/g, '\u064b\u0627');
+}

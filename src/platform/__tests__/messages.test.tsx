@@ -63,6 +63,13 @@ describe('a banner stays until it can be read', () => {
   });
 });
 
+test("a server's Arabic is drawn as the fonts need it: the tanween before the alif", () => {
+  render(<Hosts dialogOpen={false} />);
+  act(() => showMessage({ message: 'حاول لاحقاً', description: 'شكراً جزيلاً', type: 'danger' }));
+  expect(screen.getByText('حاول لاحقًا')).toBeTruthy();
+  expect(screen.getByText('شكرًا جزيلًا')).toBeTruthy();
+});
+
 describe('a banner is drawn above the dialogs', () => {
   test('shown while a dialog is open, it is drawn in the dialog', () => {
     render(<Hosts dialogOpen />);

@@ -7,7 +7,7 @@ import FlashMessage, {
   type MessageOptions as Flash,
 } from 'react-native-flash-message';
 
-import { fullLineHeight } from '../../theme/fonts';
+import { arabicForFonts, fullLineHeight } from '../../theme/fonts';
 import { bannerIcon } from './bannerIcon';
 import { READABLE_MS, type MessageOptions, type MessageService } from './types';
 
@@ -27,10 +27,11 @@ const BANNER_COLOURS: Record<MessageOptions['type'], string> = {
 };
 
 /**
- * A banner in the app's font, with lines tall enough for its Arabic marks and the icon on the
- * title's first line, shown long enough to be read (a tap hides it sooner).
+ * A banner in the app's font, its Arabic written for it, with lines tall enough for its Arabic
+ * marks and the icon on the title's first line, shown long enough to be read (a tap hides it
+ * sooner).
  */
-export function bannerOptions(options: MessageOptions): Flash {
+export function bannerOptions(options: MessageOptions): Flash & { message: string } {
   const titleSize = options.description ? TITLE_OVER_TEXT_SIZE : TEXT_SIZE;
   const titleLine = fullLineHeight(titleSize);
   const titleTop = options.titleStyle?.paddingTop;
@@ -39,6 +40,11 @@ export function bannerOptions(options: MessageOptions): Flash {
     position: 'top',
     backgroundColor: BANNER_COLOURS[options.type],
     ...options,
+    // A message may quote the server, whose Arabic is not written for the fonts.
+    message: arabicForFonts(options.message),
+    ...(options.description === undefined
+      ? {}
+      : { description: arabicForFonts(options.description) }),
     duration: Math.max(options.duration ?? 0, READABLE_MS),
     titleStyle: {
       fontFamily: 'bold',
@@ -106,12 +112,12 @@ export function showMessage(options: MessageOptions): void {
   // Android and the browsers read the banner's live region; iOS has none and is told apart.
   if (Platform.OS === 'ios') {
     AccessibilityInfo.announceForAccessibility(
-      options.description ? `${options.message}. ${options.description}` : options.message,
+      banner.description ? `${banner.message}. ${banner.description}` : banner.message,
     );
   }
   const top = hosts.at(-1);
   const until = banner.autoHide === false ? Infinity : Date.now() + (banner.duration ?? 0);
-  if (top) showOn(top, { ...banner, message: options.message }, until);
+  if (top) showOn(top, banner, until);
   // Before the app's host is mounted: the library's own default host, if any.
   else flash(banner);
 }

@@ -10,12 +10,20 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Appbar, ItemList, OfferCardView, SuuplierInfoItem, widthPercent } from '../../components';
+import {
+  Appbar,
+  ItemList,
+  OfferCardView,
+  SavedCopyNote,
+  SuuplierInfoItem,
+  widthPercent,
+} from '../../components';
 import { translate } from '../../i18n';
 import type { ServerRecord } from '../../store/answers';
 import Colors from '../../theme/colors';
 import { splitOffersAndSuppliers } from './offersAndSuppliers';
 import LoadingSpinner from '../../components/LoadingSpinner';
+import { useRefetchOnReconnect } from './useRefetchOnReconnect';
 
 export interface OffersAndSuppliersFrameProps {
   title: string;
@@ -24,6 +32,7 @@ export interface OffersAndSuppliersFrameProps {
   thingKey: 'favoriteable' | 'shareable';
   /** On: a large spinner in place of the list. */
   loading: boolean;
+  /** Pulled down, and run again by itself when the network returns while the screen shows. */
   onRefresh: () => void;
   emptyImages: { offers: ImageSourcePropType; suppliers: ImageSourcePropType };
   emptyText: string;
@@ -41,7 +50,10 @@ const TABS = [
   ['suppliers', 'accountWindow.suppliersText'],
 ] as const;
 
-/** The favorites and shares screens: an offers tab and a suppliers tab over one list. */
+/**
+ * The favorites and shares screens: an offers tab and a suppliers tab over one list. Offline, the
+ * list kept from the last answer shows under a note that says so.
+ */
 export default function OffersAndSuppliersFrame({
   title,
   records,
@@ -71,6 +83,7 @@ export default function OffersAndSuppliersFrame({
     setContentHeight(height);
   }, []);
   const longerThanView = !loading && viewHeight > 0 && contentHeight > viewHeight;
+  const offline = useRefetchOnReconnect(onRefresh);
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -97,6 +110,9 @@ export default function OffersAndSuppliersFrame({
           );
         })}
       </View>
+      {offline && records.length > 0 ? (
+        <SavedCopyNote text={translate('savedOffers.listText')} testID="list-saved" />
+      ) : null}
       {loading ? (
         <LoadingSpinner
           size="large"
