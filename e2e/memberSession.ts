@@ -49,24 +49,3 @@ export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 20000);
 }
-
-/** The text of the QR code drawn in `element`, read back from its pixels in the page. */
-export async function readQrCode(page: Page, element: Locator): Promise<string | undefined> {
-  const png = (await element.screenshot()).toString('base64');
-  const pixels = await page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (!context) return undefined;
-    context.drawImage(image, 0, 0);
-    const { data: rgba, width, height } = context.getImageData(0, 0, image.width, image.height);
-    return { rgba: Array.from(rgba), width, height };
-  }, png);
-  if (!pixels) return undefined;
-  const { default: jsQR } = await import('jsqr');
-  return jsQR(Uint8ClampedArray.from(pixels.rgba), pixels.width, pixels.height)?.data;
-}

@@ -3,14 +3,13 @@
 // is copied and whose shop opens, an expired offer, an unknown offer, and a guest.
 import assert from 'node:assert/strict';
 
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusInDialog } from './accessibility';
 import { screenshot, settled } from './helpers';
+import { readQrCode } from './qrCode';
 
 import { expect, test } from './fixtures';
 
@@ -31,13 +30,11 @@ async function openOffer(page: Page, id: number): Promise<void> {
   await page.goto(new URL(`/offers/${id}`, page.url()).href);
 }
 
-/** The text of the QR code drawn in the element, read from its pixels. */
+/** The text of the QR code drawn in the element, once the sheet holding it has come to rest. */
 async function readQr(page: Page, testId: string): Promise<string | undefined> {
   await byTestId(page, testId).waitFor();
-  // A sheet still sliding in would give a blurred picture.
   await settled(page);
-  const png = PNG.sync.read(await byTestId(page, testId).screenshot());
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+  return readQrCode(byTestId(page, testId));
 }
 
 for (const [lang, table] of languages) {

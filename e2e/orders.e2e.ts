@@ -8,7 +8,8 @@ import { expectAccessible, expectFocusedDialog } from './accessibility';
 import { ACTIVE_MEMBER, memberApi } from './api';
 import { expect, test } from './fixtures';
 import { pageDirection, screenshot, settled } from './helpers';
-import { byTestId, readQrCode, scrollToEnd, tab } from './memberSession';
+import { byTestId, scrollToEnd, tab } from './memberSession';
+import { readQrCode } from './qrCode';
 
 const languages = [
   ['en', 'ltr', en],
@@ -86,7 +87,7 @@ for (const [lang, dir, table] of languages) {
     await sheet.waitFor();
     await expect(sheet).toContainText(table.ordersWindow.returningOrder);
     await settled(page);
-    const code = await readQrCode(page, byTestId(page, 'return-order-code'));
+    const code = await readQrCode(byTestId(page, 'return-order-code'));
     assert.equal(code, `${accepted.id}-${api.memberId}-return-${accepted.offer.id}`);
     await screenshot(page, `orders-${lang}-return-sheet`);
     await expectAccessible(page, `orders-${lang}-return-sheet`);

@@ -5,12 +5,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect } from '@playwright/test';
-import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { ACTIVE_MEMBER, login, type Language } from '../api';
 import { tableOf } from '../fixtures';
 import { screenshotDir, type RunningServer } from '../helpers';
+import { QR_DRAWN_MS, qrTextOf } from '../qrCode';
 import { atRest, gone, saveShot, shown, tap, waitUntil, type SmokeDriver } from './driver';
 
 // Offer 3 of the seed can be used at the counter.
@@ -37,15 +37,25 @@ async function cutOut(driver: SmokeDriver, testId: string, margin = 8): Promise<
   return piece;
 }
 
+/**
+ * The QR code's text, read again from a fresh screenshot until it can be read (a code caught half
+ * faded in reads as nothing); the last picture is kept as `name`.
+ */
 async function readQr(
   driver: SmokeDriver,
   testId: string,
   name: string,
 ): Promise<string | undefined> {
   await atRest(driver, testId);
-  const image = await cutOut(driver, testId);
-  writeFileSync(path.join(screenshotDir, `${name}.png`), PNG.sync.write(image));
-  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
+  const deadline = Date.now() + QR_DRAWN_MS;
+  for (;;) {
+    const image = await cutOut(driver, testId);
+    const text = qrTextOf(image);
+    if (text !== undefined || Date.now() > deadline) {
+      writeFileSync(path.join(screenshotDir, `${name}.png`), PNG.sync.write(image));
+      return text;
+    }
+  }
 }
 
 export async function smokeJourney(
