@@ -39,7 +39,10 @@ async function cutOut(driver: SmokeDriver, testId: string, margin = 8): Promise<
 
 /**
  * The QR code's text, read again from a fresh screenshot until it can be read (a code caught half
- * faded in reads as nothing); the last picture is kept as `name`.
+ * faded in reads as nothing); the last picture is kept as `name`. WebKitGTK's page screenshot on a
+ * busy machine can leave out, for good, what a scroll view holds, while the page's elements are
+ * all in place: react-native-web draws each scroll view on a layer of its own (translateZ(0)), and
+ * after a failed reading that scroll view is drawn with its page instead.
  */
 async function readQr(
   driver: SmokeDriver,
@@ -55,6 +58,14 @@ async function readQr(
       writeFileSync(path.join(screenshotDir, `${name}.png`), PNG.sync.write(image));
       return text;
     }
+    await driver.run(
+      `(selector) => {
+        let e = document.querySelector(selector);
+        while (e && !/auto|scroll/.test(getComputedStyle(e).overflowY)) e = e.parentElement;
+        if (e) e.style.transform = 'none';
+      }`,
+      `[data-testid="${testId}"]`,
+    );
   }
 }
 

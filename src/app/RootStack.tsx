@@ -141,8 +141,13 @@ export default function RootStack({ storedLanguage }: Props) {
   }, [firstRoute]);
 
   // The service worker fetches every file of the app: it starts once the first screen has
-  // settled, so that it does not compete with that screen's own requests.
-  useEffect(() => afterFirstPaint(registerOfflineCache, LATER_SCREENS_PAUSE_MS), []);
+  // settled, so that it does not compete with that screen's own requests. The language choice
+  // ends by starting the page again in the chosen direction, and a worker still installing across
+  // that restart is what WebKit can leave stuck for good: the restarted page registers it.
+  useEffect(() => {
+    if (firstRoute === 'ChooseLanguageWindow') return;
+    return afterFirstPaint(registerOfflineCache, LATER_SCREENS_PAUSE_MS);
+  }, [firstRoute]);
 
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>

@@ -7,10 +7,15 @@ import { fakePush } from '../../platform/push/fake';
 import { fakeSplash } from '../../platform/splash/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeUpdates } from '../../platform/updates/fake';
+import { registerOfflineCache } from '../../platform/offline';
 import App from '../App';
 
 jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 jest.mock('../../platform/push', () => require('../../platform/push/fake'));
+jest.mock('../../platform/offline', () => ({ registerOfflineCache: jest.fn() }));
+
+// Longer than the pause after the first screen's paint before the service worker is registered.
+const SETTLED_MS = 700;
 
 // The login screen, as a placeholder or as the real one.
 const LOGIN = 'login-window';
@@ -24,6 +29,7 @@ beforeEach(() => {
   fakeUpdates.reset();
   fakeSplash.reset();
   fakePush.reset();
+  jest.mocked(registerOfflineCache).mockClear();
   i18n.locale = 'ar';
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -52,6 +58,11 @@ describe('start-up', () => {
       expect(fakeSplash.firstPaintHidden).toBe(firstPaintHidden);
       // Push messages arriving on any first screen are shown, not only once the home screen is.
       expect(fakePush.state.foregroundPresentationSet).toBe(true);
+      // The app's files are kept for offline use once the first screen has settled, except on
+      // the language choice, which starts the page again.
+      const keeps = screenId !== 'choose-language-window';
+      await act(() => new Promise((resolve) => setTimeout(resolve, SETTLED_MS)));
+      expect(registerOfflineCache).toHaveBeenCalledTimes(keeps ? 1 : 0);
     },
   );
 

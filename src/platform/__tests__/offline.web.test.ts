@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import { registerOfflineCache, STUCK_INSTALL_MS } from '../offline/index.web';
 
-type Globals = { __DEV__: boolean; navigator?: unknown; document?: unknown; window?: unknown };
+type Globals = {
+  __DEV__: boolean;
+  navigator?: unknown;
+  document?: unknown;
+  window?: unknown;
+  caches?: unknown;
+};
 const globals = globalThis as unknown as Globals;
 
 interface FakeRegistration {
@@ -52,7 +58,17 @@ afterEach(() => {
   delete globals.navigator;
   delete globals.document;
   delete globals.window;
+  delete globals.caches;
 });
+
+/** The site's caches, holding `files.count` files in one store. */
+function cachesHolding(files: { count: number }) {
+  const store = { keys: () => Promise.resolve(Array.from({ length: files.count })) };
+  globals.caches = {
+    keys: () => Promise.resolve(['precache']),
+    open: () => Promise.resolve(store),
+  };
+}
 
 test.each([
   ['a production build registers at once when the page has loaded', false, 'complete', 1, 1],
@@ -73,7 +89,7 @@ describe('a worker left installing', () => {
   afterEach(() => jest.useRealTimers());
 
   const settle = async () => {
-    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
   };
 
   test.each([
@@ -94,6 +110,26 @@ describe('a worker left installing', () => {
     jest.advanceTimersByTime(STUCK_INSTALL_MS);
     await settle();
     expect(register).toHaveBeenCalledTimes(registered);
+  });
+
+  test('a worker still keeping files is waited for, until it keeps nothing more', async () => {
+    globals.__DEV__ = false;
+    const files = { count: 0 };
+    cachesHolding(files);
+    const answer = registration(installingWorker(), null);
+    const { register } = browser('complete', answer);
+    registerOfflineCache();
+    await settle();
+    for (const count of [20, 40, 62]) {
+      files.count = count;
+      jest.advanceTimersByTime(STUCK_INSTALL_MS);
+      await settle();
+      expect(answer.unregister).not.toHaveBeenCalled();
+    }
+    jest.advanceTimersByTime(STUCK_INSTALL_MS);
+    await settle();
+    expect(answer.unregister).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledTimes(2);
   });
 
   test('a worker that installs in time is left alone', async () => {
