@@ -232,3 +232,13 @@ export async function waitForSavedSession(page: Page, phone: string): Promise<vo
     phone,
   );
 }
+
+/**
+ * The browser errors left once those of a cut network are taken out: requests refused outright,
+ * and a server picture the service worker had not kept yet, which it answers with a network error
+ * ("net::ERR_FAILED") when the network is gone.
+ */
+export const errorsBesidesCutNetwork = (errors: string[]): string[] =>
+  errors.filter(
+    (error) => !/Failed to fetch|ERR_INTERNET_DISCONNECTED|net::ERR_FAILED|network/i.test(error),
+  );

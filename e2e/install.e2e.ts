@@ -12,7 +12,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
-import { chromiumPath, LANG_KEY, PHONE, screenshot } from './helpers';
+import { chromiumPath, errorsBesidesCutNetwork, LANG_KEY, PHONE, screenshot } from './helpers';
 import { byTestId, signIn, tab } from './memberSession';
 import { test } from './fixtures';
 
@@ -144,10 +144,7 @@ for (const { lang, dir, table } of LANGUAGES) {
     await expectAccessible(page, `install-offline-offers-${lang}`);
 
     // Requests refused by the cut network are the only browser errors expected.
-    const unexpected = errors.filter(
-      (error) => !/Failed to fetch|ERR_INTERNET_DISCONNECTED|network/i.test(error),
-    );
-    assert.deepEqual(unexpected, []);
+    assert.deepEqual(errorsBesidesCutNetwork(errors), []);
     await close();
   });
 }

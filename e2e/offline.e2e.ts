@@ -3,15 +3,14 @@
 // its service worker kept, and the saved offer opens again.
 import assert from 'node:assert/strict';
 
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
 import { login } from './api';
-import { screenshot, settled } from './helpers';
+import { errorsBesidesCutNetwork, screenshot, settled } from './helpers';
+import { readQrCode } from './qrCode';
 
 import { expect, test } from './fixtures';
 
@@ -40,8 +39,7 @@ async function counterCode(page: Page): Promise<string | undefined> {
   const code = byTestId(page, 'use-offer-qr');
   await code.waitFor();
   await settled(page);
-  const png = PNG.sync.read(await code.screenshot({ animations: 'disabled' }));
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+  return readQrCode(code);
 }
 
 for (const { lang } of LANGUAGES) {
@@ -81,9 +79,6 @@ for (const { lang } of LANGUAGES) {
     assert.equal(await counterCode(page), expected, 'after the reload, the same code');
 
     // Requests refused by the cut network are the only browser errors expected.
-    const unexpected = errors.filter(
-      (error) => !/Failed to fetch|ERR_INTERNET_DISCONNECTED|network/i.test(error),
-    );
-    expect(unexpected).toEqual([]);
+    expect(errorsBesidesCutNetwork(errors)).toEqual([]);
   });
 }

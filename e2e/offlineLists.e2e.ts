@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
-import { screenshot } from './helpers';
+import { errorsBesidesCutNetwork, screenshot } from './helpers';
 import { ACTIVE_MEMBER, byTestId, tab } from './memberSession';
 import { memberApi } from './api';
 import { test } from './fixtures';
@@ -44,9 +44,6 @@ async function goInside(page: Page, address: string): Promise<void> {
   }, address);
 }
 
-const networkErrors = (errors: string[]) =>
-  errors.filter((error) => !/Failed to fetch|ERR_INTERNET_DISCONNECTED|network/i.test(error));
-
 for (const { lang, table, newest } of LANGUAGES) {
   test(`${lang}: offline, the notifications saved show marked; back online they are fetched`, async ({
     signInAs,
@@ -80,7 +77,7 @@ for (const { lang, table, newest } of LANGUAGES) {
     await byTestId(page, 'list-saved').waitFor({ state: 'detached' });
     await badgeReads(page, UNREAD - 1);
     await screenshot(page, `offline-lists-notifications-back-online-${lang}`);
-    assert.deepEqual(networkErrors(errors), []);
+    assert.deepEqual(errorsBesidesCutNetwork(errors), []);
     await context.close();
   });
 
@@ -104,7 +101,7 @@ for (const { lang, table, newest } of LANGUAGES) {
 
     await context.setOffline(false);
     await byTestId(page, 'list-saved').waitFor({ state: 'detached' });
-    assert.deepEqual(networkErrors(errors), []);
+    assert.deepEqual(errorsBesidesCutNetwork(errors), []);
     await context.close();
   });
 
@@ -134,7 +131,7 @@ for (const { lang, table, newest } of LANGUAGES) {
 
     await context.setOffline(false);
     await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
-    assert.deepEqual(networkErrors(errors), []);
+    assert.deepEqual(errorsBesidesCutNetwork(errors), []);
     await context.close();
   });
 }
