@@ -5,6 +5,9 @@ import { launch } from 'puppeteer-core';
 
 import { byTestId, type SmokeDriver } from './driver';
 
+/** How long the browser may take to end once the journey is over. */
+const CLOSE_MS = 20_000;
+
 /** FIREFOX_PATH, or firefox-esr (or firefox) on PATH. */
 export function firefoxPath(): string {
   if (process.env.FIREFOX_PATH) return process.env.FIREFOX_PATH;
@@ -52,7 +55,16 @@ export async function openFirefox(viewport: { width: number; height: number }) {
     type: async (testId, text) => (await element(testId)).type(text),
     shootPage: async () => Buffer.from(await page.screenshot()),
     errors: async () => [...errors],
-    close: () => browser.close(),
+    // A browser that does not end in time (a busy machine) is stopped: the test is over.
+    close: async () => {
+      let timer: NodeJS.Timeout | undefined;
+      const late = new Promise<'late'>((resolve) => {
+        timer = setTimeout(() => resolve('late'), CLOSE_MS);
+      });
+      const ended = await Promise.race([browser.close().catch(() => null), late]);
+      clearTimeout(timer);
+      if (ended === 'late') browser.process()?.kill('SIGKILL');
+    },
   };
   return driver;
 }
