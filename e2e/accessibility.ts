@@ -28,6 +28,21 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   // Sheets and banners slide in: the check waits for them, so that contrast is measured on the
   // final colours.
   await settled(page);
+  // Banners slide and fade by the app's own animation, which the page's list of animations does
+  // not hold: a banner still coming in or going away is waited for.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[role="alert"]')).every((element) => {
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            if (getComputedStyle(node).opacity !== '1') return false;
+          }
+          return true;
+        }),
+      undefined,
+      { timeout: 10000 },
+    )
+    .catch(() => null);
   // react-native-web names a sheet a dialog only once it has come in (aria-modal is there from
   // the start): a sheet still coming in is waited for; one that never gets its role is reported.
   await page
