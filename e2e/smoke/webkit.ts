@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 
 import { Builder, By, type WebDriver } from 'selenium-webdriver';
+import { waitForServer } from 'selenium-webdriver/http/util';
 
 import { freePort } from '../helpers';
 import { byTestId, type SmokeDriver } from './driver';
@@ -24,6 +25,9 @@ function miniBrowserPath(): string {
     'No MiniBrowser found: install webkit2gtk-driver (apt-get) or set MINIBROWSER_PATH',
   );
 }
+
+/** How long the driver may take to listen on a busy machine. */
+const DRIVER_START_MS = 30_000;
 
 // Errors are kept by a script put into each page: this driver has no log of its own.
 const KEEP_ERRORS = `() => {
@@ -114,27 +118,20 @@ export async function openWebKit(viewport: { width: number; height: number }) {
   return driver;
 }
 
-/** A session of the driver, which listens a moment after it starts. */
+/** A session of the driver, once it answers (it listens a moment after it starts). */
 async function connect(port: number): Promise<WebDriver> {
-  const capabilities = {
-    browserName: 'MiniBrowser',
-    'webkitgtk:browserOptions': {
-      binary: miniBrowserPath(),
-      args: ['--automation', '--full-screen'],
-    },
-  };
-  let last: unknown;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    try {
-      return await new Builder()
-        .usingServer(`http://127.0.0.1:${port}`)
-        .withCapabilities(capabilities)
-        .build();
-    } catch (error) {
-      last = error;
-      // ECONNREFUSED while the driver starts: its port is asked again once it listens.
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`WebKitWebDriver did not start: ${String(last)}`);
+  const url = `http://127.0.0.1:${port}`;
+  await waitForServer(url, DRIVER_START_MS).catch((error: unknown) => {
+    throw new Error(`WebKitWebDriver did not start: ${String(error)}`);
+  });
+  return new Builder()
+    .usingServer(url)
+    .withCapabilities({
+      browserName: 'MiniBrowser',
+      'webkitgtk:browserOptions': {
+        binary: miniBrowserPath(),
+        args: ['--automation', '--full-screen'],
+      },
+    })
+    .build();
 }
