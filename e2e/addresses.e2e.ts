@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { hooks } from './api';
-import { screenshot, settled } from './helpers';
+import { screenshot, settled, tabSelected, waitForPath } from './helpers';
 import { signIn } from './memberSession';
 import { expect, test } from './fixtures';
 
@@ -20,18 +20,6 @@ const languages = [
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const tab = (page: Page, name: string) => byTestId(page, `tab-${name}`);
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.pathname === expected, path);
-}
-
-async function selected(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (id) =>
-      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-    `tab-${name}`,
-  );
-}
 
 for (const [lang, table] of languages) {
   test(`a guest opens /offers, signs in, goes Back and reloads (${lang})`, async ({
@@ -58,10 +46,10 @@ for (const [lang, table] of languages) {
     await waitForPath(page, '/events');
     await page.goBack();
     await waitForPath(page, '/offers');
-    await selected(page, 'offers');
+    await tabSelected(page, 'offers');
     await page.goForward();
     await waitForPath(page, '/events');
-    await selected(page, 'events');
+    await tabSelected(page, 'events');
     await page.goBack();
     await waitForPath(page, '/offers');
     // Back never leads into the guest's screens or the login screen of before.
@@ -74,9 +62,9 @@ for (const [lang, table] of languages) {
 
     // A reload keeps the screen and the session.
     await page.goto(new URL('events', server.url).href);
-    await selected(page, 'events');
+    await tabSelected(page, 'events');
     await page.reload();
-    await selected(page, 'events');
+    await tabSelected(page, 'events');
     assert.equal(await tab(page, 'orders').count(), 1, 'still the five tabs of a member');
     assert.ok((await tab(page, 'events').innerText()).includes(table.tabs.adsTabTitle));
     await screenshot(page, `addresses-member-events-reloaded-${lang}`);
@@ -93,7 +81,7 @@ test('an address that needs an account asks a guest to log in', async ({ open })
   assert.match(await dialog.innerText(), new RegExp(en.tabs.loginMessage));
   await screenshot(page, 'addresses-guest-notifications-question');
   await byTestId(page, 'dialog-button-0').click();
-  await selected(page, 'offers');
+  await tabSelected(page, 'offers');
   await waitForPath(page, '/offers');
   assert.deepEqual(errors, []);
 });
@@ -110,7 +98,7 @@ test('an offer opened by its address leads Back to the tabs, and keeps its addre
   assert.equal(pathOf(page), '/offers/15');
   await screenshot(page, 'addresses-offer-ar');
   await byTestId(page, 'appbar-back').click();
-  await selected(page, 'offers');
+  await tabSelected(page, 'offers');
   await waitForPath(page, '/offers');
   assert.deepEqual(errors, []);
 });

@@ -242,3 +242,17 @@ export const errorsBesidesCutNetwork = (errors: string[]): string[] =>
   errors.filter(
     (error) => !/Failed to fetch|ERR_INTERNET_DISCONNECTED|net::ERR_FAILED|network/i.test(error),
   );
+
+/** Waits until the page's address is `path`. */
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((expected) => window.location.pathname === expected, path);
+}
+
+/** Waits until the tab `name` of the tab bar is the chosen one. */
+export async function tabSelected(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `tab-${name}`,
+  );
+}

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
-import { screenshot } from './helpers';
+import { screenshot, tabSelected, waitForPath } from './helpers';
 import { byTestId, INACTIVE_MEMBER, signIn, tab } from './memberSession';
 import { test } from './fixtures';
 
@@ -21,23 +21,11 @@ const LANGUAGES = [
 
 const TABS = ['offers', 'events', 'orders', 'notifications', 'account'] as const;
 
-async function at(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.pathname === expected, path);
-}
-
-async function selected(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (id) =>
-      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-    `tab-${name}`,
-  );
-}
-
 /** Moves through the browser's history and waits for the tab the entry holds. */
 async function moveTo(page: Page, move: 'back' | 'forward', name: string): Promise<void> {
   await (move === 'back' ? page.goBack() : page.goForward());
-  await at(page, `/${name}`);
-  await selected(page, name);
+  await waitForPath(page, `/${name}`);
+  await tabSelected(page, name);
 }
 
 const openAt = (page: Page, path: string) => page.goto(new URL(`/${path}`, page.url()).href);
@@ -64,9 +52,9 @@ for (const { lang, table } of LANGUAGES) {
       assert.equal(await tab(page, name).getAttribute('href'), `/${name}`, `the ${name} link`);
     }
     await tab(page, 'events').click();
-    await at(page, '/events');
+    await waitForPath(page, '/events');
     await tab(page, 'orders').click();
-    await at(page, '/orders');
+    await waitForPath(page, '/orders');
     await moveTo(page, 'back', 'events');
     await moveTo(page, 'back', 'offers');
     await moveTo(page, 'forward', 'events');
@@ -74,9 +62,9 @@ for (const { lang, table } of LANGUAGES) {
 
     // A tab opened by its address, then another tab: Back returns to the first, in the app.
     await openAt(page, 'notifications');
-    await selected(page, 'notifications');
+    await tabSelected(page, 'notifications');
     await tab(page, 'account').click();
-    await at(page, '/account');
+    await waitForPath(page, '/account');
     await byTestId(page, 'account-window').waitFor();
     await moveTo(page, 'back', 'notifications');
     assert.ok(page.url().startsWith(server.url), 'still in the app');
@@ -98,12 +86,12 @@ for (const { lang, table } of LANGUAGES) {
     await byTestId(page, 'choose-language-window').waitFor();
     await byTestId(page, `language-${lang}`).click();
     await byTestId(page, 'offer-details').waitFor({ timeout: 20000 });
-    await at(page, '/offers/15');
+    await waitForPath(page, '/offers/15');
     await screenshot(page, `history-first-visit-offer-${lang}`);
     await expectAccessible(page, `history-first-visit-offer-${lang}`);
     // Back leads to the guest's tabs below it.
     await byTestId(page, 'appbar-back').click();
-    await selected(page, 'offers');
+    await tabSelected(page, 'offers');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -118,8 +106,8 @@ for (const { lang, table } of LANGUAGES) {
     await answerDialog(page, table.tabs.loginMessage, 1, `history-first-visit-account-${lang}`);
     await signIn(page);
     await byTestId(page, 'account-window').waitFor({ timeout: 20000 });
-    await at(page, '/account');
-    await selected(page, 'account');
+    await waitForPath(page, '/account');
+    await tabSelected(page, 'account');
     await screenshot(page, `history-first-visit-account-signed-in-${lang}`);
     assert.deepEqual(errors, []);
     await context.close();
@@ -149,7 +137,7 @@ for (const { lang, table } of LANGUAGES) {
       await expectAccessible(page, name);
       await byTestId(page, screen).locator('[data-testid="appbar-back"]').click();
       await byTestId(page, parent).waitFor();
-      await at(page, to);
+      await waitForPath(page, to);
     }
     assert.deepEqual(errors, []);
     await context.close();
@@ -163,8 +151,8 @@ for (const { lang, table } of LANGUAGES) {
       await openAt(page, path);
       const name = `history-inactive-${path}-${lang}`;
       await answerDialog(page, table.verfiyUserWindow.inactiveAlertMessage, 0, name);
-      await selected(page, 'offers');
-      await at(page, '/offers');
+      await tabSelected(page, 'offers');
+      await waitForPath(page, '/offers');
     }
     assert.deepEqual(errors, []);
     await context.close();
@@ -175,10 +163,10 @@ for (const { lang, table } of LANGUAGES) {
       path: 'events',
     });
     await answerDialog(page, table.tabs.loginMessage, 0, `history-guest-events-${lang}`);
-    await selected(page, 'offers');
+    await tabSelected(page, 'offers');
     await openAt(page, 'favorites');
     await answerDialog(page, table.tabs.loginMessage, 0, `history-guest-favorites-${lang}`);
-    await selected(page, 'offers');
+    await tabSelected(page, 'offers');
     // A mistyped link opens the app, not an error of the server.
     await openAt(page, 'offers/%E0%A4%A');
     await byTestId(page, 'login-window').or(tab(page, 'offers')).first().waitFor();

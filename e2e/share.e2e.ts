@@ -9,7 +9,7 @@ import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible, expectFocusInDialog } from './accessibility';
 import { expect, test } from './fixtures';
-import { screenshot } from './helpers';
+import { screenshot, type RunningServer } from './helpers';
 
 // The seeded active member (signed in by default) has among the friends "سارة القحطاني" (member 6)
 // and "محمد العتيبي" (5).
@@ -33,6 +33,12 @@ async function findFriend(page: Page, text: string): Promise<void> {
   await byTestId(page, 'share-friend').first().waitFor();
 }
 
+/** Opens offer 3 and its share dialog. */
+async function openShare(page: Page, server: RunningServer): Promise<void> {
+  await page.goto(new URL('offers/3', server.url).href);
+  await byTestId(page, 'offer-share').click();
+}
+
 for (const [lang, table] of languages) {
   const t = table.offersWindow;
 
@@ -41,8 +47,7 @@ for (const [lang, table] of languages) {
     server,
   }) => {
     const { page, errors } = await signInAs(lang);
-    await page.goto(new URL('offers/3', server.url).href);
-    await byTestId(page, 'offer-share').click();
+    await openShare(page, server);
     await byTestId(page, 'share-modal').waitFor();
     await page.getByText(t.chooseFriendText).waitFor();
 
@@ -93,8 +98,7 @@ for (const [lang, table] of languages) {
     server,
   }) => {
     const { page, errors } = await signInAs(lang);
-    await page.goto(new URL('offers/3', server.url).href);
-    await byTestId(page, 'offer-share').click();
+    await openShare(page, server);
     await findFriend(page, 'سارة');
     await fetch(new URL('__dev/behaviour', server.url), {
       method: 'POST',
