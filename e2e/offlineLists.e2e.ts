@@ -1,5 +1,5 @@
-// Lists without network, in both languages: a member's notifications and the home screen's offers
-// opened with the network cut show what was saved, marked as such, with the unread badge; when
+// Lists without network, in both languages: a member's notifications, the home screen's offers and
+// the favorites and shares opened with the network cut show what was saved, marked as such, with the unread badge; when
 // the network returns the screen fetches again by itself. An offer never opened on the device says
 // it cannot be shown offline, and shows once the network is back.
 import assert from 'node:assert/strict';
@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/i18n/ar';
 import en from '../src/i18n/en';
 import { expectAccessible } from './accessibility';
-import { errorsBesidesCutNetwork, screenshot } from './helpers';
+import { DESKTOP, errorsBesidesCutNetwork, screenshot } from './helpers';
 import { ACTIVE_MEMBER, byTestId, tab } from './memberSession';
 import { memberApi } from './api';
 import { test } from './fixtures';
@@ -104,6 +104,41 @@ for (const { lang, table, newest } of LANGUAGES) {
     assert.deepEqual(errorsBesidesCutNetwork(errors), []);
     await context.close();
   });
+
+  for (const [kind, window] of [
+    ['favorites', 'favorites-window'],
+    ['shares', 'shares-window'],
+  ] as const) {
+    for (const [size, viewport] of [
+      ['phone', undefined],
+      ['desktop', DESKTOP],
+    ] as const) {
+      test(`${lang}, ${size}: offline, the ${kind} saved show marked; back online they are fetched`, async ({
+        signInAs,
+      }) => {
+        const { page, context, errors } = await signInAs(lang, ACTIVE_MEMBER, { viewport });
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+          timeout: 30000,
+        });
+        await goInside(page, `/${kind}`);
+        const kept = byTestId(page, 'kept-list-offers');
+        await kept.locator('[data-testid="offer-card"]').first().waitFor();
+
+        await context.setOffline(true);
+        await page.reload();
+        await byTestId(page, window).waitFor({ timeout: 30000 });
+        await byTestId(page, 'list-saved').waitFor();
+        // The saved cards, not the empty view.
+        await kept.locator('[data-testid="offer-card"]').first().waitFor();
+        await screenshot(page, `offline-lists-${kind}-${size}-${lang}`);
+        await expectAccessible(page, `offline-lists-${kind}-${size}-${lang}`);
+
+        await context.setOffline(false);
+        await byTestId(page, 'list-saved').waitFor({ state: 'detached' });
+        assert.deepEqual(errorsBesidesCutNetwork(errors), []);
+      });
+    }
+  }
 
   test(`${lang}: an offer never opened says it cannot be shown offline, and shows back online`, async ({
     signInAs,
