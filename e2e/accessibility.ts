@@ -25,8 +25,41 @@ axe.configure({ checks: [{ id: 'label-content-name-mismatch', options: {
  * serious or critical violation is found. `name` says which screen (and language) was checked.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
-  // Sheets and banners slide in: the check waits for them, so that contrast is measured on the
-  // final colours.
+  // A banner shown in full when the check starts may begin to fade out while axe runs (it takes
+  // seconds on a busy machine) and be measured halfway: such a run is made again.
+  for (let attempt = 1; ; attempt += 1) {
+    await settleForCheck(page);
+    const banners = await bannersShown(page);
+    const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
+    if (attempt < 3 && (await bannersShown(page)) !== banners) continue;
+    const blocking = results.violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
+    const report = blocking.flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `[${violation.impact}] ${violation.id}: ${node.target.join(' ')}\n    ${node.failureSummary ?? violation.help}`,
+      ),
+    );
+    assert.equal(report.length, 0, `${name}: accessibility violations\n${report.join('\n')}`);
+    return;
+  }
+}
+
+/** The texts of the banners drawn in full, or null while one is still coming in or going away. */
+function bannersShown(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const texts: string[] = [];
+    for (const element of Array.from(document.querySelectorAll('[role="alert"]'))) {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return null;
+      }
+      texts.push(element.textContent ?? '');
+    }
+    return texts.join('\n');
+  });
+}
+
+/** Waits for the sheets and banners still moving, so that contrast is measured on final colours. */
+async function settleForCheck(page: Page): Promise<void> {
   await settled(page);
   // Banners slide and fade by the app's own animation, which the page's list of animations does
   // not hold: a banner still coming in or going away is waited for.
@@ -55,15 +88,6 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
       { timeout: 3000 },
     )
     .catch(() => null);
-  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
-  const blocking = results.violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
-  const report = blocking.flatMap((violation) =>
-    violation.nodes.map(
-      (node) =>
-        `[${violation.impact}] ${violation.id}: ${node.target.join(' ')}\n    ${node.failureSummary ?? violation.help}`,
-    ),
-  );
-  assert.equal(report.length, 0, `${name}: accessibility violations\n${report.join('\n')}`);
 }
 
 /**
