@@ -89,7 +89,9 @@ export async function startServer(): Promise<RunningServer> {
       url,
       stop: () =>
         new Promise<void>((resolve) => {
-          if (child.exitCode !== null) return resolve();
+          // A server killed by a signal keeps no exit code: it has ended all the same, and a
+          // second stop (a journey that stopped it already) must not wait for an exit to come.
+          if (child.exitCode !== null || child.signalCode !== null) return resolve();
           child.once('exit', () => resolve());
           child.kill('SIGTERM');
           setTimeout(() => child.kill('SIGKILL'), 3000).unref();
