@@ -44,38 +44,29 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   }
 }
 
-/** The texts of the banners drawn in full, or null while one is still coming in or going away. */
-function bannersShown(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const texts: string[] = [];
-    for (const element of Array.from(document.querySelectorAll('[role="alert"]'))) {
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        if (getComputedStyle(node).opacity !== '1') return null;
-      }
-      texts.push(element.textContent ?? '');
+/**
+ * The texts of the banners drawn in full, or null while one is still coming in or going away.
+ * Run in the page.
+ */
+function bannerTexts(): string[] | null {
+  const texts: string[] = [];
+  for (const element of Array.from(document.querySelectorAll('[role="alert"]'))) {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return null;
     }
-    return texts.join('\n');
-  });
+    texts.push(element.textContent ?? '');
+  }
+  return texts;
 }
+
+const bannersShown = async (page: Page) => JSON.stringify(await page.evaluate(bannerTexts));
 
 /** Waits for the sheets and banners still moving, so that contrast is measured on final colours. */
 async function settleForCheck(page: Page): Promise<void> {
   await settled(page);
   // Banners slide and fade by the app's own animation, which the page's list of animations does
   // not hold: a banner still coming in or going away is waited for.
-  await page
-    .waitForFunction(
-      () =>
-        Array.from(document.querySelectorAll('[role="alert"]')).every((element) => {
-          for (let node: Element | null = element; node; node = node.parentElement) {
-            if (getComputedStyle(node).opacity !== '1') return false;
-          }
-          return true;
-        }),
-      undefined,
-      { timeout: 10000 },
-    )
-    .catch(() => null);
+  await page.waitForFunction(bannerTexts, undefined, { timeout: 10000 }).catch(() => null);
   // react-native-web names a sheet a dialog only once it has come in (aria-modal is there from
   // the start): a sheet still coming in is waited for; one that never gets its role is reported.
   await page

@@ -1,7 +1,7 @@
 // Lists without network, in both languages: a member's notifications, the home screen's offers and
-// the favorites and shares opened with the network cut show what was saved, marked as such, with the unread badge; when
-// the network returns the screen fetches again by itself. An offer never opened on the device says
-// it cannot be shown offline, and shows once the network is back.
+// the favorites and shares opened with the network cut show what was saved, marked as such, with
+// the unread badge; when the network returns the screen fetches again by itself. An offer never
+// opened on the device says it cannot be shown offline, and shows once the network is back.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';

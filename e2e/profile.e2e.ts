@@ -54,12 +54,6 @@ forEachLanguage(({ lang, table }) => {
     await page.getByText(table.editProfileWindow.noChanges, { exact: true }).waitFor();
     await screenshot(page, `profile-form-${lang}`);
     await expectAccessible(page, `profile-form-${lang}`);
-    // Tapped away, so that it cannot fade out over the sheets checked next.
-    const noChanges = page
-      .getByRole('alert')
-      .filter({ hasText: table.editProfileWindow.noChanges });
-    await noChanges.click();
-    await noChanges.waitFor({ state: 'detached' });
 
     const newName = lang === 'ar' ? 'سارة المحررة' : 'Sara Editor';
     await testId(page, 'profile-name').fill(newName);

@@ -17,14 +17,9 @@ export function registerOfflineCache(): void {
 }
 
 async function register(container: ServiceWorkerContainer, askAgain: boolean): Promise<void> {
-  let answer: ServiceWorkerRegistration | undefined;
-  try {
-    answer = await container.register(WORKER);
-  } catch (error) {
+  const registration = await container.register(WORKER).catch((error: unknown) => {
     console.warn('The app could not be kept for use without network', error);
-    return;
-  }
-  const registration = answer;
+  });
   // A browser told to block service workers answers without a registration.
   const installing = registration?.installing;
   if (!registration || !askAgain || !installing) return;
